@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { startServer } from '../../scripts/serve.mjs';
+
+/** Every launch flag the browser tests need, in one place. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu-sandbox',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+export const ARTIFACTS = 'artifacts/e2e';
+
+export interface BrowserSession {
+  browser: Browser;
+  page: Page;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves the production build on a free port and opens it in headless Chromium. */
+export async function openBuild(path = '/'): Promise<BrowserSession> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server: Server = await startServer({ port: 0 });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await page.goto(origin + path);
+  return {
+    browser,
+    page,
+    origin,
+    async close() {
+      await browser.close();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}

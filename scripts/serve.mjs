@@ -1,0 +1,73 @@
+// Serves the production build and the music server's tree from one origin.
+import { createServer } from 'node:http';
+import { createReadStream, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Resolves a URL path inside one of the roots; never outside them. */
+function findFile(roots, urlPath) {
+  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
+  for (const root of roots) {
+    const base = resolve(root);
+    const file = resolve(join(base, clean || 'index.html'));
+    if (file !== base && !file.startsWith(base + sep)) continue;
+    try {
+      const st = statSync(file);
+      if (st.isFile()) return file;
+      if (st.isDirectory()) {
+        const index = join(file, 'index.html');
+        if (statSync(index).isFile()) return index;
+      }
+    } catch {
+      /* try the next root */
+    }
+  }
+  return null;
+}
+
+export function startServer({ port = 0, roots = ['dist', 'content-out/server'] } = {}) {
+  const server = createServer((req, res) => {
+    let file;
+    try {
+      file = findFile(roots, req.url ?? '/');
+    } catch {
+      file = null; // a malformed URL is simply not found
+    }
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+export function portFromArgs() {
+  const i = process.argv.indexOf('--port');
+  if (i >= 0) return Number(process.argv[i + 1]);
+  return Number(process.env.PORT ?? 5173);
+}
+
+export async function serveAndAnnounce() {
+  const server = await startServer({ port: portFromArgs() });
+  console.log(`Brumo Beats is served at http://127.0.0.1:${server.address().port}/`);
+  return server;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await serveAndAnnounce();

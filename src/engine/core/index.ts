@@ -1,0 +1,13 @@
+export * from './math';
+export * from './event';
+export * from './event-target';
+export { Component, type ComponentClass } from './component';
+export { Node } from './node';
+export { Scene, type SceneBuilder } from './scene';
+export { Director, DirectorEvent, director, type FrameSystem, type FrameRenderer } from './director';
+export { Scheduler, scheduler, REPEAT_FOREVER, type ScheduleCallback } from './scheduler';
+export { GlobalTimers } from './timers';
+export { Input, hitTestTree, type HitClipper } from './input';
+export { Prefab, instantiate } from './instantiate';
+export { NodePool } from './pool';
+export { find } from './find';
