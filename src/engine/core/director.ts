@@ -255,6 +255,9 @@ export class Director {
 
   tick(dt: number): void {
     const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
+    // Everything in this frame sees the time at its end.
+    this.timeSec += step;
+    this.frameCount++;
     if (this.pendingLoad) {
       const { name, cb } = this.pendingLoad;
       this.pendingLoad = null;
@@ -273,8 +276,6 @@ export class Director {
       scheduler.update(step);
     }
     for (const s of this.systems) if (!this.paused || s.runsWhilePaused) s.update(step);
-    this.timeSec += step;
-    this.frameCount++;
     this.renderer?.render(this.scene, step);
     this.events.emit(DirectorEvent.AFTER_DRAW, step);
   }
