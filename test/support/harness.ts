@@ -1,9 +1,22 @@
+import '../../src/engine/tween';
+import { assetManager } from '../../src/engine/assets/asset-manager';
 import { director } from '../../src/engine/core/director';
 import { find } from '../../src/engine/core/find';
 import type { Node } from '../../src/engine/core/node';
 import { RecorderRenderer } from '../../src/engine/headless/recorder-renderer';
 import { ScriptedRandom } from '../../src/engine/headless/random';
 import { printTree, type PrintOptions } from '../../src/engine/headless/tree-printer';
+import { installSimulatedAudio, type SimulatedAudio } from '../../src/engine/headless/simulated-audio';
+import { FakeHttp } from '../../src/engine/headless/fake-http';
+import { MemoryStorage } from '../../src/engine/headless/memory-storage';
+import {
+  resetSys,
+  setHttpTransport,
+  setStorageBackend,
+  setVibrator,
+  view,
+  native,
+} from '../../src/engine/platform';
 
 export interface HarnessOptions {
   /** Scene to run at once after the reset. */
@@ -15,9 +28,10 @@ export interface HarnessOptions {
   startEpochMs?: number;
 }
 
-/** Waits for callbacks of real promises (file reads, decoders) before the next frame. */
-async function settle(): Promise<void> {
+/** Waits for real I/O (file reads, decoders, served files) to finish before the next frame. */
+async function settle(http: FakeHttp): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
+  await Promise.all([assetManager.whenIdle(), http.whenIdle()]);
 }
 
 /**
@@ -27,6 +41,9 @@ async function settle(): Promise<void> {
 export class Harness {
   readonly random: ScriptedRandom;
   readonly renderer = new RecorderRenderer();
+  readonly storage = new MemoryStorage();
+  readonly http = new FakeHttp();
+  readonly audio: SimulatedAudio;
   frameMs: number;
 
   constructor(options: HarnessOptions = {}) {
@@ -34,6 +51,13 @@ export class Harness {
     this.random = new ScriptedRandom(options.seed ?? 1);
     director.reset({ random: this.random.next, startEpochMs: options.startEpochMs });
     director.setRenderer(this.renderer);
+    resetSys();
+    view.reset();
+    native.reset();
+    setVibrator(null);
+    setStorageBackend(this.storage);
+    setHttpTransport(this.http);
+    this.audio = installSimulatedAudio();
     if (options.scene) director.runSceneImmediate(options.scene);
   }
 
@@ -46,17 +70,17 @@ export class Harness {
   async advance(ms: number): Promise<void> {
     const frames = Math.max(1, Math.round(ms / this.frameMs));
     for (let i = 0; i < frames; i++) {
-      await settle();
+      await settle(this.http);
       this.frame();
     }
-    await settle();
+    await settle(this.http);
   }
 
   /** Runs frames until the predicate holds; fails after maxMs of game time. */
   async until(predicate: () => boolean, maxMs = 10_000): Promise<void> {
     for (let t = 0; t <= maxMs; t += this.frameMs) {
       if (predicate()) return;
-      await settle();
+      await settle(this.http);
       this.frame();
     }
     if (!predicate()) throw new Error(`condition not met within ${maxMs} ms of game time`);

@@ -20,12 +20,28 @@ type XYZ = { x: number; y: number; z?: number };
 
 let nextNodeId = 1;
 
+function actionRunnerFor(node: Node): ActionRunner | null {
+  if (!Node.actionRunner) console.error(`${node.path}: actions need the tween module to be loaded`);
+  return Node.actionRunner;
+}
+
+/** Runs actions on nodes; the tween module installs it, so core does not depend on tweens. */
+export interface ActionRunner {
+  run(node: Node, action: unknown): void;
+  stop(node: Node, action: unknown): void;
+  stopAll(node: Node): void;
+  pauseAll(node: Node): void;
+  resumeAll(node: Node): void;
+  count(node: Node): number;
+}
+
 /**
  * A node of the scene tree: transform, size, colour, children and components.
  * Every call on a destroyed node is ignored.
  */
 export class Node {
   static readonly EventType = NodeEventType;
+  static actionRunner: ActionRunner | null = null;
 
   name: string;
   readonly uuid: string;
@@ -691,6 +707,33 @@ export class Node {
       event.currentTarget = chain[i]!;
       chain[i]!._events?.emit(event.type, event);
     }
+  }
+
+  // ---- actions ----------------------------------------------------------
+
+  runAction<A>(action: A): A {
+    if (!this._destroyed) actionRunnerFor(this)?.run(this, action);
+    return action;
+  }
+
+  stopAction(action: unknown): void {
+    actionRunnerFor(this)?.stop(this, action);
+  }
+
+  stopAllActions(): void {
+    actionRunnerFor(this)?.stopAll(this);
+  }
+
+  pauseAllActions(): void {
+    actionRunnerFor(this)?.pauseAll(this);
+  }
+
+  resumeAllActions(): void {
+    actionRunnerFor(this)?.resumeAll(this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return actionRunnerFor(this)?.count(this) ?? 0;
   }
 
   // ---- misc -----------------------------------------------------------

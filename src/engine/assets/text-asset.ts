@@ -1,0 +1,10 @@
+import { Asset } from './asset';
+
+export class TextAsset extends Asset {
+  constructor(
+    name = '',
+    public text = '',
+  ) {
+    super(name);
+  }
+}

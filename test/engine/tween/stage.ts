@@ -1,0 +1,23 @@
+import { Node, Scene, director } from '../../../src/engine/core';
+
+export const FRAME = 1 / 60;
+
+/** A running scene on a fresh engine clock; call from beforeEach. */
+export function freshStage(): Scene {
+  director.reset();
+  const scene = new Scene('Stage');
+  director.registerScene('Stage', () => scene);
+  director.runSceneImmediate('Stage');
+  return scene;
+}
+
+export function frames(count: number, dt = FRAME): void {
+  for (let i = 0; i < count; i++) director.tick(dt);
+}
+
+/** A node on the running scene. */
+export function addNode(scene: Scene, name = 'n'): Node {
+  const node = new Node(name);
+  scene.addChild(node);
+  return node;
+}
