@@ -1,0 +1,295 @@
+import { Component } from '../core/component';
+import { NodeEventType } from '../core/event';
+import { Color, Vec2 } from '../core/math';
+import { fontFamilyOf, type FontLike } from './font-like';
+import { Overflow, layoutLabel, type LabelLayout } from './label-layout';
+import { measureText } from './text-measure';
+
+export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+
+const DEFAULT_FAMILY = 'Arial';
+
+/**
+ * Text on a node. The text colour is the node's colour. With overflow NONE the
+ * node takes the size of the text; RESIZE_HEIGHT keeps the width and grows the
+ * height; CLAMP and SHRINK keep the node's size.
+ */
+export class Label extends Component {
+  static readonly HorizontalAlign = HorizontalAlign;
+  static readonly VerticalAlign = VerticalAlign;
+  static readonly Overflow = Overflow;
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FAMILY;
+  private _font: FontLike | null = null;
+  private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
+  private _overflow: Overflow = Overflow.NONE;
+  private _enableWrapText = true;
+  private _isBold = false;
+  private _isItalic = false;
+  private _isUnderline = false;
+  private _outlineColor: Color | null = null;
+  private _outlineWidth = 0;
+  private _shadowColor: Color | null = null;
+  private _shadowOffset = new Vec2(2, -2);
+  private _shadowBlur = 0;
+  private _layout: LabelLayout | null = null;
+  private _applyingSize = false;
+
+  // ---- text and font ----------------------------------------------------
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (v === this._lineHeight) return;
+    this._lineHeight = v;
+    this.relayout();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (v === this._fontFamily) return;
+    this._fontFamily = v;
+    this.relayout();
+  }
+
+  /** A font asset (or a family name); it wins over `fontFamily`. */
+  get font(): FontLike | null {
+    return this._font;
+  }
+  set font(v: FontLike | string | null) {
+    this._font = typeof v === 'string' ? { family: v } : v;
+    this.relayout();
+  }
+
+  /** The family the text is measured and drawn with. */
+  get effectiveFontFamily(): string {
+    return fontFamilyOf(this._font, this._fontFamily);
+  }
+
+  // ---- box behaviour ----------------------------------------------------
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.markDirty();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.markDirty();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this.relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    if (v === this._enableWrapText) return;
+    this._enableWrapText = v;
+    this.relayout();
+  }
+
+  // ---- style ------------------------------------------------------------
+
+  get isBold(): boolean {
+    return this._isBold;
+  }
+  set isBold(v: boolean) {
+    if (v === this._isBold) return;
+    this._isBold = v;
+    this.relayout();
+  }
+
+  get isItalic(): boolean {
+    return this._isItalic;
+  }
+  set isItalic(v: boolean) {
+    this._isItalic = v;
+    this.markDirty();
+  }
+
+  get isUnderline(): boolean {
+    return this._isUnderline;
+  }
+  set isUnderline(v: boolean) {
+    this._isUnderline = v;
+    this.markDirty();
+  }
+
+  /** Null draws no outline. */
+  get outlineColor(): Color | null {
+    return this._outlineColor?.clone() ?? null;
+  }
+  set outlineColor(v: Color | null) {
+    this._outlineColor = v ? v.clone() : null;
+    this.markDirty();
+  }
+
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = Math.max(0, v);
+    this.markDirty();
+  }
+
+  /** Null draws no shadow. */
+  get shadowColor(): Color | null {
+    return this._shadowColor?.clone() ?? null;
+  }
+  set shadowColor(v: Color | null) {
+    this._shadowColor = v ? v.clone() : null;
+    this.markDirty();
+  }
+
+  get shadowOffset(): Vec2 {
+    return this._shadowOffset.clone();
+  }
+  set shadowOffset(v: Vec2) {
+    this._shadowOffset = new Vec2(v.x, v.y);
+    this.markDirty();
+  }
+
+  get shadowBlur(): number {
+    return this._shadowBlur;
+  }
+  set shadowBlur(v: number) {
+    this._shadowBlur = Math.max(0, v);
+    this.markDirty();
+  }
+
+  // ---- measured results ---------------------------------------------------
+
+  /** The lines as drawn (wrapped where the overflow wraps). */
+  get lines(): readonly string[] {
+    return this.currentLayout().lines;
+  }
+
+  /** Font size after SHRINK; the set font size otherwise. */
+  get actualFontSize(): number {
+    return this.currentLayout().fontSize;
+  }
+
+  get actualLineHeight(): number {
+    return this.currentLayout().lineHeight;
+  }
+
+  /** Width of the widest line of the text at the effective font size. */
+  get measuredWidth(): number {
+    return this.currentLayout().textWidth;
+  }
+
+  /** Width of any text in this label's font (for callers that fit text themselves). */
+  measure(text: string): number {
+    return measureText(text, this.actualFontSize, this.effectiveFontFamily, this._isBold);
+  }
+
+  // ---- lifecycle ----------------------------------------------------------
+
+  onLoad(): void {
+    this.relayout();
+  }
+
+  onEnable(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+    this.relayout();
+  }
+
+  onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+  }
+
+  describeForTree(): string {
+    return `Label "${this._string}"`;
+  }
+
+  private onNodeResized(): void {
+    if (this._applyingSize || this._overflow === Overflow.NONE) return;
+    this.relayout();
+  }
+
+  private currentLayout(): LabelLayout {
+    const l = this._layout;
+    const n = this.node;
+    const stale =
+      l && n && this._overflow !== Overflow.NONE && (l.width !== n.width || l.height !== n.height);
+    if (!l || stale) this.relayout();
+    return this._layout ?? this.computeLayout(0, 0);
+  }
+
+  private computeLayout(width: number, height: number): LabelLayout {
+    return layoutLabel({
+      text: this._string,
+      fontSize: this._fontSize,
+      lineHeight: this._lineHeight,
+      fontFamily: this.effectiveFontFamily,
+      bold: this._isBold,
+      overflow: this._overflow,
+      wrap: this._enableWrapText,
+      width,
+      height,
+    });
+  }
+
+  /** Re-measures now, so the node's size is right as soon as the text is set. */
+  private relayout(): void {
+    const node = this.node;
+    if (!node) {
+      this._layout = null;
+      return;
+    }
+    const layout = this.computeLayout(node.width, node.height);
+    this._layout = layout;
+    if (layout.width !== node.width || layout.height !== node.height) {
+      this._applyingSize = true;
+      try {
+        node.setContentSize(layout.width, layout.height);
+      } finally {
+        this._applyingSize = false;
+      }
+    }
+    this.markDirty();
+  }
+}

@@ -1,0 +1,421 @@
+import { Component } from '../core/component';
+import { director } from '../core/director';
+import { EventTouch, NodeEventType } from '../core/event';
+import { Vec2 } from '../core/math';
+import type { Node } from '../core/node';
+import { EventHandler, type UiCallback } from './event-handler';
+import { ScrollAnimator } from './scroll-animator';
+import { BOUNCED_EVENT, REACHED_EVENT, ScrollViewEvent } from './scroll-events';
+import { contentBounds, overshotEdges, reachedEdges, toNodeSpace, type Edge } from './scroll-geometry';
+import { DRAG_THRESHOLD, VelocityTracker, claimsDrag, type Axis } from './scroll-gesture';
+import {
+  MIN_FLING_SPEED,
+  clampTo,
+  maxOffset,
+  offsetFromPosition,
+  positionFromOffset,
+  rubberBand,
+  unRubberBand,
+  type ScrollBounds,
+} from './scroll-motion';
+
+export { ScrollViewEvent } from './scroll-events';
+
+export type GestureState = 'pending' | 'claimed' | 'declined';
+
+export interface Gesture {
+  id: number;
+  target: Node | null;
+  start: Vec2;
+  last: Vec2;
+  state: GestureState;
+  /** Where the finger has pulled the content, before the rubber band. */
+  raw: Vec2;
+  tracker: VelocityTracker;
+}
+
+const CAPTURE = true;
+const TOUCHES = [
+  [NodeEventType.TOUCH_START, 'onTouchBegan'],
+  [NodeEventType.TOUCH_MOVE, 'onTouchMoved'],
+  [NodeEventType.TOUCH_END, 'onTouchEnded'],
+  [NodeEventType.TOUCH_CANCEL, 'onTouchCancelled'],
+] as const;
+
+/**
+ * Scrolls its `content` (a child of the view node) by drag, fling and timed
+ * scrolls. It follows touches in the capture phase, so buttons inside keep
+ * working; once a touch has moved past a small threshold and this view takes
+ * it, the child that got the touch receives a simulated "touchcancel", and the
+ * touch's later events are marked `simulate`, so the child does not click.
+ * All motion advances in `update`.
+ */
+export class ScrollView extends Component {
+  static readonly EventType = ScrollViewEvent;
+
+  content: Node | null = null;
+  horizontal = true;
+  vertical = true;
+  inertia = true;
+  /** 0..1: how quickly a fling slows down; 1 stops it at once. */
+  brake = 0.5;
+  elastic = true;
+  bounceDuration = 0.5;
+  cancelInnerEvents = true;
+  scrollEvents: UiCallback[] = [];
+
+  protected gesture: Gesture | null = null;
+  private animator = new ScrollAnimator();
+  /** A scroll done at once still reports its end, on the next frame. */
+  private endPending = false;
+  private edges = new Set<Edge>();
+
+  // ---- queries --------------------------------------------------------------
+
+  get view(): Node | null {
+    return this.content?.parent ?? null;
+  }
+
+  /** How far the content is scrolled right and down from its top-left rest. */
+  getScrollOffset(): Vec2 {
+    const b = this.bounds();
+    if (!b) return new Vec2();
+    const o = offsetFromPosition(this.content!.x, this.content!.y, b);
+    return new Vec2(o.x, o.y);
+  }
+
+  getMaxScrollOffset(): Vec2 {
+    const b = this.bounds();
+    const m = b ? maxOffset(b) : { x: 0, y: 0 };
+    return new Vec2(m.x, m.y);
+  }
+
+  getContentPosition(): Vec2 {
+    return new Vec2(this.content?.x ?? 0, this.content?.y ?? 0);
+  }
+
+  /** Puts the content somewhere without limits or animation. */
+  setContentPosition(p: { x: number; y: number }): void {
+    this.moveContent(p.x, p.y);
+  }
+
+  /** A finger is dragging the content. */
+  isScrolling(): boolean {
+    return this.gesture?.state === 'claimed';
+  }
+
+  /** A fling, bounce or timed scroll is running. */
+  isAutoScrolling(): boolean {
+    return this.animator.running;
+  }
+
+  /** Movement of the current touch since it started, in world units. */
+  get dragDelta(): Vec2 {
+    const g = this.gesture;
+    return g ? g.last.sub(g.start) : new Vec2();
+  }
+
+  get gestureState(): GestureState | null {
+    return this.gesture?.state ?? null;
+  }
+
+  // ---- programmatic scrolls --------------------------------------------------
+
+  /** `offset` as `getScrollOffset` gives it, clamped to the content's range. */
+  scrollToOffset(offset: { x: number; y: number }, timeInSecond = 0, attenuated = true): void {
+    const b = this.bounds();
+    if (!b) return console.warn(`ScrollView on "${this.node?.name}": scroll without a content node`);
+    const m = maxOffset(b);
+    const now = this.getScrollOffset();
+    const ox = this.horizontal ? Math.min(Math.max(offset.x, 0), m.x) : now.x;
+    const oy = this.vertical ? Math.min(Math.max(offset.y, 0), m.y) : now.y;
+    const p = positionFromOffset(ox, oy, b);
+    this.scrollContentTo(new Vec2(p.x, p.y), timeInSecond, attenuated);
+  }
+
+  /** 0 is the left end, 1 the right end. */
+  scrollToPercentHorizontal(percent: number, timeInSecond = 0, attenuated = true): void {
+    const x = this.getMaxScrollOffset().x * percent;
+    this.scrollToOffset({ x, y: this.getScrollOffset().y }, timeInSecond, attenuated);
+  }
+
+  /** 0 is the bottom, 1 the top. */
+  scrollToPercentVertical(percent: number, timeInSecond = 0, attenuated = true): void {
+    const y = this.getMaxScrollOffset().y * (1 - percent);
+    this.scrollToOffset({ x: this.getScrollOffset().x, y }, timeInSecond, attenuated);
+  }
+
+  scrollToTop(timeInSecond = 0, attenuated = true): void {
+    this.scrollToPercentVertical(1, timeInSecond, attenuated);
+  }
+
+  scrollToBottom(timeInSecond = 0, attenuated = true): void {
+    this.scrollToPercentVertical(0, timeInSecond, attenuated);
+  }
+
+  scrollToLeft(timeInSecond = 0, attenuated = true): void {
+    this.scrollToPercentHorizontal(0, timeInSecond, attenuated);
+  }
+
+  scrollToRight(timeInSecond = 0, attenuated = true): void {
+    this.scrollToPercentHorizontal(1, timeInSecond, attenuated);
+  }
+
+  /** Moves the scroll offset by `delta` (a mouse wheel, a key), within the range. */
+  scrollBy(delta: { x: number; y: number }, timeInSecond = 0): void {
+    const o = this.getScrollOffset();
+    this.scrollToOffset({ x: o.x + delta.x, y: o.y + delta.y }, timeInSecond);
+  }
+
+  /** Stops a fling, bounce or timed scroll where it is, without an event. */
+  stopAutoScroll(): void {
+    this.animator.stop();
+    this.endPending = false;
+  }
+
+  // ---- lifecycle -------------------------------------------------------------
+
+  onLoad(): void {
+    // A copy made by instantiate must not share the original's runtime state.
+    this.gesture = null;
+    this.animator = new ScrollAnimator();
+  }
+
+  onEnable(): void {
+    for (const [type, method] of TOUCHES) this.node.on(type, this[method], this, CAPTURE);
+    this.edges = this.currentEdges();
+  }
+
+  onDisable(): void {
+    for (const [type, method] of TOUCHES) this.node.off(type, this[method], this, CAPTURE);
+    this.gesture = null;
+    this.stopAutoScroll();
+  }
+
+  update(dt: number): void {
+    if (this.endPending) {
+      this.endPending = false;
+      this.settle();
+    }
+    this.stepMotion(dt);
+  }
+
+  // ---- touches (protected: nesting views refine them) --------------------------
+
+  protected onTouchBegan(e: EventTouch): void {
+    if (!this.content) {
+      console.warn(`ScrollView on "${this.node.name}" was touched without a content node`);
+      return;
+    }
+    // A new touch takes over: an old one whose end never came (its target left the tree) must not block it.
+    this.stopAutoScroll();
+    const loc = e.touch.getLocation();
+    const tracker = new VelocityTracker();
+    const local = this.toViewSpace(loc);
+    tracker.reset(director.getTotalTime(), local.x, local.y);
+    const raw = this.rawFromShown();
+    this.gesture = {
+      id: e.touch.id,
+      target: e.target,
+      start: loc,
+      last: loc,
+      state: 'pending',
+      raw,
+      tracker,
+    };
+    if (e.target === this.node) e.stopPropagation();
+  }
+
+  protected onTouchMoved(e: EventTouch): void {
+    const g = this.gesture;
+    if (!g || g.id !== e.touch.id) return;
+    const loc = e.touch.getLocation();
+    // The move that starts a drag brings the content the whole way from the touch's start.
+    const from = g.state === 'pending' ? g.start : g.last;
+    g.last = loc;
+    if (g.state === 'pending') this.decideClaim(e, g);
+    if (g.state === 'claimed') {
+      if (this.cancelInnerEvents) e.simulate = true;
+      this.dragContent(g, from, loc);
+      const local = this.toViewSpace(loc);
+      g.tracker.add(director.getTotalTime(), local.x, local.y);
+    }
+    if (e.target === this.node) e.stopPropagation();
+  }
+
+  protected onTouchEnded(e: EventTouch): void {
+    const g = this.gesture;
+    if (!g || g.id !== e.touch.id) return;
+    this.gesture = null;
+    if (e.target === this.node) e.stopPropagation();
+    if (g.state !== 'claimed') return this.onTapReleased();
+    // Listeners below see that the touch was a drag of this view.
+    if (this.cancelInnerEvents) e.simulate = true;
+    const local = this.toViewSpace(e.touch.getLocation());
+    g.tracker.add(director.getTotalTime(), local.x, local.y);
+    const v = g.tracker.velocity();
+    this.emitScrollEvent(ScrollViewEvent.TOUCH_UP);
+    this.onDragReleased(new Vec2(this.horizontal ? v.x : 0, this.vertical ? v.y : 0));
+  }
+
+  protected onTouchCancelled(e: EventTouch): void {
+    // Simulated cancels are what views send to the touched child; they are not ours.
+    const g = this.gesture;
+    if (e.simulate || !g || g.id !== e.touch.id) return;
+    this.gesture = null;
+    if (g.state === 'claimed' || this.isOutOfBounds()) this.onDragReleased(new Vec2());
+  }
+
+  /** Whether this view takes a drag that has passed the threshold. */
+  protected claimsDrag(e: EventTouch, dx: number, dy: number): boolean {
+    return claimsDrag(this, dx, dy, (axis) => this.anotherViewScrolls(e.target, axis));
+  }
+
+  /** After a drag: bounce back, fling, or stop. Page views turn pages instead. */
+  protected onDragReleased(velocity: Vec2): void {
+    if (this.isOutOfBounds()) return this.startBounce();
+    if (this.inertia && velocity.mag() > MIN_FLING_SPEED)
+      return this.animator.startFling(velocity.x, velocity.y);
+    this.settle();
+  }
+
+  /** A touch ended without dragging; a content left past an end goes back. */
+  protected onTapReleased(): void {
+    if (this.isOutOfBounds()) this.startBounce();
+  }
+
+  /** Called just before "scroll-ended"; page views report the page here. */
+  protected onScrollSettled(): void {}
+
+  /** Sends the child that got the touch a simulated cancel, so it does not act on it. */
+  protected cancelInnerTouch(e: EventTouch, target: Node | null): void {
+    if (!target || target === this.node || !target.isValid) return;
+    const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch);
+    cancel.simulate = true;
+    target.dispatchEvent(cancel);
+  }
+
+  /** Moves the content with the finger between two world points; past the ends it stretches. */
+  protected dragContent(g: Gesture, fromWorld: Vec2, toWorld: Vec2): void {
+    const b = this.bounds();
+    if (!b) return;
+    const d = this.toViewSpace(toWorld).sub(this.toViewSpace(fromWorld));
+    if (this.horizontal) g.raw.x += d.x;
+    if (this.vertical) g.raw.y += d.y;
+    const size = this.viewSize();
+    const shown = (raw: number, axis: Axis) =>
+      this.elastic ? rubberBand(raw, b[axis], size[axis]) : clampTo(raw, b[axis]);
+    this.moveContent(shown(g.raw.x, 'x'), shown(g.raw.y, 'y'));
+  }
+
+  /** Scrolls the content to a position, at once (time 0) or over time. */
+  protected scrollContentTo(to: Vec2, timeInSecond: number, attenuated: boolean): void {
+    const c = this.content;
+    if (!c) return;
+    this.stopAutoScroll();
+    this.emitScrollEvent(ScrollViewEvent.SCROLL_BEGAN);
+    if (timeInSecond > 0) return this.animator.startTimed(c, to, timeInSecond, attenuated);
+    this.moveContent(to.x, to.y);
+    this.endPending = true;
+  }
+
+  protected emitScrollEvent(type: string): void {
+    this.node.emit(type, this);
+    EventHandler.emitEvents(this.scrollEvents, this, type);
+  }
+
+  // ---- internals -------------------------------------------------------------
+
+  private decideClaim(e: EventTouch, g: Gesture): void {
+    const d = g.last.sub(g.start);
+    if (d.mag() <= DRAG_THRESHOLD) return;
+    g.state = this.claimsDrag(e, d.x, d.y) ? 'claimed' : 'declined';
+    if (g.state !== 'claimed') return;
+    this.emitScrollEvent(ScrollViewEvent.SCROLL_BEGAN);
+    if (this.cancelInnerEvents) this.cancelInnerTouch(e, g.target);
+  }
+
+  private anotherViewScrolls(from: Node | null, axis: Axis): boolean {
+    for (let n = from; n; n = n.parent) {
+      for (const c of n.components) {
+        if (c === this || !(c instanceof ScrollView) || !c.enabledInHierarchy || !c.content) continue;
+        if (axis === 'x' ? c.horizontal : c.vertical) return true;
+      }
+    }
+    return false;
+  }
+
+  private stepMotion(dt: number): void {
+    const b = this.bounds();
+    const step = b && this.animator.step(dt, this.content!, b, this);
+    if (!step) return;
+    this.moveContent(step.x, step.y);
+    if (!step.done) return;
+    for (const edge of step.bounced) this.emitScrollEvent(BOUNCED_EVENT[edge]);
+    if (step.flingEnded && this.isOutOfBounds()) this.startBounce();
+    else this.settle();
+  }
+
+  private startBounce(): void {
+    const b = this.bounds();
+    if (!b) return;
+    const c = this.content!;
+    const to = { x: clampTo(c.x, b.x), y: clampTo(c.y, b.y) };
+    this.animator.startTimed(c, to, this.bounceDuration, true, overshotEdges(c, b));
+    if (this.bounceDuration <= 0) this.stepMotion(0);
+  }
+
+  private settle(): void {
+    this.onScrollSettled();
+    this.emitScrollEvent(ScrollViewEvent.SCROLL_ENDED);
+  }
+
+  /** Puts the content somewhere without any event (page layout, restoring a place). */
+  protected placeContent(x: number, y: number): void {
+    this.content?.setPosition(x, y);
+    this.edges = this.currentEdges();
+  }
+
+  private moveContent(x: number, y: number): void {
+    const c = this.content;
+    if (!c || (Math.abs(c.x - x) < 1e-9 && Math.abs(c.y - y) < 1e-9)) return;
+    c.setPosition(x, y);
+    this.emitScrollEvent(ScrollViewEvent.SCROLLING);
+    const now = this.currentEdges();
+    for (const edge of now) if (!this.edges.has(edge)) this.emitScrollEvent(REACHED_EVENT[edge]);
+    this.edges = now;
+  }
+
+  private currentEdges(): Set<Edge> {
+    const b = this.bounds();
+    return b ? reachedEdges(this.content!, b, this.horizontal, this.vertical) : new Set();
+  }
+
+  private isOutOfBounds(): boolean {
+    const b = this.bounds();
+    return !!b && overshotEdges(this.content!, b).length > 0;
+  }
+
+  private rawFromShown(): Vec2 {
+    const c = this.content!;
+    const b = this.bounds();
+    if (!b || !this.elastic) return new Vec2(c.x, c.y);
+    const size = this.viewSize();
+    return new Vec2(unRubberBand(c.x, b.x, size.x), unRubberBand(c.y, b.y, size.y));
+  }
+
+  protected bounds(): ScrollBounds | null {
+    const c = this.content;
+    const v = c?.parent;
+    return c && v ? contentBounds(c, v) : null;
+  }
+
+  private viewSize(): { x: number; y: number } {
+    const v = this.view;
+    return { x: v?.width ?? 0, y: v?.height ?? 0 };
+  }
+
+  private toViewSpace(world: Vec2): Vec2 {
+    return toNodeSpace(this.view ?? this.node, world);
+  }
+}
