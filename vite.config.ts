@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 
 export default defineConfig({
+  publicDir: 'content-out/build',
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,0 +1,61 @@
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+import type { RenderScore } from '../compose/types';
+import { renderToMp3, type RenderedAudio } from './render';
+
+type WorkerReply = { ok: true; rendered: RenderedAudio } | { ok: false; key: string; message: string };
+
+/**
+ * Starts a worker on the TypeScript render module. Workers do not inherit the TypeScript loader of
+ * the main thread (neither under tsx nor under Vitest), so each one registers it first.
+ */
+function startWorker(): Worker {
+  const loader = import.meta.resolve('tsx/esm/api');
+  const entry = new URL('./render-worker.ts', import.meta.url).href;
+  const boot = `import(${JSON.stringify(loader)}).then((m) => { m.register(); return import(${JSON.stringify(entry)}); });`;
+  return new Worker(boot, { eval: true });
+}
+
+export function defaultWorkerCount(): number {
+  return Math.max(1, Math.min(8, availableParallelism() - 1));
+}
+
+/** Renders every score, longest first, on `workers` threads (0: on this thread). */
+export async function renderAll(
+  scores: readonly RenderScore[],
+  workers: number,
+): Promise<Map<string, RenderedAudio>> {
+  const queue = [...scores].sort((a, b) => b.durationMs - a.durationMs);
+  const results = new Map<string, RenderedAudio>();
+  if (workers <= 0) {
+    for (const score of queue) results.set(score.key, renderToMp3(score));
+    return results;
+  }
+  const pool = Array.from({ length: Math.min(workers, queue.length) }, startWorker);
+  try {
+    await Promise.all(pool.map((worker) => drain(worker, queue, results)));
+  } finally {
+    await Promise.all(pool.map((worker) => worker.terminate()));
+  }
+  return results;
+}
+
+function drain(worker: Worker, queue: RenderScore[], results: Map<string, RenderedAudio>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const sendNext = (): void => {
+      const score = queue.shift();
+      if (score) worker.postMessage(score);
+      else resolve();
+    };
+    worker.on('message', (reply: WorkerReply) => {
+      if (!reply.ok) {
+        reject(new Error(`rendering ${reply.key} failed: ${reply.message}`));
+        return;
+      }
+      results.set(reply.rendered.key, reply.rendered);
+      sendNext();
+    });
+    worker.once('error', (error) => reject(new Error(`a render worker failed: ${error.message}`)));
+    sendNext();
+  });
+}

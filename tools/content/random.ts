@@ -1,0 +1,54 @@
+/** Seeded randomness for the generator: the same label always gives the same numbers. */
+export interface Random {
+  /** Uniform in [0, 1). */
+  next(): number;
+  /** Whole number from min to max, both included. */
+  int(min: number, max: number): number;
+  chance(probability: number): boolean;
+  pick<T>(items: readonly T[]): T;
+  /** A few distinct items, in their original order. */
+  sample<T>(items: readonly T[], count: number): T[];
+  /** An independent stream, so adding draws to one part never shifts another. */
+  fork(label: string): Random;
+}
+
+/** FNV-1a, 32 bits. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** mulberry32 over a hashed label. */
+export function createRandom(label: string): Random {
+  let state = hashText(label);
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
+  return {
+    next,
+    int,
+    chance: (p) => next() < p,
+    pick: <T>(items: readonly T[]): T => {
+      if (items.length === 0) throw new Error('pick from an empty list');
+      return items[int(0, items.length - 1)] as T;
+    },
+    sample: <T>(items: readonly T[], count: number): T[] => {
+      const order = items.map((item, index) => ({ item, index, key: next() }));
+      order.sort((a, b) => a.key - b.key);
+      return order
+        .slice(0, count)
+        .sort((a, b) => a.index - b.index)
+        .map((o) => o.item);
+    },
+    fork: (sub) => createRandom(`${label}/${sub}`),
+  };
+}
