@@ -22,7 +22,9 @@ export interface AssetInfo {
 export type AssetSource = { kind: 'prefab'; builder: () => Node } | { kind: AssetKind; entry: IndexEntry };
 
 export function sourceOf(contents: BundleContents, path: string): AssetSource | null {
-  const builder = contents.code?.prefabs?.[path];
+  const prefabs = contents.code?.prefabs;
+  // Own keys only: a path such as "constructor" is no prefab.
+  const builder = prefabs && Object.hasOwn(prefabs, path) ? prefabs[path] : undefined;
   if (builder) return { kind: 'prefab', builder };
   const entry = contents.index?.entries.get(path);
   return entry ? { kind: entry.type, entry } : null;

@@ -1,0 +1,40 @@
+import type { BufferGeometry, Camera as GpuCamera, Matrix4, Scene as GpuScene } from 'three';
+import type { InstanceBatches } from './instance-batches';
+import type { MaterialCache } from './material-cache';
+import type { SharedCache } from './shared-cache';
+import type { TextureCache } from './texture-cache';
+
+/** What every part draws with: the three.js scene and the shared GPU resources. */
+export interface Resources {
+  readonly root: GpuScene;
+  readonly geometries: SharedCache<BufferGeometry>;
+  readonly materials: MaterialCache;
+  readonly textures: TextureCache;
+  readonly batches: InstanceBatches;
+}
+
+/** A part whose look depends on where the camera is (ribbons, billboards that face it). */
+export interface FacingPart {
+  face(camera: GpuCamera): void;
+}
+
+/** What the walk of one frame gathers besides the parts themselves. */
+export interface FrameView {
+  readonly facing: FacingPart[];
+  /** Engine lights mirrored this frame; none means the renderer's default lighting. */
+  lights: number;
+}
+
+/**
+ * What the renderer keeps for one engine component. The walk stamps every part it
+ * reaches; parts left unstamped belong to components that went away and are disposed.
+ */
+export interface StampedPart {
+  stamp: number;
+  dispose(): void;
+}
+
+/** A drawn part: `sync` gets the node's world matrix, clip motion included. */
+export interface MirrorPart extends StampedPart {
+  sync(world: Matrix4, frame: FrameView): void;
+}

@@ -1,0 +1,207 @@
+import { AmbientLight, DirectionalLight, Group, WebGLRenderer, type Texture } from 'three';
+import type { FrameRenderer } from '../../core/director';
+import type { Scene } from '../../core/scene';
+import { Camera, ClearFlag } from '../../scene3d/camera';
+import type { TextureLike } from '../../scene3d/material';
+import { canvasFit, type CanvasFit } from './canvas-fit';
+import type { CameraPart } from './camera-part';
+import { INTENSITY_SCALE } from './light-part';
+import { emptyInfo, type ThreeRenderInfo } from './render-info';
+import { SceneMirror } from './scene-mirror';
+
+export interface ThreeRendererOptions {
+  /** Multisampling; off by default, as software rendering pays for every sample. */
+  antialias?: boolean;
+}
+
+const CANVAS_STYLE =
+  'position:absolute;left:0;top:0;width:100%;height:100%;display:block;z-index:0;pointer-events:none';
+
+/** Light for scenes that bring none, so lit meshes never draw black. */
+function defaultLights(): Group {
+  const group = new Group();
+  const sun = new DirectionalLight(0xffffff, 0.8 * INTENSITY_SCALE);
+  sun.position.set(0.3, 1, 0.6);
+  group.add(new AmbientLight(0xffffff, 0.45 * INTENSITY_SCALE), sun, sun.target);
+  return group;
+}
+
+/**
+ * The 3D back end: a WebGL canvas at the bottom of the given container (the UI's
+ * elements come after it and draw on top; it takes no pointer events), redrawn each
+ * frame from the engine scene. Every enabled camera draws in depth order; the first one
+ * clears to its clear colour or to the background picture. Without WebGL it says so once
+ * and draws nothing; a lost context pauses drawing until the browser restores it.
+ */
+export class ThreeRenderer implements FrameRenderer {
+  readonly info: ThreeRenderInfo = emptyInfo();
+  canvas: HTMLCanvasElement | null = null;
+  private gl: WebGLRenderer | null = null;
+  private readonly mirror = new SceneMirror();
+  private readonly fallbackLights = defaultLights();
+  private container: HTMLElement | null = null;
+  private fit: CanvasFit = { width: 1, height: 1, pixelRatio: 1 };
+  private lost = false;
+  private warnedDetached = false;
+  private resizeObserver: ResizeObserver | null = null;
+  private background: { key: string; texture: Texture } | null = null;
+  private readonly onResize = (): void => this.resize();
+  private readonly onLost = (): void => {
+    this.lost = true;
+    this.info.contextLost = true;
+    console.error('3D: the WebGL context was lost; 3D drawing pauses until the browser restores it');
+  };
+  private readonly onRestored = (): void => {
+    this.lost = false;
+    this.info.contextLost = false;
+    console.info('3D: the WebGL context was restored');
+  };
+
+  constructor(private readonly options: ThreeRendererOptions = {}) {
+    this.mirror.root.add(this.fallbackLights);
+  }
+
+  /** The three.js renderer, for diagnostics; null without WebGL. */
+  get webgl(): WebGLRenderer | null {
+    return this.gl;
+  }
+
+  attach(container: HTMLElement): void {
+    if (this.container === container) return;
+    this.detach();
+    this.container = container;
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = CANVAS_STYLE;
+    canvas.dataset.layer = '3d';
+    container.insertBefore(canvas, container.firstChild);
+    this.canvas = canvas;
+    canvas.addEventListener('webglcontextlost', this.onLost);
+    canvas.addEventListener('webglcontextrestored', this.onRestored);
+    this.gl = this.createContext(canvas);
+    this.info.available = this.gl !== null;
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(this.onResize);
+      this.resizeObserver.observe(container);
+    }
+    window.addEventListener('resize', this.onResize);
+    this.resize();
+  }
+
+  /** Sizes the drawing buffer to the container as shown; called on every resize. */
+  resize(): void {
+    const el = this.container;
+    if (!el || !this.gl) return;
+    const shown = el.getBoundingClientRect().width;
+    this.fit = canvasFit(el.clientWidth, el.clientHeight, shown, window.devicePixelRatio);
+    this.gl.setPixelRatio(this.fit.pixelRatio);
+    this.gl.setSize(this.fit.width, this.fit.height, false);
+    this.info.width = this.gl.domElement.width;
+    this.info.height = this.gl.domElement.height;
+  }
+
+  /** A picture behind the 3D scene instead of the first camera's clear colour; null for none. */
+  setBackgroundPicture(picture: TextureLike | null): void {
+    const textures = this.mirror.res.textures;
+    const key = picture ? textures.keyOf(picture) : null;
+    if (key === (this.background?.key ?? null)) return;
+    const next = picture && key !== null ? { key, texture: textures.acquire(picture, key) } : null;
+    textures.release(this.background?.key ?? null);
+    this.background = next;
+  }
+
+  render(scene: Scene | null): void {
+    if (!this.container && !this.warnedDetached) {
+      console.warn('3D: the renderer has no container yet (attach it); nothing is drawn');
+      this.warnedDetached = true;
+    }
+    if (!this.gl || this.lost) return;
+    this.mirror.sync(scene);
+    this.fallbackLights.visible = this.mirror.view.lights === 0;
+    this.draw(this.gl);
+    this.readInfo(this.gl);
+  }
+
+  dispose(): void {
+    this.detach();
+    this.setBackgroundPicture(null);
+    this.mirror.dispose();
+  }
+
+  private detach(): void {
+    if (!this.container) return;
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = null;
+    window.removeEventListener('resize', this.onResize);
+    this.canvas?.removeEventListener('webglcontextlost', this.onLost);
+    this.canvas?.removeEventListener('webglcontextrestored', this.onRestored);
+    this.gl?.dispose();
+    this.gl = null;
+    this.canvas?.remove();
+    this.canvas = null;
+    this.container = null;
+    this.info.available = false;
+  }
+
+  private createContext(canvas: HTMLCanvasElement): WebGLRenderer | null {
+    try {
+      const gl = new WebGLRenderer({
+        canvas,
+        alpha: true,
+        antialias: this.options.antialias ?? false,
+        powerPreference: 'high-performance',
+      });
+      gl.autoClear = false;
+      gl.info.autoReset = false;
+      return gl;
+    } catch (err) {
+      console.error('3D: WebGL is not available; the 3D scene is not drawn (the game goes on):', err);
+      canvas.style.display = 'none';
+      return null;
+    }
+  }
+
+  private draw(gl: WebGLRenderer): void {
+    gl.info.reset();
+    const cameras = Camera.cameras;
+    const aspect = this.fit.width / this.fit.height;
+    let main: CameraPart | null = null;
+    for (let i = 0; i < cameras.length; i++) main = this.mirror.cameraPart(cameras[i]!) ?? main;
+    if (main) this.mirror.faceTowards(main.prepare(aspect));
+    let drawn = 0;
+    for (let i = 0; i < cameras.length; i++) {
+      const part = this.mirror.cameraPart(cameras[i]!);
+      if (!part) continue;
+      const camera = part.prepare(aspect);
+      this.clearFor(gl, part, drawn === 0);
+      this.mirror.root.background = drawn === 0 && this.background ? this.background.texture : null;
+      gl.render(this.mirror.root, camera);
+      drawn++;
+    }
+    if (drawn === 0) {
+      gl.setClearColor(0x000000, 1);
+      gl.clear(true, true, true);
+    }
+  }
+
+  /** The first camera always clears colour (a canvas starts each frame undefined); others as their flags say. */
+  private clearFor(gl: WebGLRenderer, part: CameraPart, first: boolean): void {
+    const flags = part.camera.clearFlags;
+    const color = first || (flags & ClearFlag.COLOR) !== 0;
+    if (color) gl.setClearColor(part.clearColor, flags & ClearFlag.COLOR ? part.clearAlpha : 0);
+    gl.clear(color, first || (flags & ClearFlag.DEPTH) !== 0, (flags & ClearFlag.STENCIL) !== 0);
+  }
+
+  private readInfo(gl: WebGLRenderer): void {
+    const info = this.info;
+    info.drawCalls = gl.info.render.calls;
+    info.triangles = gl.info.render.triangles;
+    info.points = gl.info.render.points;
+    info.lines = gl.info.render.lines;
+    info.geometries = gl.info.memory.geometries;
+    info.textures = gl.info.memory.textures;
+    info.programs = gl.info.programs?.length ?? 0;
+    info.frames++;
+    info.parts = this.mirror.partCount;
+    info.batches = this.mirror.res.batches.size;
+  }
+}
