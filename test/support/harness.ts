@@ -6,6 +6,7 @@ import type { Node } from '../../src/engine/core/node';
 import { RecorderRenderer } from '../../src/engine/headless/recorder-renderer';
 import { ScriptedRandom } from '../../src/engine/headless/random';
 import { printTree, type PrintOptions } from '../../src/engine/headless/tree-printer';
+import { resetAdSdk } from '../../src/sdk/ad/sdk-reset';
 import { installSimulatedAudio, type SimulatedAudio } from '../../src/engine/headless/simulated-audio';
 import { FakeHttp } from '../../src/engine/headless/fake-http';
 import { MemoryStorage } from '../../src/engine/headless/memory-storage';
@@ -58,6 +59,7 @@ export class Harness {
     setStorageBackend(this.storage);
     setHttpTransport(this.http);
     this.audio = installSimulatedAudio();
+    resetAdSdk();
     if (options.scene) director.runSceneImmediate(options.scene);
   }
 

@@ -1,0 +1,9 @@
+import type { Node } from '../../engine/core/node';
+import { Mediator } from '../../engine/mvc/mediator';
+
+/** A kind the registration command accepts; nothing in the game registers one yet. */
+export class GameMediator extends Mediator<Node> {
+  constructor(name: string, node: Node | null) {
+    super(name, node);
+  }
+}

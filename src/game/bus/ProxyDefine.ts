@@ -1,0 +1,4 @@
+/** Names of the data proxies. */
+export enum ProxyDefine {
+  TestProxy = 'TestProxy',
+}

@@ -1,0 +1,17 @@
+export { CommandDefine } from './CommandDefine';
+export { ManagerCmdDefine } from './ManagerCmdDefine';
+export type { ManagerCmdBody, ManagerCmdArguments } from './ManagerCmdBody';
+export { MediatorDefine } from './MediatorDefine';
+export { ProxyDefine } from './ProxyDefine';
+export type { RegisterMediatorCmdBody } from './RegisterMediatorCmdBody';
+export type { RemoveMediatorCmdBody } from './RemoveMediatorCmdBody';
+export { FacadeApp } from './FacadeApp';
+export { ManagerCmd } from './ManagerCmd';
+export { RegisterMediatorCmd } from './RegisterMediatorCmd';
+export { RemoveMediatorCmd } from './RemoveMediatorCmd';
+export { MusicBarMediator } from './MusicBarMediator';
+export { GameMediator } from './GameMediator';
+export { GameUIMediator } from './GameUIMediator';
+export { TestProxy } from './TestProxy';
+export type { MusicBarView } from './music-bar-view';
+export { setDiamondCounterLookup, type DiamondCounter } from './diamond-counter';

@@ -1,0 +1,16 @@
+import { Component } from '../../engine/core/component';
+import { Label } from '../../engine/ui/label';
+import { CC_Platform } from './CC_Platform';
+import { DataManager } from './DataManager';
+
+/** On app builds a marked label takes the game's own font; elsewhere it keeps its font. */
+export class LableTS extends Component {
+  onLoad(): void {
+    if (!CC_Platform.Android && !CC_Platform.IOS && !CC_Platform.Google) return;
+    const label = this.node.getComponent(Label);
+    const font = DataManager.getInstance().LabelFont;
+    if (!label) return;
+    if (font) label.font = font;
+    else console.warn(`LableTS: "${this.node.name}" keeps its font: the label font is not loaded`);
+  }
+}

@@ -1,0 +1,105 @@
+import { AudioClip } from '../../engine/assets/audio-clip';
+import type { LoadedAsset } from '../../engine/assets/asset-class';
+import { assetManager } from '../../engine/assets/asset-manager';
+import { SkeletonData } from '../../engine/assets/skeleton-data';
+import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { DataManager } from './DataManager';
+import { readLanguageTable, type LanguageRecord } from './LanguageRecord';
+
+/** The bundle whose folders hold each language's pictures, skeletons and sounds. */
+export const LANGUAGE_BUNDLE = 'LanguageSources';
+/** The row whose folder is loaded, whatever the language. */
+const FOLDER_LANGUAGE = 'en';
+/** Row members that are not source texts. */
+const ROW_KEYS: ReadonlySet<string> = new Set(['shorthand', 'Name']);
+
+export type LanguageLoadCallback = (err: Error | null) => void;
+
+type AssetType<T> = abstract new (...args: never[]) => T;
+
+/** The language table and the loaded asset folder; texts, pictures and sounds by the player's language. */
+export class LanguageManager {
+  private static instance: LanguageManager | null = null;
+
+  static getInstance(): LanguageManager {
+    LanguageManager.instance ??= new LanguageManager();
+    return LanguageManager.instance;
+  }
+
+  /** No table and no folder (a fresh start, for tests). */
+  static resetInstance(): void {
+    LanguageManager.instance = null;
+  }
+
+  LanguageListJson: LanguageRecord[] = [];
+  LanguageFolder: LoadedAsset[] | null = null;
+
+  /** Takes the first scene's "languageConfig" content. */
+  setLanguageList(content: unknown): void {
+    this.LanguageListJson = readLanguageTable(content);
+  }
+
+  /** Loads the folder of the "en" row, then calls back exactly once, with the error when it failed. */
+  LoadLanguageRes(done: LanguageLoadCallback): void {
+    console.log('加载翻译资源');
+    const finish = callOnce(done);
+    const row = this.LanguageListJson.find((r) => r.shorthand === FOLDER_LANGUAGE);
+    if (!row) {
+      const err = new Error(`the language table has no "${FOLDER_LANGUAGE}" row`);
+      console.error(`LanguageManager: ${err.message}`);
+      return finish(err);
+    }
+    assetManager.loadBundle(LANGUAGE_BUNDLE, (err, bundle) => {
+      if (err || !bundle) {
+        console.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
+        return finish(err ?? new Error(`bundle "${LANGUAGE_BUNDLE}" did not load`));
+      }
+      bundle.loadDir(row.Name, (dirErr, assets) => {
+        this.LanguageFolder = assets ?? [];
+        if (dirErr)
+          console.error(`LanguageManager: folder "${row.Name}" did not load whole:`, dirErr.message);
+        else console.log(`${row.Name}文件夹加载成功!`);
+        finish(dirErr ?? null);
+      });
+    });
+  }
+
+  /** The translation into `Language`; the last row of that language that has one wins. */
+  getLanguageStr(text: string): string {
+    const language = DataManager.getInstance().Language;
+    let result = text;
+    if (ROW_KEYS.has(text)) return result;
+    for (const row of this.LanguageListJson) {
+      if (row.shorthand === language && Object.hasOwn(row, text)) result = row[text]!;
+    }
+    return result;
+  }
+
+  getLanguageSpr(name: string): SpriteFrame | null {
+    return this.findInFolder(name, SpriteFrame);
+  }
+
+  /** Effects ask by their name, "_" and the language code. */
+  getLanguageAudio(name: string): AudioClip | null {
+    return this.findInFolder(name, AudioClip);
+  }
+
+  getLanguageStoken(name: string): SkeletonData | null {
+    return this.findInFolder(name, SkeletonData);
+  }
+
+  /** The first asset of that name and kind, so a sound never stands in for a picture of the same name. */
+  private findInFolder<T extends LoadedAsset>(name: string, type: AssetType<T>): T | null {
+    const found = this.LanguageFolder?.find((a): a is T => a instanceof type && a.name === name);
+    return found ?? null;
+  }
+}
+
+function callOnce(done: LanguageLoadCallback): LanguageLoadCallback {
+  let called = false;
+  return (err) => {
+    if (called) return;
+    called = true;
+    done(err);
+  };
+}

@@ -1,0 +1,10 @@
+import { Component } from '../../engine/core/component';
+import { BlendFactor, Sprite } from '../../engine/ui/sprite';
+
+/** Gives its picture the usual alpha blending, whatever the prefab set. */
+export class SetSpirteBlendTS extends Component {
+  onLoad(): void {
+    const sprite = this.node.getComponent(Sprite);
+    if (sprite) sprite.dstBlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  }
+}

@@ -1,0 +1,112 @@
+import { director } from '../../engine/core/director';
+import type { Vec3 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/node';
+import { Camera } from '../../engine/scene3d/camera';
+import type { Label } from '../../engine/ui/label';
+import type { VibrateKind } from '../../sdk/ad/AdInterface';
+import { QVKAd } from '../../sdk/ad/QVKAd';
+import { CC_Platform } from './CC_Platform';
+import { countdownText } from './countdown-text';
+import { DataManager } from './DataManager';
+import { publisherSdk } from './publisher-sdk';
+import { randomInt } from './random-int';
+import { rollNumber } from './rolling-number';
+
+interface Point {
+  x: number;
+  y: number;
+  z?: number;
+}
+
+/** Start times of the named stopwatches, shared by every caller. */
+const stopwatches = new Map<string, number>();
+
+/** Static helpers that many screens share. */
+export class ToolsManager {
+  /** A whole number from the lower to the upper bound, both included; bounds may be texts. */
+  static Random(lower: number | string, upper: number | string): number {
+    const n = randomInt(lower, upper, director.random());
+    if (!Number.isFinite(n)) {
+      console.warn('随机数为NAN', lower, upper);
+      return 0;
+    }
+    return n;
+  }
+
+  /** The node's position (relative to its parent's anchor) in world space. */
+  static getWorldPosition(node: Node): Vec3 {
+    const parent = node.parent;
+    return parent ? parent.convertToWorldSpaceAR(node.position) : node.position;
+  }
+
+  /** A world position in the node's own space (relative to its anchor). */
+  static getLocalPosition(node: Node, world: Point): Vec3 {
+    return node.convertToNodeSpaceAR(world);
+  }
+
+  /** Where the node's origin shows on screen through the camera on `cameraNode`; null without a camera. */
+  static get3DWorldPosition(node: Node, cameraNode: Node): Vec3 | null {
+    const camera = cameraNode.getComponent(Camera);
+    if (!camera) {
+      console.warn(`ToolsManager: "${cameraNode.name}" has no camera`);
+      return null;
+    }
+    return camera.worldToScreen(node.getWorldPosition());
+  }
+
+  /** "start" notes the time under the label; "end" gives the milliseconds since (NaN if never started). */
+  static ProgramRunTime(kind: string, label: string): number | undefined {
+    if (kind === 'start') {
+      stopwatches.set(label, director.now());
+      return undefined;
+    }
+    if (kind === 'end') return director.now() - (stopwatches.get(label) ?? NaN);
+    return undefined;
+  }
+
+  static changeTime(seconds: number): string {
+    return countdownText(seconds);
+  }
+
+  /** Nothing in test mode or with the vibration setting off. */
+  static shakePhone(kind: VibrateKind): void {
+    const data = DataManager.getInstance();
+    if (data.TestModle || !data.userData.ShakePhoneFlag) return;
+    if (!CC_Platform.plovan) {
+      QVKAd.getInstance().phoneVibrate(kind);
+      return;
+    }
+    const sdk = publisherSdk();
+    if (!sdk) {
+      console.warn('ToolsManager: no publisher SDK installed; vibration skipped');
+      return;
+    }
+    if (kind === 'short') sdk.vibrateShort();
+    else sdk.vibrateLong();
+  }
+
+  static addScoreAnim(
+    from: number,
+    to: number,
+    seconds: number,
+    label: Label | null,
+    done?: () => void,
+  ): void {
+    rollNumber(from, to, seconds, label, done);
+  }
+
+  /** The first element loosely equal to the value (a number equals its text). */
+  static checkElement<T>(list: readonly T[], value: unknown): T | undefined {
+    return list.find((e) => looselyEqual(e, value));
+  }
+
+  /** A new list without the elements loosely equal to the value, in order. */
+  static DeleteArrElement<T>(list: readonly T[], value: unknown): T[] {
+    return list.filter((e) => !looselyEqual(e, value));
+  }
+}
+
+/** The language's loose equality, on purpose: song ids come both as numbers and as texts. */
+function looselyEqual(a: unknown, b: unknown): boolean {
+  return a == b;
+}

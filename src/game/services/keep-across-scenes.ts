@@ -1,0 +1,20 @@
+import { director } from '../../engine/core/director';
+import type { Node } from '../../engine/core/node';
+
+/**
+ * Moves the node to the scene root where it shows the same (only root nodes
+ * can outlive their scene) and keeps it across scene changes.
+ */
+export function keepAcrossScenes(node: Node): void {
+  const scene = director.getScene();
+  if (!scene) {
+    console.warn(`"${node.name}" cannot be kept across scenes: no scene runs`);
+    return;
+  }
+  if (node.parent !== scene) {
+    const world = node.getWorldPosition();
+    scene.addChild(node);
+    node.setPosition(world.x, world.y, world.z);
+  }
+  director.addPersistRootNode(node);
+}

@@ -1,0 +1,2 @@
+export * from './vivo-file-api';
+export * from './vivo-files';

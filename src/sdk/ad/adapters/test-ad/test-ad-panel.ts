@@ -1,0 +1,62 @@
+import { Component } from '../../../../engine/core/component';
+import type { Label } from '../../../../engine/ui/label';
+
+/** How a test ad ended: closed by the player, run out, hidden by a call, or gone with its scene. */
+export type PanelEnd = 'tap' | 'time' | 'removed' | 'gone';
+
+/**
+ * The root of one drawn test ad. It ends exactly once, whichever way comes
+ * first, and tells its owner how; a timed ad counts its seconds down on the
+ * game clock.
+ */
+export class TestAdPanel extends Component {
+  seconds = 0;
+  countdownLabel: Label | null = null;
+  countdownText: ((secondsLeft: number) => string) | null = null;
+  onEnd: ((end: PanelEnd) => void) | null = null;
+
+  private secondsLeft = 0;
+  private finished = false;
+
+  get ended(): boolean {
+    return this.finished;
+  }
+
+  onLoad(): void {
+    if (this.seconds <= 0) return;
+    this.secondsLeft = this.seconds;
+    this.showSecondsLeft();
+    this.schedule(this.countDown, 1, this.seconds - 1, 1);
+  }
+
+  /** Ends the ad and removes its nodes. */
+  close(end: PanelEnd): void {
+    if (!this.finish(end)) return;
+    this.node.destroy();
+  }
+
+  onDestroy(): void {
+    this.finish('gone');
+  }
+
+  private countDown(): void {
+    this.secondsLeft--;
+    if (this.secondsLeft > 0) this.showSecondsLeft();
+    else this.close('time');
+  }
+
+  private showSecondsLeft(): void {
+    if (this.countdownLabel?.isValid && this.countdownText) {
+      this.countdownLabel.string = this.countdownText(this.secondsLeft);
+    }
+  }
+
+  private finish(end: PanelEnd): boolean {
+    if (this.finished) return false;
+    this.finished = true;
+    const onEnd = this.onEnd;
+    this.onEnd = null;
+    onEnd?.(end);
+    return true;
+  }
+}

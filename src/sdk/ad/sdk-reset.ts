@@ -1,0 +1,10 @@
+import { AdCenter } from './AdCenter';
+import { QVKAd } from './QVKAd';
+import { resetSdkConfig } from './SdkConfig';
+
+/** The SDK as at a fresh load: no facade, no adapter, the default ids. Test set-ups call it. */
+export function resetAdSdk(): void {
+  QVKAd.reset();
+  AdCenter.reset();
+  resetSdkConfig();
+}

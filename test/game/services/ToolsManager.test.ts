@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine/core/director';
+import { Node } from '../../../src/engine/core/node';
+import { Label } from '../../../src/engine/ui/label';
+import { CC_Platform } from '../../../src/game/services/CC_Platform';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { setPublisherSdk } from '../../../src/game/services/publisher-sdk';
+import { ToolsManager } from '../../../src/game/services/ToolsManager';
+import { QVKAd } from '../../../src/sdk/ad/QVKAd';
+import { Harness } from '../../support/harness';
+import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
+
+function label(): Label {
+  return new Node('score').addComponent(Label);
+}
+
+/** Steps the clock in 50 ms frames, noting the label's text after each. */
+function shownEvery50ms(l: Label, frames: number): string[] {
+  const seen: string[] = [];
+  for (let i = 0; i < frames; i++) {
+    director.tick(0.05);
+    seen.push(l.string);
+  }
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  new Harness();
+  DataManager.getInstance().restoreDefaults();
+  CC_Platform.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPublisherSdk(null);
+  QVKAd.reset();
+  CC_Platform.reset();
+});
+
+describe('ToolsManager.Random', () => {
+  it.each([
+    { lower: 3, upper: 3, draw: 0.7, expected: 3 },
+    { lower: '2', upper: '7', draw: 0, expected: 2 },
+    { lower: '2', upper: '7', draw: 0.9999, expected: 7 },
+    { lower: 7, upper: 2, draw: 0, expected: 2 },
+    { lower: 7, upper: 2, draw: 0.9999, expected: 7 },
+    { lower: '-3', upper: 3, draw: 0.5, expected: 0 },
+  ])('$lower..$upper with draw $draw gives $expected', ({ lower, upper, draw, expected }) => {
+    director.setRandomSource(() => draw);
+    expect(ToolsManager.Random(lower, upper)).toBe(expected);
+  });
+
+  it('reversed bounds draw every number between them equally often', () => {
+    const counts = new Map<number, number>();
+    for (let i = 0; i < 6; i++) {
+      director.setRandomSource(() => i / 6);
+      const n = ToolsManager.Random(7, 2);
+      counts.set(n, (counts.get(n) ?? 0) + 1);
+    }
+    expect([...counts.keys()].sort()).toEqual([2, 3, 4, 5, 6, 7]);
+    expect([...counts.values()].every((c) => c === 1)).toBe(true);
+  });
+
+  it.each([
+    ['a text that is no number', 'abc', 5],
+    ['a blank text', ' ', 5],
+    ['NaN', NaN, 1],
+    ['an infinite bound', 0, Infinity],
+  ])('gives 0 and logs for %s', (_case, lower, upper) => {
+    expect(ToolsManager.Random(lower, upper)).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith('随机数为NAN', lower, upper);
+  });
+});
+
+describe('ToolsManager.changeTime', () => {
+  it.each([
+    [0, '00:00'],
+    [5, '00:05'],
+    [59.9, '00:59'],
+    [60, '01:00'],
+    [65, '01:05'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3725, '01:02:05'],
+    [90061, '1:01:01:01'],
+    [86405, '1:00:00:05'],
+    [-0.5, '00:00'],
+    [-3725, '00:00'],
+    [NaN, '00:00'],
+  ])('%s s reads %s', (seconds, text) => {
+    expect(ToolsManager.changeTime(seconds)).toBe(text);
+  });
+});
+
+describe('ToolsManager.addScoreAnim', () => {
+  it('rolls 0 to 10 over 1 s in 50 ms steps and calls back once, after 0.5 s', () => {
+    const l = label();
+    const done = vi.fn();
+    ToolsManager.addScoreAnim(0, 10, 1, l, done);
+    expect(l.string).toBe('0');
+    const seen = shownEvery50ms(l, 12);
+    expect(seen.slice(0, 10)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(seen.slice(10)).toEqual(['10', '10']);
+  });
+
+  it.each([
+    { why: 'start equals end', from: 5, to: 5, seconds: 1, ticks: 0 },
+    { why: 'fewer than one step', from: 0, to: 10, seconds: 0.05, ticks: 0 },
+    { why: 'no duration', from: 0, to: 10, seconds: NaN, ticks: 0 },
+    { why: 'an infinite increment', from: 0, to: Infinity, seconds: 1, ticks: 0 },
+    { why: 'a roll downwards', from: 10, to: 0, seconds: 1, ticks: 1 },
+    { why: 'steps whose sum falls short of the end', from: 0, to: 1, seconds: 1, ticks: 10 },
+  ])('ends showing the end number with $why', ({ from, to, seconds, ticks }) => {
+    const l = label();
+    const done = vi.fn();
+    ToolsManager.addScoreAnim(from, to, seconds, l, done);
+    shownEvery50ms(l, ticks);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(l.string).toBe(String(to));
+    shownEvery50ms(l, 20);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('never writes a destroyed label and still calls back at the end', () => {
+    const l = label();
+    const done = vi.fn();
+    ToolsManager.addScoreAnim(0, 10, 1, l, done);
+    shownEvery50ms(l, 3);
+    l.node.destroy();
+    const setter = vi.spyOn(l, 'string', 'set');
+    shownEvery50ms(l, 10);
+    expect(setter).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ToolsManager.shakePhone', () => {
+  it.each([
+    {
+      why: 'test mode',
+      testMode: true,
+      vibration: true,
+      plovan: false,
+      kind: 'short',
+      ad: [],
+      publisher: [],
+    },
+    {
+      why: 'vibration off',
+      testMode: false,
+      vibration: false,
+      plovan: false,
+      kind: 'long',
+      ad: [],
+      publisher: [],
+    },
+    {
+      why: 'vibration off on plovan',
+      testMode: false,
+      vibration: false,
+      plovan: true,
+      kind: 'short',
+      ad: [],
+      publisher: [],
+    },
+    {
+      why: 'the ad SDK',
+      testMode: false,
+      vibration: true,
+      plovan: false,
+      kind: 'long',
+      ad: ['long'],
+      publisher: [],
+    },
+    {
+      why: 'plovan short',
+      testMode: false,
+      vibration: true,
+      plovan: true,
+      kind: 'short',
+      ad: [],
+      publisher: ['vibrateShort'],
+    },
+    {
+      why: 'plovan long',
+      testMode: false,
+      vibration: true,
+      plovan: true,
+      kind: 'long',
+      ad: [],
+      publisher: ['vibrateLong'],
+    },
+  ] as const)('$why', ({ testMode, vibration, plovan, kind, ad, publisher }) => {
+    const data = DataManager.getInstance();
+    data.TestModle = testMode;
+    data.userData.ShakePhoneFlag = vibration;
+    CC_Platform.plovan = plovan;
+    const sdk = new RecordingPublisherSdk();
+    setPublisherSdk(sdk);
+    const vibrate = vi.spyOn(QVKAd.getInstance(), 'phoneVibrate').mockImplementation(() => {});
+    ToolsManager.shakePhone(kind);
+    expect(vibrate.mock.calls.map(([k]) => k)).toEqual(ad);
+    expect(sdk.calls).toEqual(publisher);
+  });
+});
+
+describe('ToolsManager list helpers', () => {
+  it('match loosely, so a song id as a number finds its text', () => {
+    expect(ToolsManager.checkElement(['7', '12', 12], 12)).toBe('12');
+    expect(ToolsManager.checkElement([1, 2], 3)).toBeUndefined();
+    expect(ToolsManager.DeleteArrElement(['7', 12, '12', 3], '12')).toEqual(['7', 3]);
+  });
+});

@@ -1,0 +1,69 @@
+import { assetManager } from '../../../src/engine/assets/asset-manager';
+import { director } from '../../../src/engine/core/director';
+import { Node } from '../../../src/engine/core/node';
+import { Scene } from '../../../src/engine/core/scene';
+import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
+import { Canvas } from '../../../src/engine/ui/canvas';
+import { FacadeApp } from '../../../src/game/bus/FacadeApp';
+import { buildLoadMaskNode } from '../../../src/game/look/load-mask-look';
+import { buildTipsNode } from '../../../src/game/look/toast-look';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { LanguageManager } from '../../../src/game/services/LanguageManager';
+import { NodeManager } from '../../../src/game/services/NodeManager';
+import { PoolManager } from '../../../src/game/services/PoolManager';
+import { PopupManager } from '../../../src/game/services/PopupManager';
+import { SERVICE_PREFABS } from '../../../src/game/services/service-prefabs';
+import { Harness } from '../../support/harness';
+
+/** Popups of the test bundle: plain panels named as their popup. */
+export const FIXTURE_POPUPS = ['WinNode', 'FaillNode', 'SetNode', 'TestNode'] as const;
+
+function popupNode(name: string): Node {
+  const node = new Node(name);
+  node.setContentSize(600, 800);
+  return node;
+}
+
+/**
+ * Bundles for popups: "PageSubpackage" with the fixture popups, "Subpackages"
+ * with the services' own prefabs, and the path table naming them plus
+ * "ShareRecordNode" in a bundle that does not exist.
+ */
+export function installPopupContent(): void {
+  assetManager.setSource(new MemoryContentSource());
+  const prefabs = Object.fromEntries(FIXTURE_POPUPS.map((n) => [n, () => popupNode(n)]));
+  assetManager.registerBundleCode('PageSubpackage', {
+    prefabs: { ...prefabs, ...SERVICE_PREFABS.PageSubpackage },
+  });
+  assetManager.registerBundleCode('Subpackages', { prefabs: SERVICE_PREFABS.Subpackages });
+  const table: Record<string, string> = {};
+  for (const n of FIXTURE_POPUPS) table[n] = `PageSubpackage/${n}`;
+  table.ShareRecordNode = 'Missing/ShareRecordNode';
+  PopupManager.getInstance().setFabPath([table]);
+}
+
+/** A scene with a "Canvas" and the persistent toast template and load mask of the loading scene. */
+export function runServiceScene(): Scene {
+  director.registerScene('Services', () => {
+    const scene = new Scene('Services');
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    return scene;
+  });
+  const scene = director.runSceneImmediate('Services');
+  for (const node of [buildTipsNode(), buildLoadMaskNode()]) {
+    scene.addChild(node);
+    director.addPersistRootNode(node);
+  }
+  return scene;
+}
+
+/** A clean engine and fresh services, with the command bus started. */
+export function freshServices(): Harness {
+  const h = new Harness();
+  DataManager.getInstance().restoreDefaults();
+  for (const service of [PopupManager, PoolManager, NodeManager, LanguageManager]) service.resetInstance();
+  new FacadeApp().startup();
+  return h;
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine/core/director';
+import { Node } from '../../../src/engine/core/node';
+import { Vec2 } from '../../../src/engine/core/math';
+import { Button } from '../../../src/engine/ui/button';
+import { Sprite } from '../../../src/engine/ui/sprite';
+import { ADButtonTS } from '../../../src/game/services/ADButtonTS';
+import { ButtonTS } from '../../../src/game/services/ButtonTS';
+import { CC_Platform, type CcFlag } from '../../../src/game/services/CC_Platform';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { LightScan } from '../../../src/game/services/LightScan';
+import { PopupManager } from '../../../src/game/services/PopupManager';
+import { TestManager } from '../../../src/game/services/TestManager';
+import type { Harness } from '../../support/harness';
+import { freshServices, runServiceScene } from './service-fixtures';
+
+let h: Harness;
+
+function onCanvas(node: Node): Node {
+  h.node('Canvas').addChild(node);
+  return node;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  h = freshServices();
+  runServiceScene();
+  CC_Platform.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CC_Platform.reset();
+});
+
+describe('ButtonTS', () => {
+  it.each([
+    { gapMs: 300, clicks: 1 },
+    { gapMs: 600, clicks: 2 },
+  ])('two taps $gapMs ms apart give $clicks click(s)', async ({ gapMs, clicks }) => {
+    const node = new Node('start');
+    node.setContentSize(200, 80);
+    let count = 0;
+    node.addComponent(Button).clickEvents.push(() => count++);
+    node.addComponent(ButtonTS);
+    onCanvas(node);
+    h.tap(node);
+    await h.advance(gapMs);
+    h.tap(node);
+    expect(count).toBe(clicks);
+  });
+});
+
+describe('ADButtonTS', () => {
+  const CHILDREN = ['video', 'Douyinvideo', 'ad', 'title', 'start'] as const;
+
+  it.each([
+    { channel: [], logo: false, skipAd: false, shown: ['video', 'ad', 'title'] },
+    { channel: ['Google'], logo: false, skipAd: false, shown: ['ad', 'title'] },
+    { channel: ['Google'], logo: true, skipAd: false, shown: ['ad', 'title'], adFromPrefab: false },
+    { channel: ['Douyin'], logo: false, skipAd: false, shown: ['Douyinvideo', 'ad', 'title'] },
+    { channel: ['Android', 'Android_HuaWei'], logo: false, skipAd: true, shown: ['title', 'start'] },
+    { channel: ['Android', 'Android_HuaWei'], logo: false, skipAd: false, shown: ['video', 'ad', 'title'] },
+  ] as { channel: CcFlag[]; logo: boolean; skipAd: boolean; shown: string[]; adFromPrefab?: boolean }[])(
+    '$channel (logo $logo, no ads $skipAd) shows $shown',
+    ({ channel, logo, skipAd, shown, adFromPrefab = true }) => {
+      for (const flag of channel) CC_Platform[flag] = true;
+      DataManager.getInstance().SkipAd = skipAd;
+      const button = new Node('reward');
+      for (const name of CHILDREN) {
+        const child = new Node(name);
+        child.active = name !== 'Douyinvideo' && name !== 'start' && (name !== 'ad' || adFromPrefab);
+        if (name === 'title') child.x = 40;
+        button.addChild(child);
+      }
+      button.addComponent(ADButtonTS).ShowADLogo = logo;
+      onCanvas(button);
+      expect(button.children.filter((c) => c.active).map((c) => c.name)).toEqual(shown);
+      expect(button.getChildByName('title')!.x).toBe(channel.includes('Google') ? 0 : 40);
+    },
+  );
+});
+
+describe('LightScan', () => {
+  function centre(scan: LightScan): Vec2 {
+    return scan.node.getComponent(Sprite)!.getMaterial(0)!.getProperty('lightCenterPoint') as Vec2;
+  }
+
+  it('sweeps in 1.2 s, pauses, and after stopScan in the pause starts no sweep until startScan', async () => {
+    const node = new Node('shine');
+    node.addComponent(Sprite);
+    const scan = node.addComponent(LightScan);
+    onCanvas(node);
+    await h.advance(1300);
+    expect(centre(scan).x).toBeCloseTo(1.2);
+    scan.stopScan();
+    await h.advance(4000);
+    expect([centre(scan).x, centre(scan).y]).toEqual([-0.2, 0.2]);
+    scan.startScan();
+    await h.advance(100);
+    expect(centre(scan).x).toBeGreaterThan(0);
+  });
+});
+
+describe('TestManager', () => {
+  it.each([
+    { why: 'ten taps within 3 s', taps: [10], testMode: false, opens: true },
+    { why: 'nine taps, a pause past 3 s, one more', taps: [9, 1], testMode: false, opens: false },
+    { why: 'one tap in test mode', taps: [1], testMode: true, opens: true },
+  ])('$why: opens the test panel: $opens', async ({ taps, testMode, opens }) => {
+    DataManager.getInstance().TestModle = testMode;
+    const show = vi.spyOn(PopupManager.getInstance(), 'show').mockImplementation(() => {});
+    const manager = onCanvas(new Node('TestButton')).addComponent(TestManager);
+    for (const [i, count] of taps.entries()) {
+      if (i > 0) await h.advance(3100);
+      for (let t = 0; t < count; t++) manager.showTestNode();
+    }
+    expect(show.mock.calls).toEqual(opens ? [['TestNode', 3, true]] : []);
+    expect(director.isPersistRootNode(manager.node)).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AdCenter, AdFactory, BlankAd, QVKAd, Template, TestAd } from '../../../src/sdk/ad';
+import { captureLogs, startStage } from './ad-sdk-fixture';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  startStage();
+  logs = captureLogs();
+});
+afterEach(() => vi.restoreAllMocks());
+
+// The game's channel ids per release channel, then the SDK's own block.
+const ROUTES: [string, string, typeof Template][] = [
+  ['0', 'TestAd', TestAd],
+  ['5219108', 'VivoAd', Template],
+  ['5722142', 'OppoAd', Template],
+  ['1234666', 'AndroidAd', Template],
+  ['5144154', 'TiktokAd', Template],
+  ['5144155', 'TencentqqAd', Template],
+  ['1234888', 'IosAd', Template],
+  ['5144161', 'WeixinAd', Template],
+  ['5144163', 'HuaweiAd', Template],
+  ['5144164', 'XiaomiAd', Template],
+  ['5144162', 'KwaiAd', Template],
+  ['1234668', 'AndroidAbroadAd', Template],
+  ['9000000', 'BlankAd', BlankAd],
+  ['9000001', 'WebViewAd', Template],
+  ['9000002', 'BilibiliAd', Template],
+  ['9000003', 'M4399boxAd', Template],
+  ['9000004', 'AndroidXAAd', Template],
+];
+
+it.each(ROUTES)('channel id "%s" gets %s', (id, kind, type) => {
+  const choice = AdFactory.choose(id);
+  expect(choice.kind).toBe(kind);
+  expect(choice.adapter.constructor).toBe(type);
+});
+
+it.each(['', '1', ' 0', '5144154 ', '__proto__', 'toString', 'constructor'])(
+  'unknown channel id "%s" falls back to the base answers with a log line, never to free rewards',
+  (id) => {
+    const choice = AdFactory.choose(id);
+    expect(choice).toMatchObject({ kind: null });
+    expect(choice.adapter.constructor).toBe(Template);
+    expect(
+      logs.lines().some((l) => l.startsWith('QuendarooSDK') && l.includes(`unknown channel id "${id}"`)),
+    ).toBe(true);
+    const onResult = vi.fn();
+    choice.adapter.showVideo(onResult);
+    expect(onResult.mock.calls).toEqual([[false]]);
+  },
+);
+
+it('initAd takes the adapter of the id that setChannelId stored, and a second initAd changes nothing', () => {
+  const sdk = QVKAd.getInstance();
+  sdk.setChannelId('9000000');
+  sdk.initAd();
+  const adapter = AdCenter.getInstance().adFactory;
+  expect(adapter).toBeInstanceOf(BlankAd);
+  sdk.setChannelId('0');
+  sdk.initAd();
+  expect(AdCenter.getInstance().adFactory).toBe(adapter);
+  expect(sdk.hasInit).toBe(true);
+  expect(logs.lines()).toContain('QuendarooSDK initAd called again; ignored');
+});
