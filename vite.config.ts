@@ -1,19 +1,52 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type UserConfig } from 'vite';
 
-export default defineConfig({
-  publicDir: 'content-out/build',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      output: {
-        // three.js is large and changes rarely: keep it in a chunk of its own.
-        manualChunks(id: string) {
-          if (id.includes('node_modules/three')) return 'three';
-          return undefined;
-        },
-      },
+const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Build settings a build takes from its environment, by their plain names (GAME_CHANNEL=Web). */
+const BUILD_ENV = ['GAME_CHANNEL', 'ANDROID_CHANNEL', 'COUNTRY', 'TEST_MODE', 'NO_ADS'] as const;
+
+/** Each plain name reaches the code as import.meta.env.VITE_<name>; an explicit VITE_<name> wins. */
+function buildEnvDefines(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of BUILD_ENV) {
+    const value = env[`VITE_${name}`] ?? env[name];
+    if (value !== undefined) out[`import.meta.env.VITE_${name}`] = JSON.stringify(value);
+  }
+  return out;
+}
+
+// three.js is large and changes rarely: keep it in a chunk of its own.
+function manualChunks(id: string) {
+  if (id.includes('node_modules/three')) return 'three';
+  return undefined;
+}
+
+const build = {
+  target: 'es2022',
+  chunkSizeWarningLimit: 800,
+};
+
+/** `vite build --mode e2e`: the engine check page of the browser tests, in dist-e2e/ (never in the game's dist/). */
+function checkPage(): UserConfig {
+  return {
+    root: root('e2e/fixtures'),
+    publicDir: false,
+    define: buildEnvDefines(process.env),
+    build: {
+      ...build,
+      outDir: root('dist-e2e'),
+      emptyOutDir: true,
+      rollupOptions: { input: { check: root('e2e/fixtures/check.html') }, output: { manualChunks } },
     },
-  },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  if (mode === 'e2e') return checkPage();
+  return {
+    publicDir: 'content-out/build',
+    define: buildEnvDefines(process.env),
+    build: { ...build, outDir: 'dist', rollupOptions: { output: { manualChunks } } },
+  };
 });

@@ -9,6 +9,6 @@ afterAll(async () => session?.close());
 
 test('the built page loads and says what it shows', async () => {
   const text = await session.page.textContent('#status');
-  expect(text).toContain('does not render');
+  expect(text).toContain("the game's scenes are not built yet");
   await session.page.screenshot({ path: `${ARTIFACTS}/page.png` });
 });

@@ -7,6 +7,9 @@ import { startServer } from '../../scripts/serve.mjs';
 
 /** Every launch flag the browser tests need, in one place. */
 export const CHROMIUM_ARGS = [
+  // Without a GPU, rasterising the DOM through software GL costs a third of the frame rate;
+  // the CPU rasteriser is much faster here.
+  '--disable-gpu-rasterization',
   '--disable-gpu-sandbox',
   '--use-angle=swiftshader',
   '--enable-unsafe-swiftshader',
@@ -26,10 +29,15 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Serves the production build on a free port and opens it in headless Chromium. */
-export async function openBuild(path = '/'): Promise<BrowserSession> {
+/** The game's production build with the music server's tree. */
+export const GAME_ROOTS = ['dist', 'content-out/server'];
+/** The engine check page (built with `vite build --mode e2e`). */
+export const CHECK_ROOTS = ['dist-e2e'];
+
+/** Serves a build on a free port and opens it in headless Chromium. */
+export async function openBuild(path = '/', roots: string[] = GAME_ROOTS): Promise<BrowserSession> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const server: Server = await startServer({ port: 0 });
+  const server: Server = await startServer({ port: 0, roots });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

@@ -1,0 +1,60 @@
+// Frame rate and draw calls in headless Chromium: the check scene's 3D road (40 rows of 3 blocks
+// and a ball) under 100 UI nodes that change every frame, at 720 × 1280 and device pixel ratio 1.
+import { spawnSync } from 'node:child_process';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { CHECK_ROOTS, openBuild } from '../e2e/support/browser';
+import type { EngineStats } from '../src/engine/web/engine-stats';
+
+declare global {
+  interface Window {
+    __engineStats?: EngineStats;
+  }
+}
+
+const MEASURE = `new Promise((done) => {
+  const stats = window.__engineStats;
+  const startFrames = stats.frames;
+  const t0 = performance.now();
+  let work = 0, samples = 0;
+  const step = () => {
+    work += stats.workMs;
+    samples++;
+    if (performance.now() - t0 < 5000) return requestAnimationFrame(step);
+    const seconds = (performance.now() - t0) / 1000;
+    done({ fps: (stats.frames - startFrames) / seconds, drawCalls: stats.drawCalls, workMs: work / samples, frames: stats.frames - startFrames });
+  };
+  requestAnimationFrame(step);
+})`;
+
+export async function run(): Promise<void> {
+  const chromium = findChromium() as string | null;
+  if (!chromium) {
+    console.log('browser benchmark: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  process.env.CHROMIUM_PATH = chromium;
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('the check page did not build');
+  const session = await openBuild(process.env.BENCH_PAGE ?? '/check.html?busy=100', CHECK_ROOTS);
+  try {
+    const { page } = session;
+    await page.waitForFunction(() => window.__engineStats !== undefined, null, { timeout: 20_000 });
+    await page.waitForTimeout(2000); // warm up
+    // A plain string: the bench runs through a transpiler whose helpers do not exist in the page.
+    const result = (await page.evaluate(MEASURE)) as {
+      fps: number;
+      drawCalls: number;
+      workMs: number;
+      frames: number;
+    };
+    console.log(
+      `chromium: ${result.fps.toFixed(1)} fps over ${result.frames} frames (target >= 55), ` +
+        `${result.drawCalls} draw calls (target <= 30), engine work ${result.workMs.toFixed(2)} ms/frame`,
+    );
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { CheckHooks } from './fixtures/check-main';
+import { ARTIFACTS, CHECK_ROOTS, openBuild, type BrowserSession } from './support/browser';
+
+declare global {
+  interface Window {
+    __check?: CheckHooks;
+  }
+}
+
+let session: BrowserSession;
+let page: Page;
+
+beforeAll(async () => {
+  session = await openBuild('/check.html', CHECK_ROOTS);
+  page = session.page;
+  await page.waitForFunction(() => window.__check?.ready === true, null, { timeout: 20_000 });
+});
+afterAll(async () => session?.close());
+
+async function centreOf(path: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`[data-path="${path}"]`).first().boundingBox();
+  if (!box) throw new Error(`no element for ${path}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Runs a few animation frames so the engine has drawn what a test just did. */
+async function frames(n = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+describe('2D', () => {
+  test('shows label texts in the page', async () => {
+    await expect.poll(() => page.locator('body').innerText()).toContain('Check scene');
+    expect(await page.locator('body').innerText()).toContain('taps: 0');
+  });
+
+  test('a tap on the button changes the counter label', async () => {
+    const c = await centreOf('Canvas/TapButton');
+    await page.mouse.click(c.x, c.y);
+    await frames();
+    expect(await page.evaluate(() => window.__check!.taps())).toBe(1);
+    await expect.poll(() => page.locator('body').innerText()).toContain('taps: 1');
+  });
+
+  test('a drag scrolls the list', async () => {
+    const c = await centreOf('Canvas/List');
+    await page.mouse.move(c.x, c.y + 150);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(c.x, c.y + 150 - i * 30);
+      await frames(1);
+    }
+    await page.mouse.up();
+    await frames(20);
+    const offset = await page.evaluate(() => window.__check!.scrollOffset());
+    expect(offset.y).toBeGreaterThan(100);
+    // The row that scrolled under the mask is no longer where it was.
+    expect(await page.locator('[data-path="Canvas/List/Content/Row0"]').count()).toBe(1);
+  });
+});
+
+describe('3D', () => {
+  test('renders the ball and the rows of blocks through WebGL', async () => {
+    await frames(5);
+    const info = await page.evaluate(() => window.__check!.glInfo());
+    expect(info?.available, 'a WebGL context').toBe(true);
+    expect(info!.contextLost).toBe(false);
+    expect(info!.drawCalls).toBeGreaterThan(0);
+    const png = await page.locator('canvas').first().screenshot();
+    await page.screenshot({ path: `${ARTIFACTS}/check-scene.png` });
+    const colours = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, c.width, c.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 97)
+        seen.add((data[i]! >> 4) * 256 + (data[i + 1]! >> 4) * 16 + (data[i + 2]! >> 4));
+      return seen.size;
+    }, png.toString('base64'));
+    expect(colours, 'distinct colours on the 3D canvas').toBeGreaterThan(8);
+  });
+});
+
+describe('audio', () => {
+  test('a generated tone plays with a monotonic clock, and a seek lands on its target', async () => {
+    expect(await page.evaluate(() => window.__check!.playTone(3))).toBe(true);
+    await frames(2);
+    expect(await page.evaluate(() => window.__check!.audioState())).toBe('running');
+    const times = await page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const out: number[] = [];
+          const step = () => {
+            out.push(window.__check!.musicTime());
+            if (out.length < 30) requestAnimationFrame(step);
+            else done(out);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    for (let i = 1; i < times.length; i++) expect(times[i]!).toBeGreaterThanOrEqual(times[i - 1]!);
+    expect(times[times.length - 1]! - times[0]!).toBeGreaterThan(0.2);
+
+    const drift = await page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const check = window.__check!;
+          const target = 0.5;
+          check.seek(target);
+          const t0 = check.audioContextTime();
+          const out: number[] = [];
+          const step = () => {
+            out.push(check.musicTime() - (target + (check.audioContextTime() - t0)));
+            if (out.length < 20) requestAnimationFrame(step);
+            else done(out);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    for (const d of drift) expect(Math.abs(d)).toBeLessThan(0.005);
+  });
+});

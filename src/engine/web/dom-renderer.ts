@@ -1,0 +1,277 @@
+import type { FrameRenderer } from '../core/director';
+import type { Node } from '../core/node';
+import type { Scene } from '../core/scene';
+import { Label } from '../ui/label';
+import { RichText } from '../ui/rich-text';
+import { cssMatrix } from './css-matrix';
+import { DomNode } from './dom/dom-node';
+import { FontFaces } from './dom/font-faces';
+import type { PaintContext, Painter } from './dom/painter';
+import { DEFAULT_PAINTERS } from './dom/painters';
+import { placeBox } from './dom/place-box';
+import { installStyles } from './dom/styles';
+import { starts3D } from './render-layer';
+
+export interface DomRendererOptions {
+  /** The visible world in design units, read every frame (the stage's fit). */
+  visibleSize: () => { width: number; height: number };
+  painters?: readonly Painter[];
+  /** Called when fonts finished loading and every text is measured again. */
+  onFontsChanged?: () => void;
+}
+
+/**
+ * The 2D UI as DOM: one absolutely placed element per 2D node, nested like the nodes,
+ * inside `root` (the scene's element, the size of the visible world). Each frame walks
+ * the tree and touches an element only when its node's render version, its parent's box
+ * or its place among its siblings changed; elements of nodes that left the tree go.
+ * Nodes of the 3D scene (see `starts3D`) and everything under them get no element.
+ * An inactive node's element is hidden and its subtree kept as it was.
+ */
+export class DomRenderer implements FrameRenderer {
+  private readonly records = new Map<Node, DomNode>();
+  private readonly painters: readonly Painter[];
+  private readonly ctx: PaintContext;
+  private readonly scratch = cssMatrix();
+  private root: DomNode | null = null;
+  private frame = 0;
+  private structureChanged = false;
+
+  constructor(
+    private readonly rootElement: HTMLElement,
+    private readonly options: DomRendererOptions,
+  ) {
+    this.painters = options.painters ?? DEFAULT_PAINTERS;
+    if (this.painters.length > 30) throw new Error('the DOM renderer keeps painters in a 30-bit mask');
+    installStyles(rootElement.ownerDocument);
+    this.ctx = { fonts: new FontFaces(() => this.fontsChanged(), rootElement.ownerDocument) };
+  }
+
+  /** Elements alive now, the scene's own included. */
+  get elementCount(): number {
+    return this.records.size;
+  }
+
+  /** A node's element, or null when it has none (3D, inactive before its first frame, gone). */
+  elementOf(node: Node): HTMLElement | null {
+    return this.records.get(node)?.el ?? null;
+  }
+
+  render(scene: Scene | null): void {
+    this.frame++;
+    const root = this.rootFor(scene);
+    if (root) {
+      root.stamp = this.frame;
+      this.fitRoot(root);
+      this.visitChildren(root);
+    }
+    if (this.structureChanged) this.sweep();
+    this.structureChanged = false;
+  }
+
+  /** Measures and lays out every text again (a font has loaded since it was measured). */
+  relayoutText(): void {
+    for (const node of this.records.keys()) {
+      // Setting a text's font (even the same one) lays it out again with today's widths.
+      const label = node.getComponent(Label);
+      if (label) {
+        const font = label.font;
+        label.font = font;
+      }
+      const rich = node.getComponent(RichText);
+      if (rich) {
+        const font = rich.font;
+        rich.font = font;
+      }
+    }
+  }
+
+  dispose(): void {
+    this.render(null);
+    this.ctx.fonts.dispose();
+  }
+
+  private fontsChanged(): void {
+    this.options.onFontsChanged?.();
+    this.relayoutText();
+  }
+
+  // ---- the walk ------------------------------------------------------------
+
+  private rootFor(scene: Scene | null): DomNode | null {
+    if (this.root?.node === scene) return this.root;
+    if (this.root) this.records.delete(this.root.node);
+    this.structureChanged = true;
+    this.root = scene ? new DomNode(scene, this.rootElement, true) : null;
+    if (this.root) this.records.set(scene!, this.root);
+    return this.root;
+  }
+
+  /** The scene's element spans the visible world; its children are placed from its bottom left. */
+  private fitRoot(root: DomNode): void {
+    const { width, height } = this.options.visibleSize();
+    if (width === root.width && height === root.height) return;
+    root.width = width;
+    root.height = height;
+    root.boxStamp++;
+  }
+
+  private visitChildren(dom: DomNode): void {
+    const node = dom.node;
+    const kids = node.children;
+    let reorder = node.childrenVersion !== dom.seenChildren;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i]!;
+      let rec = this.records.get(child);
+      // A node keeps its 2D or 3D side until its components change (which moves its render version).
+      if (rec ? child.renderVersion !== rec.seenVersion && starts3D(child) : starts3D(child)) {
+        if (rec) this.structureChanged = true;
+        continue;
+      }
+      if (!rec) {
+        rec = DomNode.create(child, dom.el.ownerDocument);
+        this.records.set(child, rec);
+        reorder = true;
+      }
+      if (rec.parent !== dom) {
+        rec.parent = dom;
+        reorder = true;
+      }
+      this.visit(rec, dom);
+    }
+    if (reorder) {
+      this.reorder(dom);
+      this.structureChanged = true;
+    }
+    dom.seenChildren = node.childrenVersion;
+  }
+
+  private visit(dom: DomNode, parent: DomNode): void {
+    dom.stamp = this.frame;
+    const n = dom.node;
+    const changed = n.renderVersion !== dom.seenVersion;
+    if (changed || dom.placedIn !== parent || dom.seenParentBox !== parent.boxStamp) {
+      placeBox(dom, parent, this.scratch);
+      dom.placedIn = parent;
+      dom.seenParentBox = parent.boxStamp;
+    }
+    if (changed || this.watchedChanged(dom)) {
+      dom.seenVersion = n.renderVersion;
+      this.paint(dom);
+    }
+    if (n.name !== dom.name || dom.pathParent !== parent || dom.seenParentPath !== parent.pathStamp) {
+      this.retag(dom, parent);
+    }
+    if (n.active !== dom.active) {
+      dom.active = n.active;
+      this.structureChanged = true;
+    }
+    if (!n.active) {
+      dom.parked = this.frame;
+      // Children gone from a hidden subtree still need their elements dropped.
+      if (n.childrenVersion !== dom.hiddenChildren) {
+        dom.hiddenChildren = n.childrenVersion;
+        this.structureChanged = true;
+      }
+      return;
+    }
+    this.visitChildren(dom);
+  }
+
+  /** DOM order is render order: the children's elements follow the skin in sibling order. */
+  private reorder(dom: DomNode): void {
+    const el = dom.el;
+    let ref: ChildNode | null = dom.skin ? dom.skin.nextSibling : el.firstChild;
+    for (const child of dom.node.children) {
+      const rec = this.records.get(child);
+      if (!rec || rec.parent !== dom || rec.stamp !== this.frame) continue;
+      if (rec.el === ref) ref = ref.nextSibling;
+      else el.insertBefore(rec.el, ref);
+    }
+  }
+
+  private retag(dom: DomNode, parent: DomNode): void {
+    dom.name = dom.node.name;
+    dom.path = parent.isRoot ? dom.name : `${parent.path}/${dom.name}`;
+    dom.pathParent = parent;
+    dom.seenParentPath = parent.pathStamp;
+    dom.pathStamp++;
+    dom.attr('data-node', dom.name);
+    dom.attr('data-path', dom.path);
+  }
+
+  // ---- painting --------------------------------------------------------------
+
+  private paint(dom: DomNode): void {
+    const node = dom.node;
+    dom.watched.length = 0;
+    dom.watchedEnabled.length = 0;
+    dom.watchedPainter.length = 0;
+    for (let i = 0; i < this.painters.length; i++) {
+      const painter = this.painters[i]!;
+      const bit = 1 << i;
+      const comp = node.getComponent(painter.type);
+      if (comp) {
+        dom.watched.push(comp);
+        dom.watchedEnabled.push(comp.enabled);
+        dom.watchedPainter.push(i);
+      }
+      try {
+        if (comp && comp.enabled) {
+          painter.paint(comp, dom, this.ctx);
+          dom.painted |= bit;
+        } else if (dom.painted & bit) {
+          painter.clear(dom);
+          dom.painted &= ~bit;
+        }
+      } catch (err) {
+        if (dom.failed & bit) continue;
+        dom.failed |= bit;
+        console.error(`${node.path}: drawing its ${painter.name} failed:`, err);
+      }
+    }
+  }
+
+  /** A component enabled or disabled, or a look that changes by itself, since the last paint. */
+  private watchedChanged(dom: DomNode): boolean {
+    const list = dom.watched;
+    for (let k = 0; k < list.length; k++) {
+      const comp = list[k]!;
+      if (comp.enabled !== dom.watchedEnabled[k]) return true;
+      const painter = this.painters[dom.watchedPainter[k]!]!;
+      if (painter.changed && comp.enabled && painter.changed(comp, dom)) return true;
+    }
+    return false;
+  }
+
+  // ---- removal ---------------------------------------------------------------
+
+  /** Drops the elements of nodes that were not reached: gone, moved under the 3D scene, or out of the tree. */
+  private sweep(): void {
+    for (const [node, rec] of this.records) {
+      if (rec.stamp === this.frame) continue;
+      const hiddenParent = this.hiddenAncestor(rec);
+      if (hiddenParent) {
+        // Kept for when it shows again; if it moved meanwhile it must not show in its old place.
+        if (rec.el.parentElement !== this.records.get(node.parent!)?.el) {
+          rec.el.remove();
+          rec.parent = null;
+        }
+        continue;
+      }
+      if (!rec.isRoot) rec.el.remove();
+      this.records.delete(node);
+    }
+  }
+
+  /** The nearest visited ancestor's record when it is inactive (its subtree was skipped, not lost). */
+  private hiddenAncestor(rec: DomNode): DomNode | null {
+    if (!rec.node.isValid) return null;
+    for (let p = rec.node.parent; p; p = p.parent) {
+      const r = this.records.get(p);
+      if (!r) return null;
+      if (r.stamp === this.frame) return r.parked === this.frame ? r : null;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,125 @@
+import type { Component } from '../../core/component';
+import type { Node } from '../../core/node';
+import type { Box } from '../css-matrix';
+import { CLASS } from './styles';
+import { StyleWriter, setAttr } from './style-writer';
+
+/** An element inside a node's skin, drawn by one painter. */
+export interface Layer {
+  readonly el: HTMLElement;
+  readonly style: StyleWriter;
+  readonly order: number;
+}
+
+/**
+ * The element of one 2D node and what the renderer knows about it: the versions it last
+ * drew, the box its children are placed in, and the layers its painters draw into. The
+ * element holds a "skin" first (the node's own pictures and texts, so clips and filters of
+ * a picture never reach the children), then the children's elements in render order.
+ */
+export class DomNode implements Box {
+  readonly style: StyleWriter;
+  parent: DomNode | null = null;
+  /** Frame of the last visit, and of the last visit that skipped the children (inactive node). */
+  stamp = -1;
+  parked = -1;
+  seenVersion = -1;
+  seenChildren = -1;
+  /** Children version last seen while the node was hidden (its children not walked). */
+  hiddenChildren = -1;
+  /** The parent (and its box stamp) the element was last placed in. */
+  placedIn: DomNode | null = null;
+  seenParentBox = -1;
+  /** Moves on whenever this node's box changed: its children place themselves again. */
+  boxStamp = 0;
+  width = 0;
+  height = 0;
+  anchorX = 0;
+  anchorY = 0;
+  active = true;
+  name = '';
+  path = '';
+  pathStamp = 0;
+  /** The parent (and its path stamp) the path was last made under. */
+  pathParent: DomNode | null = null;
+  seenParentPath = -1;
+  skin: HTMLElement | null = null;
+  /** Painters (bit per painter index) that drew something here. */
+  painted = 0;
+  /** Components seen at the last paint, with their enabled flag and painter, checked every frame. */
+  readonly watched: Component[] = [];
+  readonly watchedEnabled: boolean[] = [];
+  readonly watchedPainter: number[] = [];
+  /** Painters that failed here already said so. */
+  failed = 0;
+  private readonly layers = new Map<string, Layer>();
+  private readonly boxStyles = new Map<string, Readonly<Record<string, string>>>();
+
+  constructor(
+    readonly node: Node,
+    readonly el: HTMLElement,
+    readonly isRoot = false,
+  ) {
+    this.style = new StyleWriter(el);
+  }
+
+  static create(node: Node, doc: Document): DomNode {
+    const el = doc.createElement('div');
+    el.className = CLASS.node;
+    return new DomNode(node, el);
+  }
+
+  /** The layer a painter draws into, made on first use and kept in painter order. */
+  layer(name: string, order: number, make?: (doc: Document) => HTMLElement): Layer {
+    const found = this.layers.get(name);
+    if (found) return found;
+    const doc = this.el.ownerDocument;
+    const el = make ? make(doc) : doc.createElement('div');
+    el.classList.add(CLASS.layer);
+    el.dataset.layer = name;
+    const layer: Layer = { el, style: new StyleWriter(el), order };
+    let before: Layer | null = null;
+    for (const other of this.layers.values()) {
+      if (other.order > order && (!before || other.order < before.order)) before = other;
+    }
+    this.ensureSkin().insertBefore(el, before?.el ?? null);
+    this.layers.set(name, layer);
+    return layer;
+  }
+
+  findLayer(name: string): Layer | null {
+    return this.layers.get(name) ?? null;
+  }
+
+  dropLayer(name: string): void {
+    const layer = this.layers.get(name);
+    if (!layer) return;
+    layer.el.remove();
+    this.layers.delete(name);
+  }
+
+  ensureSkin(): HTMLElement {
+    if (this.skin) return this.skin;
+    const skin = this.el.ownerDocument.createElement('div');
+    skin.className = CLASS.skin;
+    this.el.insertBefore(skin, this.el.firstChild);
+    this.skin = skin;
+    return skin;
+  }
+
+  /**
+   * Style properties of the node's own element that one painter owns (a mask's clip, a
+   * button's look): exactly `next` of them, the ones it set before and not now removed.
+   */
+  setBoxStyles(owner: string, next: Readonly<Record<string, string>>): void {
+    const prev = this.boxStyles.get(owner);
+    if (prev) for (const prop in prev) if (!(prop in next)) this.style.set(prop, '');
+    for (const prop in next) this.style.set(prop, next[prop]!);
+    if (Object.keys(next).length > 0) this.boxStyles.set(owner, next);
+    else this.boxStyles.delete(owner);
+  }
+
+  attr(name: string, value: string | null): void {
+    setAttr(this.el, name, value);
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FrameLoop } from '../../../src/engine/web/frame-loop';
+import { FrameStats, MAX_FRAME_DT, clampFrameDt } from '../../../src/engine/web/frame-stats';
+
+/** A hand-driven requestAnimationFrame. */
+function manualFrames() {
+  let pending: FrameRequestCallback | null = null;
+  return {
+    requestFrame: (cb: FrameRequestCallback) => {
+      pending = cb;
+      return 1;
+    },
+    cancelFrame: () => {
+      pending = null;
+    },
+    now: () => 0,
+    fire(timeMs: number) {
+      const cb = pending;
+      pending = null;
+      cb?.(timeMs);
+    },
+  };
+}
+
+describe('clampFrameDt', () => {
+  it.each([
+    [0.016, 0.016],
+    [0, 0],
+    [-0.5, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [5, MAX_FRAME_DT],
+  ])('%s s becomes %s s', (dt, expected) => {
+    expect(clampFrameDt(dt)).toBe(expected);
+  });
+});
+
+describe('FrameLoop', () => {
+  it('steps by the time between frames, a stall cut to the longest step', () => {
+    const frames = manualFrames();
+    const steps: number[] = [];
+    const loop = new FrameLoop((dt) => steps.push(dt), frames);
+    loop.start();
+    frames.fire(1000);
+    frames.fire(1020);
+    frames.fire(61020); // a minute in a hidden tab
+    expect(steps[0]).toBeCloseTo(1 / 60, 9);
+    expect(steps[1]).toBeCloseTo(0.02, 9);
+    expect(steps[2]).toBe(MAX_FRAME_DT);
+    loop.stop();
+    frames.fire(61040);
+    expect(steps).toHaveLength(3);
+  });
+
+  it('logs a failing frame and keeps going', () => {
+    const frames = manualFrames();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    const loop = new FrameLoop(() => {
+      calls++;
+      throw new Error('boom');
+    }, frames);
+    loop.start();
+    frames.fire(0);
+    frames.fire(16);
+    expect(calls).toBe(2);
+    expect(loop.running).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});
+
+describe('FrameStats', () => {
+  it('counts the frames of the last second and their mean spacing', () => {
+    const stats = new FrameStats();
+    for (let i = 0; i < 180; i++) stats.record(i * 20, i < 120 ? 5 : 2);
+    expect(stats.fps).toBe(50);
+    expect(stats.frameMs).toBeCloseTo(20, 9);
+    expect(stats.workMs).toBeCloseTo(2, 9);
+    expect(stats.frames).toBe(180);
+  });
+});
