@@ -1,8 +1,15 @@
 import type { PublisherSdk } from '../../src/game/services/publisher-sdk';
+import type { PublisherAdSdk, PublisherVideoCallback } from '../../src/game/services/publisher-ad-sdk';
 
-/** Stands in for the publisher SDK's vibrations and records them. */
-export class RecordingPublisherSdk implements PublisherSdk {
+/**
+ * Stands in for the publisher SDK: vibrations and ad calls are recorded by
+ * name, whether a video is there is scripted, and each video's answer is left
+ * to the test (`videos`).
+ */
+export class RecordingPublisherSdk implements PublisherSdk, PublisherAdSdk {
   readonly calls: string[] = [];
+  haveVideo = true;
+  readonly videos: PublisherVideoCallback[] = [];
 
   vibrateShort(): void {
     this.calls.push('vibrateShort');
@@ -10,5 +17,27 @@ export class RecordingPublisherSdk implements PublisherSdk {
 
   vibrateLong(): void {
     this.calls.push('vibrateLong');
+  }
+
+  getHaveVideo(): boolean {
+    this.calls.push('getHaveVideo');
+    return this.haveVideo;
+  }
+
+  showRewardedVideoAd(onResult: PublisherVideoCallback): void {
+    this.calls.push('showRewardedVideoAd');
+    this.videos.push(onResult);
+  }
+
+  showSpotByOther(kind: string): void {
+    this.calls.push(`showSpotByOther(${kind})`);
+  }
+
+  showBannerByBottom(): void {
+    this.calls.push('showBannerByBottom');
+  }
+
+  hideBanner(): void {
+    this.calls.push('hideBanner');
   }
 }

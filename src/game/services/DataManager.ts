@@ -9,6 +9,7 @@ import type { GameModelList } from './GameModel';
 import { LEGACY_BALANCE_KEY, LEGACY_MARKER_KEY, LEGACY_UNLOCK_KEYS } from './legacy-keys';
 import { LocalStorageManager } from './LocalStorageManager';
 import { defaultMusicServerHeader } from './music-server';
+import type { MusicRecord } from './MusicRecord';
 import type { OtherData } from './OtherData';
 import { Platform } from './Platform';
 import type { PlayerConfigEntry } from './PlayerConfigEntry';
@@ -19,7 +20,7 @@ import { defaultUserData, type userData } from './userData';
 export { Platform };
 
 /** A song-table row as loaded; every value is a text. */
-export type NetMusicRow = Record<string, string>;
+export type NetMusicRow = MusicRecord;
 
 export const USER_DATA_KEY = 'userData';
 export const DAYLIY_DATA_KEY = 'DayliyData';
@@ -58,7 +59,7 @@ export class DataManager {
   ConfigURL: string | null = null;
   TestModle = false;
   SkipAd = false;
-  NetMusicTable: NetMusicRow[] | null = null;
+  NetMusicTable: MusicRecord[] | null = null;
   OtherData: OtherData | null = null;
   GameModelList: GameModelList | null = null;
   DifficultChangeList: unknown = null;

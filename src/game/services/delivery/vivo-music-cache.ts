@@ -27,7 +27,14 @@ function placeDownload(host: VivoFileHost, temp: string, file: string, done: Loc
     uri: VIVO_CACHE_FOLDER,
     recursive: true,
     success: () => copyIn(host, temp, file, DOWNLOAD_TIPS.vivoCopyIntoNewFolder, done),
-    fail: (data, code) => failed(done, null, `cannot make ${VIVO_CACHE_FOLDER}: ${data} (${code})`),
+    fail: (data, code) => {
+      // Parallel downloads race to make the folder: one that lost the race finds it there.
+      if (host.accessFile({ uri: VIVO_CACHE_FOLDER }) === 'true') {
+        copyIn(host, temp, file, DOWNLOAD_TIPS.vivoCopyIntoFolder, done);
+      } else {
+        failed(done, null, `cannot make ${VIVO_CACHE_FOLDER}: ${data} (${code})`);
+      }
+    },
   });
 }
 

@@ -183,6 +183,13 @@ describe.each(HOSTS)('the $host song cache', (c) => {
     expect(locationOf(a.calls[0]![1])).toBe(locationOf(b.calls[0]![1]));
   });
 
+  it('different songs downloading at once on a first launch all land in the cache', async () => {
+    const calls = [recorder<MusicSource>(), recorder<MusicSource>(), recorder<MusicSource>()];
+    ['A480', 'L63', 'qg009'].forEach((id, i) => DownloadManager.LoadMusic(SONG, id, calls[i]!.cb));
+    await w.until(() => calls.every((r) => r.calls.length > 0));
+    expect(calls.map((r) => r.calls[0]![0])).toEqual([null, null, null]);
+  });
+
   it('ids with "../" or "/" stay inside the cache, each under a name of its own', async () => {
     for (const id of ['../../evil', 'a/b', 'a.002fb']) expect((await load(SONG, id))[0]).toBeNull();
     const files = cached();

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip } from '../../../src/engine/assets/audio-clip';
+import { JsonAsset } from '../../../src/engine/assets/json-asset';
+import { Component } from '../../../src/engine/core/component';
+import { director } from '../../../src/engine/core/director';
+import { Node } from '../../../src/engine/core/node';
+import { Scene } from '../../../src/engine/core/scene';
+import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
+import { setAnalyticsSdk } from '../../../src/game/services/analytics-sdk';
+import { audioEngineMamager } from '../../../src/game/services/audioEngineMamager';
+import { CC_Platform } from '../../../src/game/services/CC_Platform';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { defaultOtherData } from '../../../src/game/services/default-config';
+import { GameManager } from '../../../src/game/services/GameManager';
+import { GlobleManager } from '../../../src/game/services/GlobleManager';
+import { NodeManager } from '../../../src/game/services/NodeManager';
+import type { BackKeyOptions, PublisherBackKey } from '../../../src/game/services/publisher-back-key';
+import { setPublisherSdk } from '../../../src/game/services/publisher-sdk';
+import { reportAnalyticsManager } from '../../../src/game/services/reportAnalyticsManager';
+import { Harness } from '../../support/harness';
+import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
+import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
+
+/** The publisher SDK's double with the back key of its channel. */
+class BackKeyPublisherSdk extends RecordingPublisherSdk implements PublisherBackKey {
+  backKey: BackKeyOptions | null = null;
+
+  addListenerBackKey(options: BackKeyOptions): void {
+    this.calls.push('addListenerBackKey');
+    this.backKey = options;
+  }
+
+  callAndroid(code: number): void {
+    this.calls.push(`callAndroid ${code}`);
+  }
+}
+
+/** Stands in for the home page's tab bar. */
+class TabBar extends Component {
+  checkPoint = vi.fn();
+}
+
+const DELAYS = [0, 60, 120];
+let h: Harness;
+
+function data(): DataManager {
+  return DataManager.getInstance();
+}
+
+/** Whole seconds of game time, in quarter-second frames. */
+function seconds(n: number): void {
+  for (let i = 0; i < n * 4; i++) director.tick(0.25);
+}
+
+function loadGlobal(setup?: (g: GlobleManager) => void): GlobleManager {
+  const node = new Node('GlobleNode');
+  const global = node.addComponent(GlobleManager);
+  setup?.(global);
+  h.node('Canvas').addChild(node);
+  return global;
+}
+
+function registerTabBar(): TabBar {
+  const node = new Node('HomeSelect');
+  const bar = node.addComponent(TabBar);
+  NodeManager.getInstance().HomeSelectNode = node;
+  NodeManager.getInstance().HomeSelect = bar;
+  return bar;
+}
+
+function stored(key: string): Record<string, unknown> | null {
+  const text = h.storage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  h = new Harness();
+  data().restoreDefaults();
+  CC_Platform.reset();
+  NodeManager.resetInstance();
+  audioEngineMamager.resetInstance();
+  GameManager.getInstance().clear();
+  const config = defaultOtherData();
+  config.otherDataConfig.DailyDimondNum = [10, 20, 30];
+  config.otherDataConfig.DailyDelayTime = DELAYS;
+  data().OtherData = config;
+  director.registerScene('Load', () => {
+    const scene = new Scene('Load');
+    scene.addChild(new Node('Canvas'));
+    return scene;
+  });
+  director.runSceneImmediate('Load');
+});
+
+afterEach(() => {
+  setPublisherSdk(null);
+  setAnalyticsSdk(null);
+  vi.restoreAllMocks();
+});
+
+describe('on load', () => {
+  it('keeps its node, counts the launch, hands over volumes and test assets, and offers the first claim', () => {
+    data().userData.MusicVolume = 0.3;
+    data().userData.EffectVolume = 0.4;
+    const music = new AudioClip('test', 5);
+    const global = loadGlobal((g) => {
+      g.TestMusic = music;
+      g.TestPoint = new JsonAsset('chart', [{ time: 100 }]);
+    });
+    expect(GlobleManager.getInstance()).toBe(global);
+    expect(director.isPersistRootNode(global.node)).toBe(true);
+    expect(data().DayliyData.GameTimes).toBe(1);
+    expect([
+      audioEngineMamager.getInstance().MusicVolume,
+      audioEngineMamager.getInstance().EffectVolume,
+    ]).toEqual([0.3, 0.4]);
+    expect([GameManager.getInstance().TestMusic, GameManager.getInstance().TestPoint]).toEqual([
+      music,
+      [{ time: 100 }],
+    ]);
+    expect([data().DaliyDimondRemainTime, data().showDaliyDimond]).toEqual([1, true]);
+
+    data().showDaliyDimond = false;
+    seconds(1);
+    expect([data().DaliyDimondRemainTime, data().showDaliyDimond]).toEqual([0, true]);
+  });
+
+  it('a second instance does nothing', () => {
+    const first = loadGlobal();
+    data().DaliyDimondRemainTime = 10;
+    data().DayliyData.getDaliyDimondTimes = 1;
+    const second = loadGlobal();
+    expect(GlobleManager.getInstance()).toBe(first);
+    expect(director.isPersistRootNode(second.node)).toBe(false);
+    expect(data().DayliyData.GameTimes).toBe(1);
+    expect(data().DaliyDimondRemainTime).toBe(10);
+    seconds(1);
+    expect(data().DaliyDimondRemainTime).toBe(9);
+  });
+});
+
+describe('the daily diamond countdown', () => {
+  it.each([
+    [30, 20],
+    [50, 1],
+    [600, 1],
+  ])('after %s s in the background, the next claim is %s s away', (away, left) => {
+    const bar = registerTabBar();
+    loadGlobal();
+    // A claim, as the store card makes it.
+    data().DayliyData.getDaliyDimondTimes = 1;
+    data().showDaliyDimond = false;
+    data().DaliyDimondRemainTime = DELAYS[1]!;
+    seconds(10);
+    expect(data().DaliyDimondRemainTime).toBe(50);
+
+    const hiddenAt = director.now();
+    director.appHide();
+    expect(stored('DayliyData')).toMatchObject({ UlockDaliyDimondTime: hiddenAt + 50_000, GameTimes: 1 });
+    expect(stored('userData')).toMatchObject({ getOutTime: hiddenAt });
+
+    director.setWallClock(null, hiddenAt + away * 1000);
+    director.appShow();
+    expect(data().DaliyDimondRemainTime).toBe(left);
+    seconds(left - 1);
+    expect([data().showDaliyDimond, bar.checkPoint.mock.calls.length]).toEqual([false, 0]);
+    seconds(1);
+    expect([data().DaliyDimondRemainTime, data().showDaliyDimond]).toEqual([0, true]);
+    expect(bar.checkPoint).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing until the channel configuration is there', () => {
+    data().OtherData = null;
+    data().DayliyData.getDaliyDimondTimes = 1;
+    loadGlobal();
+    seconds(3);
+    expect(data().DaliyDimondRemainTime).toBe(1);
+    data().OtherData = defaultOtherData();
+    seconds(1);
+    expect(data().DaliyDimondRemainTime).toBe(0);
+  });
+
+  it("pins the time at 0 once today's claims are used up, without offering one", () => {
+    data().DayliyData.getDaliyDimondTimes = 3;
+    loadGlobal();
+    seconds(2);
+    expect([data().DaliyDimondRemainTime, data().showDaliyDimond]).toEqual([0, false]);
+    expect(console.log).toHaveBeenCalledWith('已领超过最高领取次数');
+  });
+});
+
+describe('going to the background', () => {
+  it('reports the hide, and writes nothing once the test panel has cleared the records', () => {
+    CC_Platform.Google = true;
+    configureSys({ platform: RuntimePlatform.ANDROID });
+    const analytics = new RecordingAnalyticsSdk();
+    setAnalyticsSdk(analytics);
+    reportAnalyticsManager.getInstance().lastDete = 'home';
+    const global = loadGlobal();
+    global.ClearlocalStorageFlag = true;
+    director.appHide();
+    expect(analytics.calls).toEqual([
+      { op: 'customEvent', kind: 10, eventName: 'EventHide', params: { beforeEvent: 'home' } },
+    ]);
+    expect([stored('userData'), stored('DayliyData')]).toEqual([null, null]);
+  });
+});
+
+describe('the back key on the plovan channel', () => {
+  it('goes to the publisher SDK, which asks the host to exit', () => {
+    CC_Platform.plovan = true;
+    const sdk = new BackKeyPublisherSdk();
+    setPublisherSdk(sdk);
+    const global = loadGlobal();
+    expect(sdk.backKey?.node).toBe(global.node);
+    sdk.backKey?.callBack?.();
+    expect(sdk.calls).toEqual(['addListenerBackKey', 'callAndroid 1302']);
+  });
+
+  it('is logged as not routed when the SDK offers no back key', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    CC_Platform.plovan = true;
+    setPublisherSdk(new RecordingPublisherSdk());
+    loadGlobal();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('the back key is not routed'));
+  });
+});

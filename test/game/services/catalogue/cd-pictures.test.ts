@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetManager } from '../../../../src/engine/assets/asset-manager';
+import type { FrameRect } from '../../../../src/engine/assets/bundle-index';
+import { MemoryContentSource } from '../../../../src/engine/headless/memory-content-source';
+import { CC_Platform } from '../../../../src/game/services/CC_Platform';
+import { catalogueWorld, song, type CatalogueWorld } from './catalogue-fixtures';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CC_Platform.reset();
+});
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"></svg>';
+
+function frames(names: string[]): Record<string, FrameRect> {
+  return Object.fromEntries(names.map((name, i) => [name, { x: i * 100, y: 0, w: 100, h: 100 }]));
+}
+
+function atlas(path: string, names: string[], withFile = true) {
+  return {
+    path,
+    type: 'atlas' as const,
+    file: `${path}.svg`,
+    frames: frames(names),
+    data: withFile ? SVG : undefined,
+  };
+}
+
+function pictureWorld(source: MemoryContentSource): CatalogueWorld {
+  const w = catalogueWorld([song('A1'), song('B2'), song('C3')]);
+  assetManager.setSource(source);
+  return w;
+}
+
+function loadCd(w: CatalogueWorld): (Error | null)[] {
+  const answers: (Error | null)[] = [];
+  w.mm.LoadCDPicture((err) => answers.push(err));
+  return answers;
+}
+
+describe('CD pictures', () => {
+  it('takes the frames in turn by song number once the atlas is in', async () => {
+    const w = pictureWorld(
+      new MemoryContentSource().addBundle('CDPicture', [atlas('CDPicture', ['0', '1'])]),
+    );
+    const answers = loadCd(w);
+    expect(w.mm.getCDPicture(2)).toBe(false);
+    await w.h.advance(50);
+    expect(answers).toEqual([null]);
+    expect(w.mm.cdNum).toBe(2);
+    expect([w.mm.getCDPicture(0), w.mm.getCDPicture(1), w.mm.getCDPicture(2)]).toEqual([
+      w.mm.CD_Sprit.get('0'),
+      w.mm.CD_Sprit.get('1'),
+      w.mm.CD_Sprit.get('0'),
+    ]);
+    expect(w.mm.getCDPicture(3)).toBeNull();
+  });
+
+  it.each<[string, MemoryContentSource, string]>([
+    ['the bundle is missing', new MemoryContentSource(), 'CDPicture文件夹加载失败'],
+    [
+      'the atlas file is missing',
+      new MemoryContentSource().addBundle('CDPicture', [atlas('CDPicture', ['0'], false)]),
+      'CDPicture',
+    ],
+  ])('calls back once with the error when %s', async (_what, source, logged) => {
+    const w = pictureWorld(source);
+    const answers = loadCd(w);
+    await w.h.advance(100);
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toBeInstanceOf(Error);
+    expect(w.mm.getCDPicture(0)).toBe(false);
+    expect(w.errors.mock.calls.flat().map(String).join(' ')).toContain(logged);
+  });
+});
+
+describe('covers', () => {
+  const coverSource = () =>
+    new MemoryContentSource()
+      .addBundle('CDPicture', [atlas('CDPicture', ['0'])])
+      .addBundle('CDCover', [atlas('CDCover1', ['A1fm']), atlas('CDCover2', ['C3fm'])]);
+
+  it('waits for the build, then gives a song its cover and the others their CD', async () => {
+    const w = catalogueWorld(null);
+    const source = coverSource();
+    assetManager.setSource(source);
+    CC_Platform.Google = true;
+    w.mm.loadNetCDPicture();
+    w.mm.LoadCDPicture();
+    await w.h.advance(1200);
+    expect(source.reads.some((p) => p.includes('CDCover'))).toBe(false);
+    w.data.NetMusicTable = [song('A1'), song('B2'), song('C3')];
+    w.mm.MusicInit();
+    await w.h.advance(600);
+    expect([...w.mm.NetCD_Sprit.keys()].sort()).toEqual(['A1fm', 'C3fm']);
+    expect([0, 1, 2].map((n) => w.mm.getCDPicture(n))).toEqual([
+      w.mm.NetCD_Sprit.get('A1fm'),
+      w.mm.CD_Sprit.get('0'),
+      w.mm.NetCD_Sprit.get('C3fm'),
+    ]);
+  });
+
+  it('loads nothing off the Google channel', async () => {
+    const source = coverSource();
+    const w = pictureWorld(source);
+    w.mm.loadNetCDPicture();
+    await w.h.advance(1000);
+    expect(source.reads).toEqual([]);
+  });
+
+  it('logs a failed cover atlas and keeps the other', async () => {
+    const source = new MemoryContentSource().addBundle('CDCover', [
+      atlas('CDCover1', ['A1fm'], false),
+      atlas('CDCover2', ['C3fm']),
+    ]);
+    const w = pictureWorld(source);
+    CC_Platform.Google = true;
+    w.mm.loadNetCDPicture();
+    await w.h.advance(100);
+    expect([...w.mm.NetCD_Sprit.keys()]).toEqual(['C3fm']);
+    expect(w.errors.mock.calls.some((c) => c[0] === 'CDCover1')).toBe(true);
+  });
+});

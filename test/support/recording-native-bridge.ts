@@ -1,0 +1,10 @@
+import type { NativeAdBridge } from '../../src/game/services/native-ad-bridge';
+
+/** Stands in for the game's native bridge and records each video announcement. */
+export class RecordingNativeBridge implements NativeAdBridge {
+  readonly announced: { placement: string; code: string }[] = [];
+
+  showADWithType(placement: string, code: string): void {
+    this.announced.push({ placement, code });
+  }
+}
