@@ -13,3 +13,6 @@ export const Palette = {
   text: '#ffffff',
   textSoft: '#dccfff',
 } as const;
+
+/** The three block colours 0, 1 and 2 (the red, yellow and blue kinds), neon on the night road. */
+export const BLOCK_COLOURS = ['#ff3f6c', '#ffd23f', '#3fb4ff'] as const;

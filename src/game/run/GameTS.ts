@@ -1,0 +1,456 @@
+import { director } from '../../engine/core/director';
+import type { EventTouch } from '../../engine/core/event';
+import { instantiate } from '../../engine/core/instantiate';
+import { Camera } from '../../engine/scene3d/camera';
+import { sys } from '../../engine/platform/sys';
+import { audioEngineMamager } from '../services/audioEngineMamager';
+import { CC_Platform } from '../services/CC_Platform';
+import { DataManager } from '../services/DataManager';
+import type { MusicSource } from '../services/delivery/music-source';
+import { GameManager } from '../services/GameManager';
+import { MusicManager } from '../services/MusicManager';
+import { NodeManager } from '../services/NodeManager';
+import { PoolManager } from '../services/PoolManager';
+import { PopupManager } from '../services/PopupManager';
+import { PopupName } from '../services/PopupName';
+import { RecordManager } from '../services/RecordManager';
+import { background0TS } from './background0TS';
+import { BlockTS } from './BlockTS';
+import { GameBase } from './GameBase';
+import { GameUICtr } from './GameUICtr';
+import type { JudgeResult } from './JudgeResult';
+import { ChartEventName } from './NewPointChart';
+import { preloadNextSong } from './next-song-preload';
+import { PlayerCameraTS } from './PlayerCameraTS';
+import { Road0TS } from './Road0TS';
+import { dueEvenPoint } from './rules/chart-events';
+import { allPointNum, excerptTimes, excerptWindow } from './rules/excerpt-window';
+import { musicStartPlan, SEEK_DELAY_SECONDS } from './rules/music-start';
+import { InitPointDate } from './rules/point-chart';
+import { startColour } from './rules/start-colour';
+import { sceneTempAtRunStart } from './rules/theme-rotation';
+import { reportGame } from './run-reports';
+import { bannerStepOf, runBannerStep } from './run-banner';
+import { hideDiamondCounter } from './run-commands';
+import { resultFlows } from './run-results';
+import { themeSetOf } from './theme-set';
+import { dressCharacter, materialsOf } from './player-dress';
+
+/** Rows laid out before the first touch (at most eight stand). */
+const FIRST_ROWS = 10;
+const FAR_CLIP = 5000;
+
+/** The run controller on the Game scene's game node: one run from its build to its result. */
+export class GameTS extends GameBase {
+  /** The song started as a tutorial song (the preload may leave tutorial mode during the run). */
+  startedAsTutorial = false;
+  /** The chart as delivered; normalised again for a replay. */
+  private deliveredPoint: unknown = null;
+
+  onLoad(): void {
+    super.onLoad();
+    NodeManager.getInstance().GameNode = this.node;
+    NodeManager.getInstance().GameTS = this;
+    this.GameUICtr = this.getComponent(GameUICtr);
+    if (this.GameUICtr) this.GameUICtr.Game = this;
+    for (const name of [PopupName.FaillNode, PopupName.WinNode, PopupName.ReliveNode]) {
+      PopupManager.getInstance().perloadFab(name);
+    }
+    const data = DataManager.getInstance();
+    data.DayliyData.hasPlayGame = true;
+    data.saveDayliyData();
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    const registry = NodeManager.getInstance();
+    if (registry.GameTS === this) registry.GameTS = null;
+    if (registry.GameNode === this.node) registry.GameNode = null;
+  }
+
+  /** Every activation of the game node builds a run. */
+  onEnable(): void {
+    const data = DataManager.getInstance();
+    this.runTimers.clearAll();
+    this.swichplatform_show();
+    this.hidelistenTimebg();
+    if (data.WinButtonFlag || data.TestModle) this.GameUICtr?.SetWinButtonActive(true);
+    this.SceneInit();
+    this.DataInit();
+    this.GameInit();
+    this.PerloadMusic_Point();
+    if (this.musicData) data.userData.lastStartMusicNum = this.musicData.musicNumber;
+    data.saveuserData();
+    reportGame(this, 'show');
+    this.runTimers.after(0.4, () => this.hideLoadingOverlay());
+  }
+
+  onDisable(): void {
+    this.ForbidTouch();
+  }
+
+  update(dt: number): void {
+    if (!this.GameStartFlag) return;
+    this.updateMusicTime += dt;
+    this.CreatPoint();
+    const event = dueEvenPoint(this.evenPoints, this.evenPointId, this.updateMusicTime);
+    if (!event) return;
+    this.evenPointId++;
+    this.fireEvent(event.logoId);
+  }
+
+  swichplatform_show(): void {
+    hideDiamondCounter();
+    const step = bannerStepOf(DataManager.getInstance().platform);
+    this.runTimers.after(0.1, () => runBannerStep(step));
+  }
+
+  SceneInit(): void {
+    this.ScenceNum = DataManager.getInstance().userData.SceneNumber;
+    this.buildThemeSet();
+    if (this.SceneBgHight) {
+      this.SceneBgHight.active = false;
+      this.SceneBgHight.opacity = 0;
+    }
+    this.SceneTempNum = sceneTempAtRunStart(this.SceneTempNum);
+    this.buildScenePrefab();
+    const camera = this.PlayerCamera;
+    const lens = camera?.getComponent(Camera);
+    if (lens) lens.far = FAR_CLIP;
+    camera?.getComponent(PlayerCameraTS)?.StopShakeCamera();
+    this.background = this.BackGroundFab ? instantiate(this.BackGroundFab) : null;
+    if (this.background) this.node.insertChild(this.background, 0);
+    this.buildRoad();
+    this.GameUICtr?.SceneInit();
+    this.bg = this.background?.getComponent(background0TS) ?? null;
+    if (this.bg) this.bg.Game = this;
+    if (this.listenTimebg) this.listenTimebg.active = false;
+    this.GameUICtr?.ShowButton();
+  }
+
+  DataInit(): void {
+    super.DataInit();
+    const game = GameManager.getInstance();
+    const data = DataManager.getInstance();
+    if (game.TestPoint) this.MusicPoint = game.TestPoint;
+    if (game.TestMusic) this.BgMusic = game.TestMusic;
+    const number = data.GameMusicNumber;
+    this.musicData = number === null ? null : MusicManager.getInstance().getMusicData(number);
+    if (this.MusicPoint !== this.rows) this.deliveredPoint = this.MusicPoint;
+    this.InitPointDate();
+    PoolManager.getInstance().clearPool(this.ShortBlockFab);
+    PoolManager.getInstance().clearPool(this.LongBlockFab);
+    this.PlayerFab = this.prefabOfPlayer();
+    this.applyExcerpt();
+    if (this.musicData) {
+      this.musicData.isPlayed = true;
+      this.musicData.showNew = false;
+      MusicManager.getInstance().savemusicData(this.musicData);
+    }
+  }
+
+  InitPointDate(): void {
+    const chart = InitPointDate(this.deliveredPoint);
+    this.IsNewDateType = chart.IsNewDateType;
+    this.evenPoints = chart.evenPoints;
+    this.tableHasHeavyPoint = chart.tableHasHeavyPoint;
+    this.tableHasStartHighPoint = chart.tableHasStartHighPoint;
+    this.rows = chart.rows;
+    this.MusicPoint = this.rows;
+    this.AllPointNum = this.rows.length;
+  }
+
+  GameInit(): void {
+    this.ForbidTouch();
+    this.startedAsTutorial = DataManager.getInstance().GuideFlag;
+    RecordManager.getInstance().startRecord();
+    audioEngineMamager.getInstance().stopMusic();
+    DataManager.getInstance().playingMusicNumber = null;
+    const colour = startColour(this.rows, () => director.random());
+    this.lastLongBoradColor = colour;
+    this.PlayerCamera?.setPosition(
+      this.PlayerCameraStartPos.x,
+      this.PlayerCameraStartPos.y,
+      this.PlayerCameraStartPos.z,
+    );
+    this.placeBall(colour);
+    this.ChangeRoadColor(0.1);
+    if (this.PlayerCamera) this.PlayerCamera.x = 0;
+    this.placeFirstBlock(colour);
+    this.shiftForExcerpt();
+    for (let i = 0; i < FIRST_ROWS; i++) this.CreatPoint();
+    this.GameUICtr?.SetFingerActive(true);
+    this.GameUICtr?.SetPauseNodeActive(false);
+    this.AllowTouch();
+  }
+
+  PerloadMusic_Point(): void {
+    preloadNextSong(this);
+  }
+
+  TouchStart(_event: EventTouch): void {
+    if (this.GameStartFlag) return;
+    const ball = this.playerTS();
+    if (this.GameReliveFlag) {
+      this.GameReliveFlag = false;
+      this.startMusic(false);
+      ball?.startJump();
+    } else if (this.PauseFlag) {
+      this.PauseFlag = false;
+      ball?.resumeJump();
+      this.startMusic(false);
+      this.GameUICtr?.SetPauseNodeActive(false);
+    } else {
+      reportGame(this, 'first');
+      this.startMusic(true);
+      ball?.startJump();
+      this.GameUICtr?.HideButton();
+    }
+    this.GameStartFlag = true;
+    this.GameUICtr?.SetFingerActive(false);
+  }
+
+  TouchMove(event: EventTouch): void {
+    if (this.PauseFlag) return;
+    this.playerTS()?.steer(event.getDelta().x);
+  }
+
+  TouchEnd(_event: EventTouch): void {
+    if (DataManager.getInstance().TestModle && this.GameStartFlag) this.PauseGame();
+  }
+
+  PauseGame(): void {
+    if (CC_Platform.Wechat) return;
+    this.GameStartFlag = false;
+    this.PauseFlag = true;
+    audioEngineMamager.getInstance().pauseMusic();
+    this.playerTS()?.pauseJump();
+    this.GameUICtr?.SetPauseNodeActive(true);
+    this.GameUICtr?.SetFingerActive(true);
+  }
+
+  /** Music volume from 0 to the player's in 101 steps 0.01 s apart. */
+  setMusicVolumeUp(): void {
+    const audio = audioEngineMamager.getInstance();
+    const step = DataManager.getInstance().userData.MusicVolume / 100;
+    audio.setMusicVolume(0);
+    for (let k = 1; k <= 100; k++) {
+      this.runTimers.after(k * 0.01, () => audio.setMusicVolume(Math.min(1, step * k)));
+    }
+  }
+
+  showPerfect(result: JudgeResult): void {
+    this.bg?.showperfect(result);
+    this.bg?.reflashProgressbar();
+  }
+
+  ShowRelive(): void {
+    resultFlows.ShowRelive(this);
+  }
+
+  GameRelive(): void {
+    resultFlows.GameRelive(this);
+  }
+
+  showwinNode(): void {
+    resultFlows.showwinNode(this);
+  }
+
+  showFaill(): void {
+    resultFlows.showFaill(this);
+  }
+
+  /** The test win button: the ball stops and touch goes off before the win page opens. */
+  WinButtonClick(): void {
+    if (this.isFinish) return;
+    this.ForbidTouch();
+    this.playerTS()?.stopRun();
+    this.showwinNode();
+  }
+
+  StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
+    resultFlows.StartNewMusic(this, clip, chart, isNew);
+  }
+
+  GameReplay(): void {
+    resultFlows.GameReplay(this);
+  }
+
+  changePlayer(): void {
+    resultFlows.changePlayer(this);
+  }
+
+  /** Removes the run's objects and cancels its timers. */
+  ClearAll(): void {
+    this.runTimers.clearAll();
+    this.ForbidTouch();
+    this.GameStartFlag = false;
+    this.Node_3D?.destroyAllChildren();
+    for (const row of this.PointArr) if (row) row.length = 0;
+    this.background?.destroy();
+    this.background = null;
+    this.bg = null;
+    this.Player = null;
+    this.FirstBlock = null;
+    this.Road = null;
+  }
+
+  /** The ball of the current `PlayerID`, or the road's centre without one. */
+  placeBall(colour: number): void {
+    this.Player = null;
+    if (!this.PlayerFab) {
+      console.error(
+        `run: no prefab for character ${DataManager.getInstance().userData.PlayerID}; the run has no ball`,
+      );
+      return;
+    }
+    const ball = this.placePlayer(this.PlayerFab, colour);
+    const player = this.Player!;
+    dressCharacter(player, DataManager.getInstance().userData.PlayerID, [0.1, -1, 0]);
+    this.PlayerMaterials = materialsOf(player);
+    this.Node_3D?.addChild(player, Number.MAX_SAFE_INTEGER);
+    ball?.changeColor();
+    const follow = this.PlayerCamera?.getComponent(PlayerCameraTS);
+    if (follow) follow.target = player;
+  }
+
+  startMusic(firstTouch: boolean): void {
+    const audio = audioEngineMamager.getInstance();
+    const plan = musicStartPlan({
+      firstTouch,
+      isWechat: CC_Platform.Wechat,
+      isNativeApp: sys.isNative,
+      musicStartTime: this.musicStartTime,
+      clock: this.updateMusicTime,
+    });
+    if (plan.action === 'play') audio.playMusic(this.BgMusic, false);
+    else audio.resumeMusic();
+    for (const seek of plan.seeks) this.runTimers.after(SEEK_DELAY_SECONDS, () => audio.setMusicTime(seek));
+    if (plan.fadeIn) this.setMusicVolumeUp();
+    if (plan.clock !== null) this.updateMusicTime = plan.clock;
+  }
+
+  private fireEvent(name: ChartEventName): void {
+    switch (name) {
+      case ChartEventName.tunnelStart:
+        this.ShowSuidao();
+        break;
+      case ChartEventName.tunnelEnd:
+        this.OutSuidao();
+        break;
+      case ChartEventName.climaxStart:
+        this.IsInHighMusicFlag = true;
+        this.showlistenTimebg();
+        break;
+      case ChartEventName.climaxEnd:
+        this.IsInHighMusicFlag = false;
+        this.hidelistenTimebg();
+        break;
+    }
+  }
+
+  private buildThemeSet(): void {
+    this.GameFabs?.destroy();
+    this.GameFabs = null;
+    const prefab = GameManager.getInstance().GameFabs;
+    if (!prefab) {
+      console.error('run: no theme set loaded (GameFabs of GameManager); the run has no road or blocks');
+      return;
+    }
+    this.GameFabs = instantiate(prefab);
+    this.node.addChild(this.GameFabs);
+    const set = themeSetOf(this.GameFabs);
+    this.GameFabsBase = set;
+    this.ShortBlockFab = set?.ShortBlockFab ?? null;
+    this.LongBlockFab = set?.LongBlockFab ?? null;
+    this.RoadFab = set?.RoadFab ?? null;
+    this.BackGroundFab = set?.BackGroundFab ?? null;
+    this.ScenePrefab = set?.ScenePrefab ?? null;
+    this.GuidePointFab = set?.GuidePointFab ?? null;
+    this.HightBg = set?.HightBgSpriteFrame ?? null;
+    if (!set) console.error(`run: theme set "${prefab.name}" carries no prefab set`);
+  }
+
+  private buildScenePrefab(): void {
+    if (this.sceneCtr?.node.isValid) this.sceneCtr.node.destroy();
+    this.sceneCtr = null;
+    if (!this.ScenePrefab) return;
+    const scenery = instantiate(this.ScenePrefab);
+    this.node.addChild(scenery);
+    scenery.active = true;
+    this.sceneCtr = scenery.components.find((c) => 'hitPoint' in c) ?? null;
+  }
+
+  private buildRoad(): void {
+    this.Road = null;
+    if (!this.RoadFab || !this.Node_3D) return;
+    const road = instantiate(this.RoadFab);
+    const start = this.RoadStartPos;
+    road.setPosition(start.x, start.y, start.z - this.excerptStartOfSong() * this.PalyerSpeed);
+    this.Node_3D.addChild(road);
+    this.Road = road.getComponent(Road0TS);
+    this.Road?.init(this);
+  }
+
+  private placeFirstBlock(colour: number): void {
+    const node = PoolManager.getInstance().getNode(this.LongBlockFab);
+    const block = node?.getComponent(BlockTS);
+    if (!node || !block || !this.Node_3D) {
+      console.error('run: no long block for the start');
+      return;
+    }
+    block.Game = this;
+    block.blcoktype = 'long';
+    block.colorNum = colour;
+    block.pressKey = null;
+    node.setPosition(0, -1, 0);
+    this.Node_3D.addChild(node);
+    node.zIndex = this.BlockzIndexNum + 1;
+    this.FirstBlock = node;
+    this.isLongBlock = true;
+  }
+
+  private shiftForExcerpt(): void {
+    const shift = this.musicStartTime * this.PalyerSpeed;
+    if (shift === 0) return;
+    for (const node of [this.Player, this.PlayerCamera, this.FirstBlock]) if (node) node.z -= shift;
+  }
+
+  private applyExcerpt(): void {
+    const record = MusicManager.getInstance().getMusicByID(this.musicData?.musicID);
+    const times = excerptTimes(record as Readonly<Record<string, unknown>> | null);
+    this.musicStartTime = times.musicStartTime;
+    this.musicEndTime = times.musicEndTime;
+    const window = excerptWindow(this.rows, times);
+    this.StartPointNum = window.StartPointNum;
+    this.PointCunt = window.PointCunt;
+    this.JumpCunt = window.JumpCunt;
+    this.EndPointNum = window.EndPointNum;
+    this.AllPointNum = allPointNum(this.rows.length, window);
+  }
+
+  /** The road is built before the excerpt is read; it takes the song's start from the record itself. */
+  private excerptStartOfSong(): number {
+    const data = DataManager.getInstance();
+    const info =
+      data.GameMusicNumber === null ? null : MusicManager.getInstance().getMusicData(data.GameMusicNumber);
+    const record = MusicManager.getInstance().getMusicByID(info?.musicID);
+    return excerptTimes(record as Readonly<Record<string, unknown>> | null).musicStartTime;
+  }
+
+  prefabOfPlayer(): GameTS['PlayerFab'] {
+    const name = `player${DataManager.getInstance().userData.PlayerID}`;
+    return this.PerviewPlayerFab.find((p) => p?.name === name) ?? null;
+  }
+
+  private hideLoadingOverlay(): void {
+    const overlay = this.MusicLoadNode;
+    if (!overlay) return;
+    overlay.opacity = 0;
+    overlay.active = false;
+  }
+
+  get ballTS(): ReturnType<GameBase['playerTS']> {
+    return this.playerTS();
+  }
+}

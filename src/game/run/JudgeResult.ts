@@ -1,0 +1,6 @@
+/** What the HUD shows for a landing. */
+export enum JudgeResult {
+  perfect = 'perfect',
+  great = 'great',
+  miss = 'miss',
+}

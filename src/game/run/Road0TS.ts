@@ -1,0 +1,63 @@
+import { Component } from '../../engine/core/component';
+import { Color } from '../../engine/core/math';
+import { MaterialProperty } from '../../engine/scene3d/material';
+import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
+import { Tween, tween } from '../../engine/tween/tween';
+import { colourOf, longLightColor } from './block-colours';
+
+/** What the road reads of its run. */
+export interface RoadRun {
+  GetPlayerColorNum(): number;
+}
+
+/**
+ * The road under the rows. It shows the ball's colour, blending over the
+ * time the run asks for; the themed roads add their scenery on top of this.
+ */
+export class Road0TS extends Component {
+  Game: RoadRun | null = null;
+  /** The colour now shown, kept as a blend target is reached. */
+  private shown = Color.fromHex(longLightColor[0]!);
+  private readonly blend = { k: 0 };
+
+  init(game: RoadRun): void {
+    this.Game = game;
+  }
+
+  /** Blends every mesh of the road to the ball's colour over the given seconds. */
+  ChangeRoadColor(seconds: number): void {
+    const colourNum = this.Game?.GetPlayerColorNum();
+    if (colourNum === undefined) {
+      console.warn(`${this.node.name}: no run to take the colour from`);
+      return;
+    }
+    const from = this.shown.clone();
+    const to = colourOf(longLightColor, colourNum);
+    Tween.stopAllByTarget(this.blend);
+    this.blend.k = 0;
+    if (!(seconds > 0)) {
+      this.paint(to);
+      return;
+    }
+    tween(this.blend)
+      .to(seconds, { k: 1 }, { onUpdate: () => this.paint(mix(from, to, this.blend.k)) })
+      .start();
+  }
+
+  onDestroy(): void {
+    Tween.stopAllByTarget(this.blend);
+  }
+
+  private paint(colour: Color): void {
+    this.shown = colour;
+    for (const mesh of this.node.getComponentsInChildren(MeshRenderer)) {
+      mesh.getMaterial(0)?.setProperty(MaterialProperty.DIFFUSE_COLOR, colour);
+    }
+    this.node.markRenderDirty();
+  }
+}
+
+function mix(a: Color, b: Color, k: number): Color {
+  const lerp = (x: number, y: number): number => x + (y - x) * k;
+  return new Color(lerp(a.r, b.r), lerp(a.g, b.g), lerp(a.b, b.b), lerp(a.a, b.a));
+}

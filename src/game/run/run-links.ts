@@ -1,0 +1,53 @@
+import type { Vec3 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/node';
+import type { Material } from '../../engine/scene3d/material';
+import type { JudgeResult } from './JudgeResult';
+
+/**
+ * What road blocks and guide dots read and call of the running run. The run
+ * controller satisfies it; tests give a small stand-in.
+ */
+export interface BlockRun {
+  Player: Node | null;
+  GameStartFlag: boolean;
+  lastLongBoradColor: number;
+  previousRightPos: Vec3;
+  BlockzIndexNum: number;
+  IsCreatingBlock: boolean;
+  IsInHighMusicFlag: boolean;
+  IsInSuidaoFlag: boolean;
+  ShowSuidao(): void;
+  showlistenTimebg(): void;
+  hidelistenTimebg(): void;
+}
+
+/** What the ball reads and calls of the running run. */
+export interface BallRun {
+  PalyerSpeed: number;
+  BallflaySpeed: number;
+  /** Created rows; each holds up to three block nodes, a long block in slot 0. */
+  PointArr: readonly (readonly (Node | null | undefined)[])[];
+  PointCunt: number;
+  JumpCunt: number;
+  CombNum: number;
+  perfectNum: number;
+  hp: number;
+  PlayerMaterials: readonly Material[];
+  GameStartFlag: boolean;
+  PlayerCamera: Node | null;
+  /** The road node, or its road component. */
+  Road?: Node | { readonly node: Node } | null;
+  showPerfect(result: JudgeResult): void;
+  ChangeRoadColor(seconds: number): void;
+  HitPoint(): void;
+  CheckBlockPos(): void;
+  ShowRelive(): void;
+  showwinNode(): void;
+  ForbidTouch(): void;
+}
+
+/** The road node follows the ball whether the run keeps the node or its component. */
+export function roadNodeOf(road: Node | { node: Node } | null | undefined): Node | null {
+  if (!road) return null;
+  return 'node' in road ? road.node : road;
+}

@@ -1,0 +1,40 @@
+import { director } from '../../engine/core/director';
+
+/**
+ * One-shot and repeating timers that belong to one run. Clearing them when
+ * the run is taken down (next song, replay) keeps a late timer of the old
+ * run from acting on the new one.
+ */
+export class RunTimers {
+  private readonly ids = new Set<number>();
+
+  after(seconds: number, fn: () => void): number {
+    const id = director.timers.setTimeout(() => {
+      this.ids.delete(id);
+      fn();
+    }, seconds * 1000);
+    this.ids.add(id);
+    return id;
+  }
+
+  every(seconds: number, fn: () => void): number {
+    const id = director.timers.setInterval(fn, seconds * 1000);
+    this.ids.add(id);
+    return id;
+  }
+
+  cancel(id: number | null): void {
+    if (id === null) return;
+    director.timers.clear(id);
+    this.ids.delete(id);
+  }
+
+  clearAll(): void {
+    for (const id of this.ids) director.timers.clear(id);
+    this.ids.clear();
+  }
+
+  get pending(): number {
+    return this.ids.size;
+  }
+}

@@ -1,0 +1,66 @@
+import { director } from '../../engine/core/director';
+import { Node } from '../../engine/core/node';
+import { Scene } from '../../engine/core/scene';
+import { Camera } from '../../engine/scene3d/camera';
+import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { GameTS } from '../run/GameTS';
+import { GameUICtr } from '../run/GameUICtr';
+import { PlayerCameraTS } from '../run/PlayerCameraTS';
+
+export const GAME_SCENE = 'Game';
+
+function child(parent: Node, name: string): Node {
+  const node = new Node(name);
+  parent.addChild(node);
+  return node;
+}
+
+function fullScreen(node: Node): Node {
+  node.setContentSize(DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
+  return node;
+}
+
+function buildCameras(canvas: Node): void {
+  const cameras = child(canvas, 'Camera');
+  const player = child(cameras, 'PlayerCamera');
+  player.setPosition(0, 5.5, 11);
+  player.addComponent(Camera);
+  player.addComponent(PlayerCameraTS);
+  const background = child(cameras, 'BackgroundCamera');
+  background.addComponent(Camera).depth = -1;
+}
+
+/**
+ * The game node holds the run; it starts inactive, and the run loading screen
+ * activates it once the song, chart, characters and theme set are in.
+ */
+function buildGameNode(canvas: Node): Node {
+  const game = new Node('GameNode');
+  game.active = false;
+  canvas.addChild(game);
+  for (const name of ['3D', 'TouchArea', 'listenTimebg', 'SceneBgHight', 'GameUI']) child(game, name);
+  fullScreen(game.getChildByName('TouchArea')!);
+  game.getChildByName('listenTimebg')!.active = false;
+  game.getChildByName('SceneBgHight')!.active = false;
+  game.addComponent(GameTS);
+  game.addComponent(GameUICtr);
+  return game;
+}
+
+/** The Game scene: cameras, the run's game node and the run loading overlay. */
+export function buildGameScene(): Scene {
+  const scene = new Scene(GAME_SCENE);
+  const canvas = fullScreen(new Node('Canvas'));
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  buildCameras(canvas);
+  buildGameNode(canvas);
+  fullScreen(child(canvas, 'MusicLoadNode'));
+  return scene;
+}
+
+export function registerGameScene(): void {
+  director.registerScene(GAME_SCENE, buildGameScene);
+}
+
+registerGameScene();

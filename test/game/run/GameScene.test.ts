@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find } from '../../../src/engine/core/find';
+import { GameUICtr } from '../../../src/game/run/GameUICtr';
+import { NodeManager } from '../../../src/game/services/NodeManager';
+import { rowChart, startRun } from './game-run-fixtures';
+
+beforeEach(() => {
+  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the Game scene', () => {
+  it('has the node tree the run reaches by path', () => {
+    startRun();
+    for (const path of [
+      'Canvas/Camera/PlayerCamera',
+      'Canvas/Camera/BackgroundCamera',
+      'Canvas/GameNode/3D',
+      'Canvas/GameNode/TouchArea',
+      'Canvas/GameNode/listenTimebg',
+      'Canvas/GameNode/SceneBgHight',
+      'Canvas/GameNode/GameUI',
+      'Canvas/MusicLoadNode',
+    ]) {
+      expect(find(path), path).not.toBeNull();
+    }
+  });
+
+  it('registers the run and lays out eight rows ahead of the ball before the first touch', () => {
+    const { run } = startRun();
+    expect(NodeManager.getInstance().GameTS).toBe(run);
+    expect(run.PointCunt).toBe(8);
+    expect(run.PointArr).toHaveLength(8);
+    expect(run.FirstBlock?.z).toBe(0);
+    run.PointArr.forEach((row, i) => {
+      expect(row.length).toBeGreaterThan(0);
+      for (const block of row) expect(block.z).toBeCloseTo(-(rowChart(40)[i]!.time / 1000) * 20);
+    });
+    expect(run.GameStartFlag).toBe(false);
+    expect(run.node.getComponent(GameUICtr)?.fingerActive).toBe(true);
+  });
+
+  it('starts on the first touch and keeps creating rows ahead of the ball, never more than eight waiting', async () => {
+    const { h, run } = startRun();
+    h.tap('Canvas/GameNode/TouchArea');
+    expect(run.GameStartFlag).toBe(true);
+    expect(h.audio.log.some((e) => e.op === 'play')).toBe(true);
+    for (let i = 0; i < 120; i++) {
+      h.frame();
+      expect(run.PointCunt - run.JumpCunt).toBeLessThanOrEqual(8);
+    }
+    expect(run.updateMusicTime).toBeCloseTo(121 / 60, 5);
+    expect(run.PointCunt).toBeGreaterThan(8);
+    const ballZ = run.Player!.z;
+    expect(ballZ).toBeLessThan(0);
+    for (const row of run.PointArr.slice(run.JumpCunt))
+      for (const block of row) expect(block.z).toBeLessThan(ballZ);
+    expect(find('Canvas/Camera/PlayerCamera')!.z).toBeCloseTo(ballZ + 11);
+  });
+});
