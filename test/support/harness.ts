@@ -63,9 +63,16 @@ export class Harness {
     if (options.scene) director.runSceneImmediate(options.scene);
   }
 
+  /** Called before every frame (autoplay steers here); return false to stay off later frames. */
+  readonly beforeFrame: (() => void)[] = [];
+  /** Optional jitter: the next frame's length in ms, given the nominal length. */
+  frameLength: ((nominalMs: number) => number) | null = null;
+
   /** One frame of the chosen length. */
   frame(): void {
-    director.tick(this.frameMs / 1000);
+    for (const fn of this.beforeFrame) fn();
+    const ms = this.frameLength ? this.frameLength(this.frameMs) : this.frameMs;
+    director.tick(ms / 1000);
   }
 
   /** Steps game time by ms in frames, letting pending I/O settle between frames. */
