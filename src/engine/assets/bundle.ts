@@ -218,6 +218,8 @@ export class Bundle {
 
   private async readIndex(): Promise<Timed<BundleIndex | null>> {
     const path = `${this.base}/index.json`;
+    // With no content at all, a bundle can still be code alone.
+    if (!this.host.reader.source) return { value: null, dueMs: gameNowMs() };
     let text: Timed<string>;
     try {
       text = await this.host.reader.readText(path);

@@ -51,6 +51,8 @@ export class GameTS extends GameBase {
     super.onLoad();
     NodeManager.getInstance().GameNode = this.node;
     NodeManager.getInstance().GameTS = this;
+    GameManager.getInstance().GameNode = this.node;
+    GameManager.getInstance().GameTS = this;
     this.GameUICtr = this.getComponent(GameUICtr);
     if (this.GameUICtr) this.GameUICtr.Game = this;
     for (const name of [PopupName.FaillNode, PopupName.WinNode, PopupName.ReliveNode]) {
@@ -66,6 +68,9 @@ export class GameTS extends GameBase {
     const registry = NodeManager.getInstance();
     if (registry.GameTS === this) registry.GameTS = null;
     if (registry.GameNode === this.node) registry.GameNode = null;
+    const held = GameManager.getInstance();
+    if (held.GameTS === this) held.GameTS = null;
+    if (held.GameNode === this.node) held.GameNode = null;
   }
 
   /** Every activation of the game node builds a run. */

@@ -4,6 +4,8 @@ import { Scene } from '../../engine/core/scene';
 import { Camera } from '../../engine/scene3d/camera';
 import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
+import { registerPlayerBundle } from '../run/player/player-bundle';
+import { registerPlainTheme } from '../run/theme/plain-theme';
 import { GameUICtr } from '../run/GameUICtr';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';
 
@@ -59,8 +61,11 @@ export function buildGameScene(): Scene {
   return scene;
 }
 
+/** The scene and the code bundles its run loads (characters, theme sets). */
 export function registerGameScene(): void {
   director.registerScene(GAME_SCENE, buildGameScene);
+  registerPlayerBundle();
+  registerPlainTheme();
 }
 
 registerGameScene();

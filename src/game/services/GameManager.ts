@@ -1,5 +1,7 @@
 import type { AudioClip } from '../../engine/assets/audio-clip';
 import type { Prefab } from '../../engine/core/instantiate';
+import type { Component } from '../../engine/core/component';
+import type { Node } from '../../engine/core/node';
 
 /** Loaded assets that outlive a scene; no behaviour of its own. */
 export class GameManager {
@@ -20,6 +22,9 @@ export class GameManager {
   TestPoint: unknown = null;
   /** The theme prefab the run instantiates. */
   GameFabs: Prefab | null = null;
+  /** The running game node and its controller (also in `NodeManager`). */
+  GameNode: Node | null = null;
+  GameTS: Component | null = null;
 
   /** Drops every held asset (a fresh start). */
   clear(): void {

@@ -58,3 +58,23 @@ describe('the Game scene', () => {
     expect(find('Canvas/Camera/PlayerCamera')!.z).toBeCloseTo(ballZ + 11);
   });
 });
+
+describe('the Game scene module', () => {
+  it('registers the code bundles its run loads, and the run registers itself in GameManager', async () => {
+    const { assetManager } = await import('../../../src/engine/assets/asset-manager');
+    const { GameManager } = await import('../../../src/game/services/GameManager');
+    const { run, gameNode } = startRun();
+    expect(GameManager.getInstance().GameTS).toBe(run);
+    expect(GameManager.getInstance().GameNode).toBe(gameNode);
+    const loaded: string[] = [];
+    for (const name of ['Player', 'GameFabs0']) {
+      assetManager.loadBundle(name, (err) => (err ? console.error(String(err)) : loaded.push(name)));
+    }
+    const { director } = await import('../../../src/engine/core/director');
+    for (let i = 0; i < 5; i++) {
+      await assetManager.whenIdle();
+      director.tick(1 / 60);
+    }
+    expect(loaded.sort()).toEqual(['GameFabs0', 'Player']);
+  });
+});
