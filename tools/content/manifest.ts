@@ -10,6 +10,10 @@ import type { ContentManifest } from './shapes';
 export const MANIFEST_FILE = 'manifest.json';
 
 const GENERATOR_DIR = dirname(fileURLToPath(import.meta.url));
+/** Game files whose tables the generator takes over: a change there makes the content stale. */
+const GAME_INPUTS = ['GameConfig.ts', 'Platform.ts', 'AndroidPlatform.ts'].map((f) =>
+  join(GENERATOR_DIR, '../../src/game/services', f),
+);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
@@ -42,7 +46,7 @@ function encoderVersion(): string {
 export function inputHash(set: ContentSet): string {
   const hash = createHash('sha256');
   hash.update(`generator ${GENERATOR_VERSION}\nset ${JSON.stringify(set)}\nencoder ${encoderVersion()}\n`);
-  for (const file of sourceFiles(GENERATOR_DIR)) {
+  for (const file of [...sourceFiles(GENERATOR_DIR), ...GAME_INPUTS]) {
     hash.update(relative(GENERATOR_DIR, file));
     hash.update(readFileSync(file));
   }
