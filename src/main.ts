@@ -2,6 +2,7 @@
 import { buildSettings } from './build-settings';
 import { director } from './engine/core/director';
 import { bootWeb } from './engine/web/boot';
+import './game/scenes/FirstScene';
 // The game's scene modules register "FirstScene" and the scenes after it; import them above this line.
 
 const FIRST_SCENE = 'FirstScene';

@@ -45,7 +45,7 @@ export async function openBuild(path = '/', roots: string[] = GAME_ROOTS): Promi
     args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  await page.goto(origin + path);
+  if (path !== 'about:blank') await page.goto(origin + path);
   return {
     browser,
     page,

@@ -11,6 +11,11 @@ export class RecordingPublisherSdk implements PublisherSdk, PublisherAdSdk {
   haveVideo = true;
   readonly videos: PublisherVideoCallback[] = [];
 
+  /** The start of the plovan build. */
+  init(_options?: unknown): void {
+    this.calls.push('init');
+  }
+
   vibrateShort(): void {
     this.calls.push('vibrateShort');
   }

@@ -1,7 +1,9 @@
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
 import { Scene } from '../../engine/core/scene';
+import { Color } from '../../engine/core/math';
 import { Camera } from '../../engine/scene3d/camera';
+import { Palette } from '../look/palette';
 import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
@@ -29,7 +31,11 @@ function buildCameras(canvas: Node): void {
   player.addComponent(Camera);
   player.addComponent(PlayerCameraTS);
   const background = child(cameras, 'BackgroundCamera');
-  background.addComponent(Camera).depth = -1;
+  const back = background.addComponent(Camera);
+  back.depth = -1;
+  // The night sky behind the road: the 3D view is drawn under the UI, so the backdrop is
+  // the first camera's clear colour rather than a 2D picture that would cover the road.
+  back.clearColor = Color.fromHex(Palette.night);
 }
 
 /**

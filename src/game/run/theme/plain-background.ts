@@ -1,23 +1,17 @@
 import { Prefab } from '../../../engine/core/instantiate';
 import { Node } from '../../../engine/core/node';
 import { Label } from '../../../engine/ui/label';
-import { Palette } from '../../look/palette';
-import { shapeNode } from '../../look/shapes';
 import { background0TS } from '../background0TS';
 
-/** The plain backdrop: a night gradient "bg1" and the judgement text of the HUD. */
+/**
+ * The plain backdrop: an empty "bg1" (the sky is the background camera's clear colour,
+ * since a 2D picture would cover the 3D road) and the judgement text of the HUD.
+ */
 export const plainBackgroundPrefab = new Prefab('Background0', () => {
   const background = new Node('Background0');
-  background.addChild(
-    shapeNode(
-      'bg1',
-      { width: 720, height: 1600 },
-      {
-        kind: 'rect',
-        gradient: { from: Palette.panel, to: Palette.night, angle: 90 },
-      },
-    ),
-  );
+  const sky = new Node('bg1');
+  sky.setContentSize(720, 1600);
+  background.addChild(sky);
   const judgement = new Node('perfectLabel');
   judgement.y = 380;
   const label = judgement.addComponent(Label);

@@ -1,0 +1,40 @@
+// From page load to the Game scene on loopback, in headless Chromium, less the start-up's fixed waits
+// (the 2 s logo with its 1 s fade, and 0.5 s before the Game scene).
+import { spawnSync } from 'node:child_process';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { openBuild } from '../e2e/support/browser';
+
+const FIXED_WAITS_MS = 3500;
+
+export async function run(): Promise<void> {
+  const chromium = findChromium() as string | null;
+  if (!chromium) {
+    console.log('start-up benchmark: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  process.env.CHROMIUM_PATH = chromium;
+  const built = spawnSync('npm', ['run', 'build', '--silent'], { stdio: 'ignore' });
+  if (built.status !== 0) throw new Error('the game did not build');
+  const session = await openBuild('about:blank');
+  try {
+    const { page, origin } = session;
+    const reachGame = async (): Promise<number> => {
+      const t0 = Date.now();
+      await page.goto(`${origin}/`);
+      await page
+        .locator('[data-path="Canvas/GameNode/TouchArea"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 });
+      return Date.now() - t0 - FIXED_WAITS_MS;
+    };
+    const first = await reachGame();
+    const again = await reachGame();
+    console.log(
+      `page load to the Game scene, less ${FIXED_WAITS_MS} ms of fixed waits: first load ${first} ms, ` +
+        `second load ${again} ms (target < 1500 ms)`,
+    );
+  } finally {
+    await session.close();
+  }
+}

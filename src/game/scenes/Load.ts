@@ -1,0 +1,88 @@
+import { assetManager } from '../../engine/assets/asset-manager';
+import { SkeletonData } from '../../engine/assets/skeleton-data';
+import { Component } from '../../engine/core/component';
+import { director } from '../../engine/core/director';
+import { Node } from '../../engine/core/node';
+import { Scene } from '../../engine/core/scene';
+import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { Skeleton } from '../../engine/ui/skeleton';
+import { buildLoadMaskNode } from '../look/load-mask-look';
+import {
+  buildBrumoSplash,
+  buildGameLogo,
+  buildLoadingBackdrop,
+  buildLoadingBar,
+  buildLoadingTexts,
+  buildNativeImageNode,
+} from '../look/loading-look';
+import { buildTipsNode } from '../look/toast-look';
+import { buildDimondManager } from '../services/diamond-wallet-prefab';
+import { GlobleManager } from '../services/GlobleManager';
+import { SERVICE_PREFABS } from '../services/service-prefabs';
+import { skeletonForUi } from '../services/ui-asset-bridge';
+import { LoadTS } from '../startup/LoadTS';
+import './Game';
+
+export const LOAD_SCENE = 'Load';
+
+/** The game logo's skeletons: entry 0 the Chinese one, entry 1 the one for other languages. */
+const LOGO_SKELETONS = [
+  new SkeletonData('logo_zh', { show: 2.4 }),
+  new SkeletonData('logo_en', { show: 2.4 }),
+];
+
+/** A component the scene's canvas carries; nothing calls it and it has no settings. */
+export class CanvasTS extends Component {}
+
+function place(parent: Node, node: Node, y = 0): Node {
+  node.setPosition(0, y);
+  parent.addChild(node);
+  return node;
+}
+
+function buildLogo(canvas: Node): Node {
+  const logo = place(canvas, buildGameLogo(), 300);
+  logo.addComponent(Skeleton).skeletonData = skeletonForUi(LOGO_SKELETONS[0]!);
+  return logo;
+}
+
+/** The loading scene: logo, bar and texts on the canvas, the nodes it hands on, and `LoadTS`. */
+export function buildLoadScene(): Scene {
+  const scene = new Scene(LOAD_SCENE);
+  const { width, height } = DESIGN_RESOLUTION;
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(width, height);
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  place(canvas, buildLoadingBackdrop(width, height));
+  const load = new LoadTS();
+  load.logo = buildLogo(canvas);
+  load.progressBar = place(canvas, buildLoadingBar(), -200);
+  for (const text of buildLoadingTexts()) canvas.addChild(text);
+  load.Brumo = place(canvas, buildBrumoSplash(width, height));
+  load.LogoSpData = LOGO_SKELETONS;
+  load.keptNodes = {
+    Tips: place(canvas, buildTipsNode()),
+    Loadmask: place(canvas, buildLoadMaskNode()),
+    NativeImage: place(canvas, buildNativeImageNode()),
+  };
+  const global = place(canvas, new Node('GlobleManager'));
+  global.addComponent(GlobleManager);
+  place(canvas, buildDimondManager());
+  canvas.attachComponent(load);
+  canvas.addComponent(CanvasTS);
+  return scene;
+}
+
+/** The code-only bundles the loading scene loads (the services' own prefabs). */
+export function registerLoadBundles(): void {
+  assetManager.registerBundleCode('Subpackages', { prefabs: SERVICE_PREFABS.Subpackages });
+  assetManager.registerBundleCode('PageSubpackage', { prefabs: SERVICE_PREFABS.PageSubpackage });
+}
+
+export function registerLoadScene(): void {
+  director.registerScene(LOAD_SCENE, buildLoadScene);
+  registerLoadBundles();
+}
+
+registerLoadScene();

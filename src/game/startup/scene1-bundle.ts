@@ -1,0 +1,8 @@
+import type { BundleCode } from '../../engine/assets/bundle-code';
+import { DIAMOND_PREFAB } from '../services/diamond-prefab';
+import { buildDimond } from './dimond-prefab';
+
+/** The code of the start-up bundle "Scene1": the prefab the wallet flies. */
+export const scene1Code: BundleCode = {
+  prefabs: { [DIAMOND_PREFAB]: buildDimond },
+};

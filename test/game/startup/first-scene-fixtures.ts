@@ -1,0 +1,71 @@
+import { assetManager } from '../../../src/engine/assets/asset-manager';
+import { director } from '../../../src/engine/core/director';
+import { Scene } from '../../../src/engine/core/scene';
+import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
+import { configureSys, type SysSettings } from '../../../src/engine/platform/sys';
+import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '../../../src/build-settings';
+import { AudioSourcesMamager } from '../../../src/game/services/AudioSourcesMamager';
+import { audioEngineMamager } from '../../../src/game/services/audioEngineMamager';
+import { CC_Platform } from '../../../src/game/services/CC_Platform';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { LanguageManager } from '../../../src/game/services/LanguageManager';
+import { buildFirstScene, FIRST_SCENE } from '../../../src/game/scenes/FirstScene';
+import { FirstSceneTS } from '../../../src/game/startup/FirstSceneTS';
+import { SCENE2_BUNDLE } from '../../../src/game/startup/scene-bundles';
+import { setStartupAdSdk, setStartupPublisherSdk } from '../../../src/game/startup/startup-sdks';
+import { Harness } from '../../support/harness';
+import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
+import { RecordingStartupSdk } from '../../support/recording-startup-sdk';
+
+export const HEADER = 'http://127.0.0.1/';
+export const table = (folder: string): string =>
+  `${HEADER}MusicGames/Gamelist_v2.0/Zantiporelvax/${folder}/Zantiporelvax.json`;
+
+export interface FirstRig {
+  h: Harness;
+  sdk: RecordingStartupSdk;
+  publisher: RecordingPublisherSdk;
+  first: FirstSceneTS;
+  store: DataManager;
+}
+
+export interface StartOptions {
+  /** Stored records, by key, before the start. */
+  stored?: Record<string, unknown>;
+  sys?: Partial<SysSettings>;
+  script?: (sdk: RecordingStartupSdk) => void;
+  /** Runs on the component before its scene starts (scene settings). */
+  setUp?: (first: FirstSceneTS) => void;
+}
+
+/** True once the scene "Load" runs (a stand-in here: the loading scene is not under test). */
+export const inLoad = (): boolean => director.getScene()?.name === 'Load';
+
+/** A fresh engine and services, then the first scene started with the given build settings. */
+export function startFirstScene(settings: Partial<BuildSettings> = {}, options: StartOptions = {}): FirstRig {
+  const h = new Harness();
+  const store = DataManager.getInstance();
+  store.restoreDefaults();
+  CC_Platform.reset();
+  for (const service of [AudioSourcesMamager, audioEngineMamager, LanguageManager]) service.resetInstance();
+  if (options.sys) configureSys(options.sys);
+  for (const [key, value] of Object.entries(options.stored ?? {}))
+    h.storage.setItem(key, JSON.stringify(value));
+  const sdk = new RecordingStartupSdk();
+  options.script?.(sdk);
+  const publisher = new RecordingPublisherSdk();
+  setStartupAdSdk(sdk);
+  setStartupPublisherSdk(publisher);
+  assetManager.setSource(new MemoryContentSource());
+  assetManager.registerBundleCode(SCENE2_BUNDLE, { scenes: { Load: () => new Scene('Load') } });
+  director.registerScene(FIRST_SCENE, () => {
+    const scene = buildFirstScene({ ...DEFAULT_BUILD_SETTINGS, ...settings }, false);
+    const first = scene.getChildByName('Canvas')!.getComponent(FirstSceneTS)!;
+    first.languageConfig = [{ shorthand: 'en', Name: 'en' }];
+    options.setUp?.(first);
+    return scene;
+  });
+  const running = director.runSceneImmediate(FIRST_SCENE);
+  const first = running.getChildByName('Canvas')!.getComponent(FirstSceneTS)!;
+  return { h, sdk, publisher, first, store };
+}
