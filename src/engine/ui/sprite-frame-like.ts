@@ -3,7 +3,7 @@ export interface SpriteFrameLike {
   /** Image URL, when the frame is a picture file. */
   readonly nativeUrl?: string;
   /** Inline SVG markup, for generated pictures. */
-  readonly svg?: string;
+  readonly svg?: string | null;
   /** The used area inside the texture, in pixels (trimmed size). */
   readonly rect?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
   /** Size before trimming; falls back to width/height. */

@@ -3,7 +3,11 @@ import { Color } from '../../engine/core/math';
 import { MaterialProperty } from '../../engine/scene3d/material';
 import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
 import { Tween, tween } from '../../engine/tween/tween';
+import { Palette } from '../look/palette';
 import { colourOf, longLightColor } from './block-colours';
+
+const FLOOR_BASE = Color.fromHex(Palette.night);
+const FLOOR_TINT = 0.22;
 
 /** What the road reads of its run. */
 export interface RoadRun {
@@ -50,8 +54,11 @@ export class Road0TS extends Component {
 
   private paint(colour: Color): void {
     this.shown = colour;
+    // The floor only takes a tint of the colour, so the blocks on it stay readable.
+    const floor = mix(FLOOR_BASE, colour, FLOOR_TINT);
     for (const mesh of this.node.getComponentsInChildren(MeshRenderer)) {
-      mesh.getMaterial(0)?.setProperty(MaterialProperty.DIFFUSE_COLOR, colour);
+      const shade = mesh.node.name === 'floor' ? floor : colour;
+      mesh.getMaterial(0)?.setProperty(MaterialProperty.DIFFUSE_COLOR, shade);
     }
     this.node.markRenderDirty();
   }

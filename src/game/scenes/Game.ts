@@ -2,7 +2,8 @@ import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
 import { Scene } from '../../engine/core/scene';
 import { Color } from '../../engine/core/math';
-import { Camera } from '../../engine/scene3d/camera';
+import { Camera, ClearFlag } from '../../engine/scene3d/camera';
+import { Light, LightType } from '../../engine/scene3d/light';
 import { Palette } from '../look/palette';
 import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
@@ -28,8 +29,18 @@ function buildCameras(canvas: Node): void {
   const cameras = child(canvas, 'Camera');
   const player = child(cameras, 'PlayerCamera');
   player.setPosition(0, 5.5, 11);
-  player.addComponent(Camera);
+  // The road is drawn over the background camera's sky: clear depth only.
+  player.addComponent(Camera).clearFlags = ClearFlag.DEPTH;
   player.addComponent(PlayerCameraTS);
+  // A light that rides with the camera, looking down the road, and a soft fill.
+  const headlight = child(player, 'Headlight');
+  headlight.setRotationFromEuler(-30, 0, 0);
+  const key = headlight.addComponent(Light);
+  key.type = LightType.DIRECTIONAL;
+  key.intensity = 1.1;
+  const fill = child(player, 'Fill').addComponent(Light);
+  fill.type = LightType.AMBIENT;
+  fill.intensity = 0.65;
   const background = child(cameras, 'BackgroundCamera');
   const back = background.addComponent(Camera);
   back.depth = -1;
