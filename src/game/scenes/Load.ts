@@ -19,6 +19,7 @@ import { buildTipsNode } from '../look/toast-look';
 import { buildDimondManager } from '../services/diamond-wallet-prefab';
 import { GlobleManager } from '../services/GlobleManager';
 import { SERVICE_PREFABS } from '../services/service-prefabs';
+import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import './Game';
@@ -77,7 +78,9 @@ export function buildLoadScene(): Scene {
 /** The code-only bundles the loading scene loads (the services' own prefabs). */
 export function registerLoadBundles(): void {
   assetManager.registerBundleCode('Subpackages', { prefabs: SERVICE_PREFABS.Subpackages });
-  assetManager.registerBundleCode('PageSubpackage', { prefabs: SERVICE_PREFABS.PageSubpackage });
+  assetManager.registerBundleCode('PageSubpackage', {
+    prefabs: { ...SERVICE_PREFABS.PageSubpackage, ...RUN_PAGE_PREFABS },
+  });
 }
 
 export function registerLoadScene(): void {

@@ -1,0 +1,132 @@
+import { Color } from '../../engine/core/math';
+import { Node } from '../../engine/core/node';
+import { BlockInputEvents } from '../../engine/ui/block-input-events';
+import { Button, Transition } from '../../engine/ui/button';
+import { ParticleSystem2D } from '../../engine/ui/particle-system-2d';
+import { ProgressBar } from '../../engine/ui/progress-bar';
+import { Sprite } from '../../engine/ui/sprite';
+import { Fonts } from './fonts';
+import { Palette } from './palette';
+import { panelNode, shapeNode, textNode } from './shapes';
+
+const SCREEN = { width: 720, height: 1280 };
+const BODY = { width: 600, height: 560 };
+const BUTTON = { width: 420, height: 110 };
+const BAR = { width: 440, height: 26 };
+const DIM_OPACITY = 200;
+
+function neonButton(name: string, text: string, rim: string): Node {
+  const node = shapeNode(name, BUTTON, {
+    kind: 'roundRect',
+    radius: BUTTON.height / 2,
+    gradient: { from: rim, to: Palette.panel, angle: 90 },
+    stroke: Palette.text,
+    strokeWidth: 3,
+  });
+  const button = node.addComponent(Button);
+  button.transition = Transition.SCALE;
+  button.zoomScale = 0.95;
+  node.addChild(textNode('text', text, { fontSize: Fonts.toast, box: { width: 300, height: 60 } }));
+  return node;
+}
+
+/** The diamond button: "继续" with the diamond icon "dimond" holding the price "num". */
+function diamondButton(): Node {
+  const node = neonButton('dimondButton', '继续', Palette.neonPink);
+  node.getChildByName('text')!.x = -70;
+  const icon = shapeNode('dimond', { width: 44, height: 44 }, { kind: 'ellipse', fill: Palette.neonCyan });
+  icon.x = 60;
+  const price = textNode('num', '0', { fontSize: Fonts.toast });
+  price.anchorX = 0;
+  price.x = 34;
+  icon.addChild(price);
+  node.addChild(icon);
+  return node;
+}
+
+function particle(name: string): Node {
+  const node = new Node(name);
+  const system = node.addComponent(ParticleSystem2D);
+  system.playOnLoad = false;
+  return node;
+}
+
+/** "TimeBg": "剩余:", the seconds label "Time", the bar "progressBar" and three bursts. */
+function timePanel(): Node {
+  const panel = panelNode('TimeBg', { width: 500, height: 200 }, Palette.neonCyan);
+  panel.y = 40;
+  const caption = textNode('caption', '剩余:', { fontSize: Fonts.board, colour: Palette.textSoft });
+  caption.y = 60;
+  const time = textNode('Time', '10', { fontSize: 72, colour: Palette.neonGold });
+  const track = shapeNode('progressBar', BAR, {
+    kind: 'roundRect',
+    radius: BAR.height / 2,
+    fill: Palette.night,
+  });
+  track.y = -70;
+  const fill = shapeNode('bar', BAR, { kind: 'roundRect', radius: BAR.height / 2, fill: Palette.neonLime });
+  fill.anchorX = 0;
+  fill.x = -BAR.width / 2;
+  track.addChild(fill);
+  const bar = track.addComponent(ProgressBar);
+  bar.barSprite = fill.getComponent(Sprite);
+  bar.progress = 1;
+  panel.addChild(caption);
+  panel.addChild(time);
+  panel.addChild(track);
+  for (const name of ['particle1', 'particle2', 'particle3']) panel.addChild(particle(name));
+  return panel;
+}
+
+function body(): Node {
+  const relive = panelNode('Relive', BODY);
+  const title = textNode('title', '继续游戏', { fontSize: 48, colour: Palette.neonPink });
+  title.y = 210;
+  relive.addChild(title);
+  relive.addChild(timePanel());
+  const video = neonButton('videoButton', '查看广告', Palette.neonLime);
+  video.active = false;
+  const diamond = diamondButton();
+  diamond.active = false;
+  const giveup = neonButton('giveupButton', '放弃机会', Palette.panelEdge);
+  giveup.active = false;
+  for (const n of [video, diamond, giveup]) relive.addChild(n);
+  return relive;
+}
+
+/** The native ad card: picture "ADpicture", tip "Adtips", "closeButton" and "CheckButton". */
+function nativePanel(): Node {
+  const panel = panelNode('NativeAD', { width: 600, height: 420 }, Palette.neonGold);
+  panel.y = 420;
+  panel.active = false;
+  panel.addComponent(Button).transition = Transition.NONE;
+  const picture = shapeNode('ADpicture', { width: 560, height: 300 }, { kind: 'rect', fill: Palette.night });
+  picture.y = 30;
+  const tip = new Node('Adtips');
+  tip.addComponent(Sprite);
+  tip.setPosition(-260, 180);
+  const close = new Node('closeButton');
+  close.setContentSize(48, 48);
+  close.addComponent(Sprite);
+  close.addComponent(Button);
+  close.setPosition(270, 180);
+  const check = neonButton('CheckButton', '查看广告', Palette.neonGold);
+  check.scale = 0.6;
+  check.y = -160;
+  for (const n of [picture, tip, close, check]) panel.addChild(n);
+  return panel;
+}
+
+/** The relive dialog's node tree: a dimmed screen that takes every touch, "Relive" and "NativeAD". */
+export function buildReliveTree(): Node {
+  const root = new Node('ReliveNode');
+  root.setContentSize(SCREEN.width, SCREEN.height);
+  root.addComponent(BlockInputEvents);
+  const dim = shapeNode('dim', SCREEN, { kind: 'rect', fill: Palette.night });
+  dim.opacity = DIM_OPACITY;
+  dim.color = Color.fromHex(Palette.text);
+  root.addChild(dim);
+  root.addChild(body());
+  root.addChild(nativePanel());
+  return root;
+}
