@@ -14,10 +14,13 @@ export class PlayerCameraTS extends Component {
   target: Node | null = null;
   isShaking = false;
 
+  /** How far behind the ball the camera rides; the change panel brings it closer. */
+  behind = CAMERA_BEHIND_BALL;
+
   lateUpdate(): void {
     const target = this.target;
     if (!target?.isValid) return;
-    this.node.z = target.z + CAMERA_BEHIND_BALL;
+    this.node.z = target.z + this.behind;
   }
 
   StopShakeCamera(): void {

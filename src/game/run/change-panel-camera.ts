@@ -1,6 +1,7 @@
 import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import { tween } from '../../engine/tween/tween';
+import { PlayerCameraTS } from './PlayerCameraTS';
 
 /** One camera pose of the change panel: camera pitch and position, character place and yaw. */
 export interface CameraPose {
@@ -48,13 +49,13 @@ export function PlayerCameraAction(rig: CameraRig, pose: CameraPose): void {
   const angles = lead ? lead.eulerAngles : new Vec3();
   for (const camera of [rig.PlayerCamera, rig.BackgroundCamera]) {
     if (!camera) continue;
+    // A following camera keeps its distance along the road itself: move that distance instead of z.
+    const follow = camera.getComponent(PlayerCameraTS);
+    const position = follow ? { x: place.x, y: place.y } : place;
     tween(camera)
-      .to(
-        MOVE_S,
-        { eulerAngles: new Vec3(pose.pitch, angles.y, angles.z), position: place },
-        { easing: 'circOut' },
-      )
+      .to(MOVE_S, { eulerAngles: new Vec3(pose.pitch, angles.y, angles.z), position }, { easing: 'circOut' })
       .start();
+    if (follow) tween(follow).to(MOVE_S, { behind: pose.camera.z }, { easing: 'circOut' }).start();
   }
   const root = rig.Player?.getChildByName('RootNode');
   if (!root) return;

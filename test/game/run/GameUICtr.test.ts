@@ -89,6 +89,7 @@ describe('the character change panel', () => {
     expect(counter).toContain(ManagerCmdDefine.HideDimond);
     expect(camera.eulerAngles.x).toBeCloseTo(-20);
     expect(camera.y).toBeCloseTo(2);
+    expect(camera.z - rig.run.Player!.z).toBeCloseTo(8);
 
     counter.length = 0;
     rig.h.tap(`${UI}/changeBg/closebutton`);
@@ -101,6 +102,7 @@ describe('the character change panel', () => {
     expect(counter).toContain(ManagerCmdDefine.ShowDimond);
     expect(camera.eulerAngles.x).toBeCloseTo(-18);
     expect(camera.y).toBeCloseTo(5.5);
+    expect(camera.z - rig.run.Player!.z).toBeCloseTo(11);
   });
 
   it('a tap on the backdrop closes it too', async () => {
