@@ -1,11 +1,12 @@
-// From page load to the Game scene on loopback, in headless Chromium, less the start-up's fixed waits
-// (the 2 s logo with its 1 s fade, and 0.5 s before the Game scene).
+// From page load to the running Game scene on loopback, in headless Chromium, less the fixed waits
+// on the way (the 2 s logo with its 1 s fade, 0.5 s before the Game scene, and the run loading
+// screen's 0.5 s before it hands over to the run).
 import { spawnSync } from 'node:child_process';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { openBuild } from '../e2e/support/browser';
 
-const FIXED_WAITS_MS = 3500;
+const FIXED_WAITS_MS = 4000;
 
 export async function run(): Promise<void> {
   const chromium = findChromium() as string | null;

@@ -10,6 +10,8 @@ import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
 import { registerPlainTheme } from '../run/theme/plain-theme';
 import { GameUICtr } from '../run/GameUICtr';
+import { MusicLoadTS } from '../run/MusicLoadTS';
+import { dressRunLoadingOverlay } from '../look/run-loading-look';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';
 
 export const GAME_SCENE = 'Game';
@@ -74,7 +76,9 @@ export function buildGameScene(): Scene {
   scene.addChild(canvas);
   buildCameras(canvas);
   buildGameNode(canvas);
-  fullScreen(child(canvas, 'MusicLoadNode'));
+  const overlay = fullScreen(child(canvas, 'MusicLoadNode'));
+  dressRunLoadingOverlay(overlay);
+  overlay.addComponent(MusicLoadTS);
   return scene;
 }
 

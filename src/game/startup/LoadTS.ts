@@ -27,7 +27,6 @@ import { percentText, progressOf } from './load-progress';
 import { sceneAssetTasks } from './load-scene-assets';
 import { startupTasks } from './load-tasks';
 import * as T from './load-timing';
-import { installRunHandover } from './run-handover';
 import { TutorialStart } from './tutorial-start';
 
 const MAIN_TASKS = 13;
@@ -137,7 +136,6 @@ export class LoadTS extends Component {
     store.favourList = readFavourList(this.FavourListJson?.json, this.favorTableNum);
     if ((CC_Platform.Google || CC_Platform.plovan) && store.Language !== 'zh') this.useLogo(1);
     if (store.TestModle) requestToast('测试模式!');
-    installRunHandover();
     this.reflashProgress(0);
   }
 

@@ -1,0 +1,53 @@
+import { DownloadManager, type MusicSource } from '../services/DownloadManager';
+import type { MusicInfo } from '../services/MusicInfo';
+import { MusicManager } from '../services/MusicManager';
+import { isPlayableChart } from './rules/playable-chart';
+
+/** Where a song's two deliveries go; `current` says whether the song is still the one wanted. */
+export interface SongDeliveries {
+  current(musicID: string): boolean;
+  audio(clip: MusicSource): void;
+  chart(json: unknown): void;
+}
+
+/** An audio or chart already fetched for this song (the tutorial song of the loading scene). */
+export interface ReadySong {
+  music: MusicSource;
+  chart: unknown;
+}
+
+function acceptChart(info: MusicInfo, json: unknown, to: SongDeliveries): void {
+  const record = MusicManager.getInstance().getMusicByID(info.musicID);
+  const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null);
+  if (!check.playable)
+    return console.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
+  to.chart(json);
+}
+
+/**
+ * Starts the audio and chart loads of one song. An error, an empty delivery or
+ * an unplayable chart is logged and never delivered; a delivery for a song no
+ * longer wanted is dropped.
+ */
+export function loadSong(info: MusicInfo, to: SongDeliveries, ready: ReadySong | null): void {
+  const id = info.musicID;
+  if (ready) {
+    to.audio(ready.music);
+    return acceptChart(info, ready.chart, to);
+  }
+  DownloadManager.LoadMusic(info.musicURL, id, (err, clip) => {
+    if (!to.current(id)) return;
+    if (err || !clip)
+      return console.error(`run loading: no audio for "${info.musicName}"`, err?.message ?? '');
+    to.audio(clip);
+  });
+  DownloadManager.LoadPoint(
+    info.pointURL,
+    (json) => {
+      if (to.current(id)) acceptChart(info, json, to);
+    },
+    (err) => {
+      if (to.current(id)) console.error(`run loading: no chart for "${info.musicName}"`, err.message);
+    },
+  );
+}
