@@ -1,5 +1,5 @@
 import { catalogueRows, type CatalogueRow } from './catalogue/rows';
-import { SONGS, songById, type SongSpec } from './catalogue/songs';
+import { SONGS, songById, type SongDef } from './catalogue/songs';
 import { laneChart } from './charts/lane-chart';
 import { rowChart } from './charts/row-chart';
 import { composeSong } from './compose/arrangement';
@@ -13,7 +13,7 @@ import { checkChart, type CheckedChart } from './validate/chart-rules';
 
 /** A song with audio of its own in this set: its score, its chart and the chart's checked rows. */
 export interface SongPlan {
-  song: SongSpec;
+  song: SongDef;
   seconds: number;
   arrangement: Arrangement;
   chart: BeatChart;
@@ -43,7 +43,7 @@ export interface ContentPlan {
   media(row: CatalogueRow): RowMedia;
 }
 
-function planSong(song: SongSpec, seconds: number): SongPlan {
+function planSong(song: SongDef, seconds: number): SongPlan {
   const rule = LENGTH_RULES[song.form];
   if (seconds < rule.min || seconds > rule.max) {
     throw new ContentError(

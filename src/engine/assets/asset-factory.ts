@@ -154,11 +154,11 @@ const buildSkeleton: Builder = async (entry, ctx) => {
 
 const buildMaterial: Builder = async (entry, ctx) => {
   const r = await optionalText(entry, ctx);
-  const spec = (r.value === null ? entry : parseJson(r.value, r.dueMs)) as Partial<IndexEntry>;
-  const shader: ShaderName = spec.shader === 'unlit' ? 'unlit' : 'standard';
+  const settings = (r.value === null ? entry : parseJson(r.value, r.dueMs)) as Partial<IndexEntry>;
+  const shader: ShaderName = settings.shader === 'unlit' ? 'unlit' : 'standard';
   const material = new Material(lastSegment(entry.path), shader);
   try {
-    for (const [k, v] of Object.entries(spec.properties ?? {}))
+    for (const [k, v] of Object.entries(settings.properties ?? {}))
       material.setProperty(k, materialValueFromJson(k, v));
   } catch (err) {
     throw failAt(err as Error, r.dueMs);

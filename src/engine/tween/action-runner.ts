@@ -12,7 +12,7 @@ export const actionRunner: ActionRunner = {
       console.error(`${node.path}: runAction needs an action, got ${String(action)}`);
       return;
     }
-    tweenSystem.add(new TweenRun(node, action.spec, action));
+    tweenSystem.add(new TweenRun(node, action.plan, action));
   },
   stop(node, action) {
     tweenSystem.stopWhere((r) => r.target === node && r.owner === action);

@@ -1,7 +1,7 @@
-import { EasedSpec } from './composite-steps';
+import { EasedPlan } from './composite-steps';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
-import { IntervalSpec } from './interval-step';
-import type { StepSpec } from './step';
+import { IntervalPlan } from './interval-step';
+import type { StepPlan } from './step';
 
 /**
  * A value describing something a node does over time. It holds no running
@@ -10,22 +10,22 @@ import type { StepSpec } from './step';
 export class Action {
   constructor(
     /** @internal the timeline it runs */
-    readonly spec: StepSpec,
+    readonly plan: StepPlan,
   ) {}
 
   /** Seconds; Infinity for an endless repeat. */
   get duration(): number {
-    return this.spec.duration;
+    return this.plan.duration;
   }
 
   /** The same action on a curve; on a composite action the curve reshapes its whole timeline. */
   easing(easing: EasingName | EasingFn): Action {
     const fn = resolveEasing(easing);
-    const spec = this.spec instanceof IntervalSpec ? this.spec.withEasing(fn) : new EasedSpec(this.spec, fn);
-    return new Action(spec);
+    const plan = this.plan instanceof IntervalPlan ? this.plan.withEasing(fn) : new EasedPlan(this.plan, fn);
+    return new Action(plan);
   }
 
   clone(): Action {
-    return new Action(this.spec);
+    return new Action(this.plan);
   }
 }

@@ -11,8 +11,8 @@ import {
   type XY,
 } from './action-motions';
 import './action-runner';
-import { ParallelSpec, RepeatSpec, SequenceSpec } from './composite-steps';
-import { InstantSpec, IntervalSpec, type MotionFactory } from './interval-step';
+import { ParallelPlan, RepeatPlan, SequencePlan } from './composite-steps';
+import { InstantPlan, IntervalPlan, type MotionFactory } from './interval-step';
 import { propsMotion, type PropMode } from './props';
 import { validSeconds } from './step';
 import { tweenSystem } from './tween-system';
@@ -26,7 +26,7 @@ function flat(actions: ActionList): Action[] {
 }
 
 function timed(duration: number, motion: MotionFactory | null, what: string): Action {
-  return new Action(new IntervalSpec(validSeconds(duration, what), motion));
+  return new Action(new IntervalPlan(validSeconds(duration, what), motion));
 }
 
 function fields(duration: number, props: object, mode: PropMode, what: string): Action {
@@ -35,7 +35,7 @@ function fields(duration: number, props: object, mode: PropMode, what: string): 
 
 function instant(what: string, effect: (node: Node) => void): Action {
   return new Action(
-    new InstantSpec(what, (target) => {
+    new InstantPlan(what, (target) => {
       if (target instanceof Node) effect(target);
       else console.warn(`tween: ${what} runs on nodes only, skipped`);
     }),
@@ -49,19 +49,19 @@ function point(x: number | XY, y?: number): XY {
 // ---- composition ----------------------------------------------------------
 
 export function sequence(...actions: ActionList): Action {
-  return new Action(new SequenceSpec(flat(actions).map((a) => a.spec)));
+  return new Action(new SequencePlan(flat(actions).map((a) => a.plan)));
 }
 
 export function spawn(...actions: ActionList): Action {
-  return new Action(new ParallelSpec(flat(actions).map((a) => a.spec)));
+  return new Action(new ParallelPlan(flat(actions).map((a) => a.plan)));
 }
 
 export function repeat(action: Action, times: number): Action {
-  return new Action(new RepeatSpec(action.spec, Math.max(0, Math.floor(times))));
+  return new Action(new RepeatPlan(action.plan, Math.max(0, Math.floor(times))));
 }
 
 export function repeatForever(action: Action): Action {
-  return new Action(new RepeatSpec(action.spec, Infinity));
+  return new Action(new RepeatPlan(action.plan, Infinity));
 }
 
 export function delayTime(duration: number): Action {

@@ -1,12 +1,12 @@
 import type { EasingFn } from './easing';
-import { RUNNING, TIME_EPSILON, type RunContext, type StepRun, type StepSpec } from './step';
+import { RUNNING, TIME_EPSILON, type RunContext, type StepRun, type StepPlan } from './step';
 import { targetState } from './target-state';
 
 /** Steps one after another; leftover time flows into the next step within the frame. */
-export class SequenceSpec implements StepSpec {
+export class SequencePlan implements StepPlan {
   readonly duration: number;
 
-  constructor(readonly steps: readonly StepSpec[]) {
+  constructor(readonly steps: readonly StepPlan[]) {
     this.duration = steps.reduce((sum, s) => sum + s.duration, 0);
   }
 
@@ -35,10 +35,10 @@ export class SequenceSpec implements StepSpec {
 }
 
 /** Steps side by side, all begun together; done when the longest is done. */
-export class ParallelSpec implements StepSpec {
+export class ParallelPlan implements StepPlan {
   readonly duration: number;
 
-  constructor(readonly steps: readonly StepSpec[]) {
+  constructor(readonly steps: readonly StepPlan[]) {
     this.duration = steps.reduce((max, s) => Math.max(max, s.duration), 0);
   }
 
@@ -68,11 +68,11 @@ export class ParallelSpec implements StepSpec {
 }
 
 /** One step run `times` times (Infinity for ever), each time begun afresh from the target's state. */
-export class RepeatSpec implements StepSpec {
+export class RepeatPlan implements StepPlan {
   readonly duration: number;
 
   constructor(
-    readonly step: StepSpec,
+    readonly step: StepPlan,
     readonly times: number,
   ) {
     this.duration = times === Infinity ? Infinity : step.duration * times;
@@ -106,11 +106,11 @@ export class RepeatSpec implements StepSpec {
 }
 
 /** A nested tween with a target of its own; skipped once that target is gone. */
-export class TargetedSpec implements StepSpec {
+export class TargetedPlan implements StepPlan {
   readonly duration: number;
 
   constructor(
-    readonly step: StepSpec,
+    readonly step: StepPlan,
     readonly target: object,
   ) {
     this.duration = step.duration;
@@ -131,11 +131,11 @@ export class TargetedSpec implements StepSpec {
  * An easing over a whole composite timeline. Inner steps cannot go back in
  * time, so a curve that overshoots (back, elastic) holds still instead.
  */
-export class EasedSpec implements StepSpec {
+export class EasedPlan implements StepPlan {
   readonly duration: number;
 
   constructor(
-    readonly step: StepSpec,
+    readonly step: StepPlan,
     readonly easing: EasingFn,
   ) {
     this.duration = step.duration;

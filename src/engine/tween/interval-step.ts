@@ -1,5 +1,5 @@
 import { easings, type EasingFn } from './easing';
-import { RUNNING, TIME_EPSILON, safeCall, type RunContext, type StepRun, type StepSpec } from './step';
+import { RUNNING, TIME_EPSILON, safeCall, type RunContext, type StepRun, type StepPlan } from './step';
 
 /** The changing part of a timed step: it writes the target for an eased ratio in [0, 1]. */
 export interface Motion {
@@ -19,15 +19,15 @@ export interface IntervalHooks {
 }
 
 /** A step that lasts a given time: `to`, `by`, `delay` and the timed actions. */
-export class IntervalSpec implements StepSpec {
+export class IntervalPlan implements StepPlan {
   constructor(
     readonly duration: number,
     private readonly motion: MotionFactory | null,
     private readonly hooks: IntervalHooks = {},
   ) {}
 
-  withEasing(easing: EasingFn): IntervalSpec {
-    return new IntervalSpec(this.duration, this.motion, { ...this.hooks, easing });
+  withEasing(easing: EasingFn): IntervalPlan {
+    return new IntervalPlan(this.duration, this.motion, { ...this.hooks, easing });
   }
 
   start(ctx: RunContext): StepRun {
@@ -78,7 +78,7 @@ class IntervalRun implements StepRun {
 }
 
 /** A step that takes no time: `call`, `set` and the instant actions. */
-export class InstantSpec implements StepSpec {
+export class InstantPlan implements StepPlan {
   readonly duration = 0;
 
   constructor(

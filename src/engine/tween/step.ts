@@ -1,6 +1,6 @@
 /**
  * The running model shared by tweens and actions: an immutable step description
- * (`StepSpec`) starts a stateful `StepRun` against a target when the timeline
+ * (`StepPlan`) starts a stateful `StepRun` against a target when the timeline
  * reaches it, so one description can be cloned, repeated and run many times.
  */
 
@@ -26,7 +26,7 @@ export interface StepRun {
   cancel(): void;
 }
 
-export interface StepSpec {
+export interface StepPlan {
   /** Seconds; Infinity for an endless repeat. */
   readonly duration: number;
   /** Begins the step now: reads its start values from the target. */

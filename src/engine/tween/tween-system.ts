@@ -1,5 +1,5 @@
 import { director, type FrameSystem } from '../core/director';
-import { RUNNING, type RunContext, type StepRun, type StepSpec } from './step';
+import { RUNNING, type RunContext, type StepRun, type StepPlan } from './step';
 import { targetState } from './target-state';
 
 /** One timeline running against one target; `owner` is the tween or action that started it. */
@@ -9,7 +9,7 @@ export class TweenRun implements RunContext {
 
   constructor(
     readonly target: object,
-    readonly spec: StepSpec,
+    readonly plan: StepPlan,
     readonly owner: unknown,
     private readonly onEnd?: (run: TweenRun) => void,
   ) {}
@@ -20,7 +20,7 @@ export class TweenRun implements RunContext {
 
   /** Advances by dt; the first call begins the timeline, so start values are read when it really starts. */
   advance(dt: number): void {
-    this.root ??= this.spec.start(this);
+    this.root ??= this.plan.start(this);
     const left = this.root.advance(dt);
     if (left !== RUNNING || !this.live()) this.end();
   }

@@ -1,8 +1,8 @@
-import { EasedSpec, ParallelSpec, RepeatSpec, SequenceSpec, TargetedSpec } from './composite-steps';
+import { EasedPlan, ParallelPlan, RepeatPlan, SequencePlan, TargetedPlan } from './composite-steps';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
-import { InstantSpec, IntervalSpec, type IntervalHooks } from './interval-step';
+import { InstantPlan, IntervalPlan, type IntervalHooks } from './interval-step';
 import { assignProps, propsMotion, type PropMode, type ProgressFn, type TweenProps } from './props';
-import { validSeconds, type StepSpec } from './step';
+import { validSeconds, type StepPlan } from './step';
 import { TweenRun, tweenSystem } from './tween-system';
 
 export interface TweenOptions<T> {
@@ -20,7 +20,7 @@ export interface TweenOptions<T> {
  * plain object on the Director's clock once `start()` is called.
  */
 export class Tween<T extends object = object> {
-  private steps: StepSpec[] = [];
+  private steps: StepPlan[] = [];
   private run: TweenRun | null = null;
 
   constructor(readonly target: T | null = null) {}
@@ -48,25 +48,25 @@ export class Tween<T extends object = object> {
   }
 
   set(props: TweenProps<T>): this {
-    return this.push(new InstantSpec('set', (target) => assignProps(target, props)));
+    return this.push(new InstantPlan('set', (target) => assignProps(target, props)));
   }
 
   delay(duration: number): this {
-    return this.push(new IntervalSpec(validSeconds(duration, 'delay'), null));
+    return this.push(new IntervalPlan(validSeconds(duration, 'delay'), null));
   }
 
   call(fn: (target: T) => void): this {
-    return this.push(new InstantSpec('call', (target) => fn(target as T)));
+    return this.push(new InstantPlan('call', (target) => fn(target as T)));
   }
 
   /** One step running the given tweens one after another. */
   sequence(...tweens: Tween<object>[]): this {
-    return this.push(new SequenceSpec(tweens.map((t) => t.toSpec())));
+    return this.push(new SequencePlan(tweens.map((t) => t.toPlan())));
   }
 
   /** One step running the given tweens side by side. */
   parallel(...tweens: Tween<object>[]): this {
-    return this.push(new ParallelSpec(tweens.map((t) => t.toSpec())));
+    return this.push(new ParallelPlan(tweens.map((t) => t.toPlan())));
   }
 
   /** Runs the last step (or the given tween, as a new step) `times` times in all. */
@@ -82,19 +82,19 @@ export class Tween<T extends object = object> {
 
   /** Folds the steps so far into one, so that `repeat` or `easing` apply to all of them. */
   union(): this {
-    this.steps = [new SequenceSpec(this.steps)];
+    this.steps = [new SequencePlan(this.steps)];
     return this;
   }
 
   /** An easing over the whole timeline built so far. */
   easing(easing: EasingName | EasingFn): this {
-    this.steps = [new EasedSpec(new SequenceSpec(this.steps), resolveEasing(easing))];
+    this.steps = [new EasedPlan(new SequencePlan(this.steps), resolveEasing(easing))];
     return this;
   }
 
   /** Appends another tween's steps (on its own target when it has one). */
   then(other: Tween<object>): this {
-    return this.push(other.toSpec());
+    return this.push(other.toPlan());
   }
 
   /** Starts from the beginning; a tween already running starts over. */
@@ -104,7 +104,7 @@ export class Tween<T extends object = object> {
       console.error('tween: start() needs a target');
       return this;
     }
-    const run = new TweenRun(this.target, this.ownSpec(), this, (ended) => {
+    const run = new TweenRun(this.target, this.ownPlan(), this, (ended) => {
       if (this.run === ended) this.run = null;
     });
     this.run = run;
@@ -131,13 +131,13 @@ export class Tween<T extends object = object> {
   }
 
   /** @internal the whole timeline as one step; nested tweens keep their own target. */
-  toSpec(): StepSpec {
-    const spec = this.ownSpec();
-    return this.target ? new TargetedSpec(spec, this.target) : spec;
+  toPlan(): StepPlan {
+    const plan = this.ownPlan();
+    return this.target ? new TargetedPlan(plan, this.target) : plan;
   }
 
-  private ownSpec(): StepSpec {
-    return this.steps.length === 1 ? this.steps[0]! : new SequenceSpec([...this.steps]);
+  private ownPlan(): StepPlan {
+    return this.steps.length === 1 ? this.steps[0]! : new SequencePlan([...this.steps]);
   }
 
   private interval(duration: number, props: TweenProps<T>, mode: PropMode, opts: TweenOptions<T> = {}): this {
@@ -148,20 +148,20 @@ export class Tween<T extends object = object> {
       onComplete: opts.onComplete as IntervalHooks['onComplete'],
     };
     const motion = propsMotion(props, mode, opts.progress);
-    return this.push(new IntervalSpec(validSeconds(duration, mode), motion, hooks));
+    return this.push(new IntervalPlan(validSeconds(duration, mode), motion, hooks));
   }
 
   private repeatStep(times: number, inner?: Tween<object>): this {
-    if (inner) return this.push(new RepeatSpec(inner.toSpec(), times));
+    if (inner) return this.push(new RepeatPlan(inner.toPlan(), times));
     const last = this.steps.pop();
     if (!last) {
       console.warn('tween: repeat() has no step to repeat');
       return this;
     }
-    return this.push(new RepeatSpec(last, times));
+    return this.push(new RepeatPlan(last, times));
   }
 
-  private push(step: StepSpec): this {
+  private push(step: StepPlan): this {
     this.steps.push(step);
     return this;
   }

@@ -1,5 +1,5 @@
 import { GENRES } from '../catalogue/genres';
-import type { SongSpec } from '../catalogue/songs';
+import type { SongDef } from '../catalogue/songs';
 import { createRandom, type Random } from '../random';
 import { svgDocument } from './atlas';
 
@@ -61,7 +61,7 @@ const dots: Motif = (size, accent, rnd) => {
 const MOTIFS: readonly Motif[] = [rings, waves, peaks, bars, dots];
 
 /** Up to two initials of the English title. */
-function monogram(song: SongSpec): string {
+function monogram(song: SongDef): string {
   const words = song.en.name
     .replace(/[^A-Za-z ]/g, '')
     .split(' ')
@@ -73,7 +73,7 @@ function monogram(song: SongSpec): string {
 }
 
 /** A song's cover: a gradient in its genre's colours, a motif and its initials. */
-export function drawCover(song: SongSpec, size: number, idPrefix: string): string {
+export function drawCover(song: SongDef, size: number, idPrefix: string): string {
   const rnd = createRandom(`cover:${song.id}`);
   const [from, to, accent] = GENRES[song.genre].palette;
   const angle = rnd.int(0, 3) * 45;
@@ -87,6 +87,6 @@ export function drawCover(song: SongSpec, size: number, idPrefix: string): strin
   ].join('');
 }
 
-export function coverSvg(song: SongSpec): string {
+export function coverSvg(song: SongDef): string {
   return svgDocument(COVER_SIZE, COVER_SIZE, drawCover(song, COVER_SIZE, 'c-'));
 }

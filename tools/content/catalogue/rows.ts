@@ -1,6 +1,6 @@
 import type { ExBag } from '../shapes';
 import { guideCountryOf, requiredSongIds, type CountryCode } from './game-constants';
-import { SONGS, songById, type Credit, type SongSpec, type Unlock } from './songs';
+import { SONGS, songById, type Credit, type SongDef, type Unlock } from './songs';
 
 export type RowKind = 'song' | 'tutorial' | 'special';
 
@@ -46,7 +46,7 @@ const SPECIAL_ROWS: readonly SpecialRow[] = [
   { id: 'SQ02', source: 'A272', zh: { name: '奇妙空耳', singer: '凯恩' }, en: { name: 'Curious Mishearings', singer: 'Kai-On' }, bag: '空耳神曲' },
 ];
 
-function songRow(song: SongSpec): CatalogueRow {
+function songRow(song: SongDef): CatalogueRow {
   return {
     id: song.id,
     kind: 'song',
@@ -64,7 +64,7 @@ function songRow(song: SongSpec): CatalogueRow {
 function tutorialRow(id: string, index: number): CatalogueRow {
   const form = id.endsWith('_N') ? 'lane' : 'row';
   const pool = SONGS.filter((s) => s.form === form);
-  const source = pool[index % pool.length] as SongSpec;
+  const source = pool[index % pool.length] as SongDef;
   return {
     id,
     kind: 'tutorial',

@@ -24,7 +24,7 @@ export interface Credit {
   singer: string;
 }
 
-export interface SongSpec {
+export interface SongDef {
   /** Song id, audio stem and seed. */
   id: string;
   zh: Credit;
@@ -52,7 +52,7 @@ const marks = (climax: boolean, heavy: boolean, listen = false, audition = false
 });
 
 /** Every song of ours. The first eleven are the Chinese tutorial songs, in tutorial order. */
-export const SONGS: readonly SongSpec[] = [
+export const SONGS: readonly SongDef[] = [
   // prettier-ignore
   { id: 'A480', zh: { name: '跳过星光', singer: '彩球乐队' }, en: { name: 'Hop Across the Starlight', singer: 'Color Ball Band' }, genre: 'pop', bpm: 110, seconds: 75, form: 'row', rowMarks: marks(true, true, true), language: '华语', country: 'CN', unlock: 'free' },
   // prettier-ignore
@@ -113,7 +113,7 @@ export const SONGS: readonly SongSpec[] = [
   { id: 'S09', zh: { name: '七河鼓舞', singer: '鼓族' }, en: { name: 'Drum Dance of Seven Rivers', singer: 'Drum Tribe' }, genre: 'world', bpm: 120, seconds: 59, form: 'lane', laneEvents: 'all', language: '纯音乐', country: 'GLOBAL', unlock: 'free' },
 ];
 
-export function songById(id: string): SongSpec {
+export function songById(id: string): SongDef {
   const song = SONGS.find((s) => s.id === id);
   if (!song) throw new Error(`no song with id ${id}`);
   return song;

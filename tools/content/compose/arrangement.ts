@@ -1,6 +1,6 @@
 import { createRandom } from '../random';
 import { GENRES } from '../catalogue/genres';
-import type { SongSpec } from '../catalogue/songs';
+import type { SongDef } from '../catalogue/songs';
 import { assignRowKinds, planBeats } from './beats';
 import { drumEvents } from './drums';
 import { createGrid, STEPS_PER_BAR } from './grid';
@@ -16,7 +16,7 @@ const TAIL_MS = 2200;
  * Composes a song from its seed: sections, chart beats, drums, bass, chords and lead. Lane-form songs
  * keep every note on a 10 ms grid, since their charts can only name beats to the centisecond.
  */
-export function composeSong(song: SongSpec, seconds: number): Arrangement {
+export function composeSong(song: SongDef, seconds: number): Arrangement {
   const rnd = createRandom(`song:${song.id}`);
   const genre = GENRES[song.genre];
   const grid = createGrid(song.bpm, song.form === 'lane' ? 10 : 1);

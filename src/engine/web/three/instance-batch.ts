@@ -17,7 +17,7 @@ const FIRST_CAPACITY = 32;
  */
 export class InstanceBatch {
   mesh: InstancedMesh;
-  /** Mesh parts bound to it. */
+  /** Mesh twins bound to it. */
   users = 0;
   private count = 0;
   private changed = false;

@@ -19,7 +19,7 @@ export interface ThreeRenderInfo {
   width: number;
   height: number;
   /** Engine components mirrored and instanced draws in the scene. */
-  parts: number;
+  twins: number;
   batches: number;
 }
 
@@ -37,7 +37,7 @@ export function emptyInfo(): ThreeRenderInfo {
     frames: 0,
     width: 0,
     height: 0,
-    parts: 0,
+    twins: 0,
     batches: 0,
   };
 }

@@ -4,18 +4,18 @@ import type { Node } from '../../core/node';
 import type { Scene } from '../../core/scene';
 import { Animation } from '../../scene3d/animation';
 import type { Camera } from '../../scene3d/camera';
-import { AnimationPart } from './animation-part';
-import { CameraPart } from './camera-part';
+import { AnimationTwin } from './animation-twin';
+import { CameraTwin } from './camera-twin';
 import { InstanceBatches } from './instance-batches';
 import { MaterialCache } from './material-cache';
-import type { FrameView, MirrorPart, Resources, StampedPart } from './mirror-part';
-import { makePart } from './part-factory';
+import type { FrameView, MirrorTwin, Resources, StampedTwin } from './mirror-twin';
+import { makeTwin } from './twin-factory';
 import { SharedCache } from './shared-cache';
 import { TextureCache } from './texture-cache';
 
 /**
  * The engine scene mirrored into a three.js scene, once per frame: a walk over the
- * active nodes syncs a part for every enabled 3D component, then parts whose component
+ * active nodes syncs a twin for every enabled 3D component, then twins whose component
  * was not reached are disposed. The walk's stacks, matrices and lists are kept between
  * frames, so a frame in which nothing was added or removed allocates nothing.
  */
@@ -23,9 +23,9 @@ export class SceneMirror {
   readonly root = new GpuScene();
   readonly res: Resources;
   readonly view: FrameView = { facing: [], lights: 0 };
-  private readonly parts = new Map<Component, StampedPart>();
+  private readonly twins = new Map<Component, StampedTwin>();
   private readonly owners: Component[] = [];
-  private readonly list: StampedPart[] = [];
+  private readonly list: StampedTwin[] = [];
   private frame = 0;
   private readonly nodes: Node[] = [];
   private readonly offsets: (Matrix4 | null)[] = [];
@@ -44,7 +44,7 @@ export class SceneMirror {
     };
   }
 
-  get partCount(): number {
+  get twinCount(): number {
     return this.list.length;
   }
 
@@ -58,10 +58,10 @@ export class SceneMirror {
     this.sweep();
   }
 
-  /** The part of a camera reached in this frame's walk. */
-  cameraPart(camera: Camera): CameraPart | null {
-    const p = this.parts.get(camera);
-    return p instanceof CameraPart && p.stamp === this.frame ? p : null;
+  /** The twin of a camera reached in this frame's walk. */
+  cameraTwin(camera: Camera): CameraTwin | null {
+    const p = this.twins.get(camera);
+    return p instanceof CameraTwin && p.stamp === this.frame ? p : null;
   }
 
   /** Turns ribbons and billboards towards the camera that draws them. */
@@ -74,7 +74,7 @@ export class SceneMirror {
     for (const p of this.list) p.dispose();
     this.list.length = 0;
     this.owners.length = 0;
-    this.parts.clear();
+    this.twins.clear();
     this.res.batches.clear();
     this.res.geometries.clear();
     this.res.materials.clear();
@@ -100,49 +100,49 @@ export class SceneMirror {
     }
   }
 
-  /** Syncs the node's 3D parts; returns the clip-motion offset its children inherit. */
+  /** Syncs the node's 3D twins; returns the clip-motion offset its children inherit. */
   private syncNode(node: Node, comps: readonly Component[], inherited: Matrix4 | null): Matrix4 | null {
     let offset = inherited;
     let placed = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!(c instanceof Animation) || !c.enabledInHierarchy) continue;
-      const part = (this.stamped(c) ?? this.adopt(c, new AnimationPart(c))) as AnimationPart;
-      offset = part.offsetFor(this.raw.fromArray(node.getWorldMatrix()), offset);
+      const twin = (this.stamped(c) ?? this.adopt(c, new AnimationTwin(c))) as AnimationTwin;
+      offset = twin.offsetFor(this.raw.fromArray(node.getWorldMatrix()), offset);
     }
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (c instanceof Animation || !c.enabledInHierarchy) continue;
-      const part = (this.stamped(c) ?? this.create(c)) as MirrorPart | null;
-      if (!part) continue;
+      const twin = (this.stamped(c) ?? this.create(c)) as MirrorTwin | null;
+      if (!twin) continue;
       if (!placed) {
         this.world.fromArray(node.getWorldMatrix());
         if (offset) this.world.premultiply(offset);
         placed = true;
       }
-      part.sync(this.world, this.view);
+      twin.sync(this.world, this.view);
     }
     return offset;
   }
 
-  private stamped(c: Component): StampedPart | null {
-    const p = this.parts.get(c);
+  private stamped(c: Component): StampedTwin | null {
+    const p = this.twins.get(c);
     if (!p) return null;
     p.stamp = this.frame;
     return p;
   }
 
-  private create(c: Component): MirrorPart | null {
-    const part = makePart(c, this.res);
-    return part ? this.adopt(c, part) : null;
+  private create(c: Component): MirrorTwin | null {
+    const twin = makeTwin(c, this.res);
+    return twin ? this.adopt(c, twin) : null;
   }
 
-  private adopt<P extends StampedPart>(c: Component, part: P): P {
-    part.stamp = this.frame;
-    this.parts.set(c, part);
+  private adopt<P extends StampedTwin>(c: Component, twin: P): P {
+    twin.stamp = this.frame;
+    this.twins.set(c, twin);
     this.owners.push(c);
-    this.list.push(part);
-    return part;
+    this.list.push(twin);
+    return twin;
   }
 
   private sweep(): void {
@@ -150,7 +150,7 @@ export class SceneMirror {
     for (let i = list.length - 1; i >= 0; i--) {
       if (list[i]!.stamp === this.frame) continue;
       list[i]!.dispose();
-      this.parts.delete(this.owners[i]!);
+      this.twins.delete(this.owners[i]!);
       const last = list.length - 1;
       list[i] = list[last]!;
       this.owners[i] = this.owners[last]!;

@@ -4,8 +4,8 @@ import type { Scene } from '../../core/scene';
 import { Camera, ClearFlag } from '../../scene3d/camera';
 import type { TextureLike } from '../../scene3d/material';
 import { canvasFit, type CanvasFit } from './canvas-fit';
-import type { CameraPart } from './camera-part';
-import { INTENSITY_SCALE } from './light-part';
+import type { CameraTwin } from './camera-twin';
+import { INTENSITY_SCALE } from './light-twin';
 import { emptyInfo, type ThreeRenderInfo } from './render-info';
 import { SceneMirror } from './scene-mirror';
 
@@ -164,15 +164,15 @@ export class ThreeRenderer implements FrameRenderer {
     gl.info.reset();
     const cameras = Camera.cameras;
     const aspect = this.fit.width / this.fit.height;
-    let main: CameraPart | null = null;
-    for (let i = 0; i < cameras.length; i++) main = this.mirror.cameraPart(cameras[i]!) ?? main;
+    let main: CameraTwin | null = null;
+    for (let i = 0; i < cameras.length; i++) main = this.mirror.cameraTwin(cameras[i]!) ?? main;
     if (main) this.mirror.faceTowards(main.prepare(aspect));
     let drawn = 0;
     for (let i = 0; i < cameras.length; i++) {
-      const part = this.mirror.cameraPart(cameras[i]!);
-      if (!part) continue;
-      const camera = part.prepare(aspect);
-      this.clearFor(gl, part, drawn === 0);
+      const twin = this.mirror.cameraTwin(cameras[i]!);
+      if (!twin) continue;
+      const camera = twin.prepare(aspect);
+      this.clearFor(gl, twin, drawn === 0);
       this.mirror.root.background = drawn === 0 && this.background ? this.background.texture : null;
       gl.render(this.mirror.root, camera);
       drawn++;
@@ -184,10 +184,10 @@ export class ThreeRenderer implements FrameRenderer {
   }
 
   /** The first camera always clears colour (a canvas starts each frame undefined); others as their flags say. */
-  private clearFor(gl: WebGLRenderer, part: CameraPart, first: boolean): void {
-    const flags = part.camera.clearFlags;
+  private clearFor(gl: WebGLRenderer, twin: CameraTwin, first: boolean): void {
+    const flags = twin.camera.clearFlags;
     const color = first || (flags & ClearFlag.COLOR) !== 0;
-    if (color) gl.setClearColor(part.clearColor, flags & ClearFlag.COLOR ? part.clearAlpha : 0);
+    if (color) gl.setClearColor(twin.clearColor, flags & ClearFlag.COLOR ? twin.clearAlpha : 0);
     gl.clear(color, first || (flags & ClearFlag.DEPTH) !== 0, (flags & ClearFlag.STENCIL) !== 0);
   }
 
@@ -201,7 +201,7 @@ export class ThreeRenderer implements FrameRenderer {
     info.textures = gl.info.memory.textures;
     info.programs = gl.info.programs?.length ?? 0;
     info.frames++;
-    info.parts = this.mirror.partCount;
+    info.twins = this.mirror.twinCount;
     info.batches = this.mirror.res.batches.size;
   }
 }

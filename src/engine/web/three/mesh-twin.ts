@@ -5,7 +5,7 @@ import { materialSlotsUsed, type MeshDescription } from '../../scene3d/primitive
 import type { InstanceBatch } from './instance-batch';
 import { instanceGroupKey } from './instance-key';
 import type { GpuMaterial } from './material-cache';
-import type { MirrorPart, Resources } from './mirror-part';
+import type { MirrorTwin, Resources } from './mirror-twin';
 import { buildGeometry } from './primitive-geometry';
 
 /**
@@ -13,11 +13,11 @@ import { buildGeometry } from './primitive-geometry';
  * binds again only when the mesh, a slot, a material's look or the layers changed; in
  * steady play a frame costs one matrix pushed into the batch.
  */
-export class MeshPart implements MirrorPart {
+export class MeshTwin implements MirrorTwin {
   stamp = 0;
   private mesh: MeshDescription | null = null;
   private slots: readonly Material[] = [];
-  /** The engine materials this part holds in the material cache. */
+  /** The engine materials this twin holds in the material cache. */
   private held: Material[] = [];
   private materialsVersion = -1;
   private layers = 0;

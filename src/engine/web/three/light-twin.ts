@@ -9,7 +9,7 @@ import {
   type Scene as GpuScene,
 } from 'three';
 import { Light, LightType } from '../../scene3d/light';
-import type { FrameView, MirrorPart } from './mirror-part';
+import type { FrameView, MirrorTwin } from './mirror-twin';
 
 type GpuLight = DirectionalLight | PointLight | SpotLight | AmbientLight;
 
@@ -37,7 +37,7 @@ function makeLight(type: LightType): GpuLight {
  * the node's −z: their target sits one unit along it. Distances fall off without the
  * physical inverse square (decay 0), to the light's range.
  */
-export class LightPart implements MirrorPart {
+export class LightTwin implements MirrorTwin {
   stamp = 0;
   private light: GpuLight | null = null;
   private type: LightType | -1 = -1;

@@ -12,7 +12,7 @@ import {
   type Camera as GpuCamera,
 } from 'three';
 import type { Billboard } from '../../scene3d/billboard';
-import type { FacingPart, FrameView, MirrorPart, Resources } from './mirror-part';
+import type { FacingTwin, FrameView, MirrorTwin, Resources } from './mirror-twin';
 
 const QUAD_KEY = '@billboard-quad';
 
@@ -21,7 +21,7 @@ const QUAD_KEY = '@billboard-quad';
  * its colour times the node's colour and opacity). One that faces the camera takes the
  * camera's rotation and keeps the node's position and scale.
  */
-export class BillboardPart implements MirrorPart, FacingPart {
+export class BillboardTwin implements MirrorTwin, FacingTwin {
   stamp = 0;
   private readonly mesh: Mesh<PlaneGeometry, MeshBasicMaterial>;
   private textureKey: string | null = null;

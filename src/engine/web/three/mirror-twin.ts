@@ -4,7 +4,7 @@ import type { MaterialCache } from './material-cache';
 import type { SharedCache } from './shared-cache';
 import type { TextureCache } from './texture-cache';
 
-/** What every part draws with: the three.js scene and the shared GPU resources. */
+/** What every twin draws with: the three.js scene and the shared GPU resources. */
 export interface Resources {
   readonly root: GpuScene;
   readonly geometries: SharedCache<BufferGeometry>;
@@ -13,28 +13,28 @@ export interface Resources {
   readonly batches: InstanceBatches;
 }
 
-/** A part whose look depends on where the camera is (ribbons, billboards that face it). */
-export interface FacingPart {
+/** A twin whose look depends on where the camera is (ribbons, billboards that face it). */
+export interface FacingTwin {
   face(camera: GpuCamera): void;
 }
 
-/** What the walk of one frame gathers besides the parts themselves. */
+/** What the walk of one frame gathers besides the twins themselves. */
 export interface FrameView {
-  readonly facing: FacingPart[];
+  readonly facing: FacingTwin[];
   /** Engine lights mirrored this frame; none means the renderer's default lighting. */
   lights: number;
 }
 
 /**
- * What the renderer keeps for one engine component. The walk stamps every part it
- * reaches; parts left unstamped belong to components that went away and are disposed.
+ * What the renderer keeps for one engine component. The walk stamps every twin it
+ * reaches; twins left unstamped belong to components that went away and are disposed.
  */
-export interface StampedPart {
+export interface StampedTwin {
   stamp: number;
   dispose(): void;
 }
 
-/** A drawn part: `sync` gets the node's world matrix, clip motion included. */
-export interface MirrorPart extends StampedPart {
+/** A drawn twin: `sync` gets the node's world matrix, clip motion included. */
+export interface MirrorTwin extends StampedTwin {
   sync(world: Matrix4, frame: FrameView): void;
 }

@@ -6,14 +6,14 @@ import {
   type Matrix4,
 } from 'three';
 import type { Camera } from '../../scene3d/camera';
-import type { MirrorPart } from './mirror-part';
+import type { MirrorTwin } from './mirror-twin';
 
 /**
  * An engine camera as a three.js camera at the node's world matrix. Both look down their
  * local −z with +y up, so the world matrix is used as it is. Projection settings are
  * copied when they changed, so a camera that only moves costs a matrix copy.
  */
-export class CameraPart implements MirrorPart {
+export class CameraTwin implements MirrorTwin {
   stamp = 0;
   readonly perspective = new PerspectiveCamera();
   readonly orthographic = new OrthographicCamera();

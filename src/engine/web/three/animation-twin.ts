@@ -1,14 +1,14 @@
 import { Euler, Matrix4, Quaternion, Vector3 } from 'three';
 import type { Animation } from '../../scene3d/animation';
 import { addClipMotion, clearMotion, isStill, motionKindOf, type ClipMotion } from './clip-motion';
-import type { StampedPart } from './mirror-part';
+import type { StampedTwin } from './mirror-twin';
 
 /**
  * Turns the clip an animation component plays into motion of its node's subtree: a
  * world-space offset W·M·W⁻¹ (M the clip's motion in the node's own space) that the walk
  * puts in front of the world matrix of every mesh below. A stopped clip is the rest pose.
  */
-export class AnimationPart implements StampedPart {
+export class AnimationTwin implements StampedTwin {
   stamp = 0;
   private readonly motion: ClipMotion = { lift: 0, spin: 0, sway: 0 };
   private readonly local = new Matrix4();

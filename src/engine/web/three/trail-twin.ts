@@ -12,14 +12,14 @@ import {
 } from 'three';
 import { Vec3 } from '../../core/math';
 import type { Trail } from '../../scene3d/trail';
-import type { FacingPart, FrameView, MirrorPart } from './mirror-part';
+import type { FacingTwin, FrameView, MirrorTwin } from './mirror-twin';
 
 /**
  * A trail as a ribbon through its points, turned towards the camera, coloured from the
  * gradient's start at the newest point to its end at the oldest. The buffers hold the
  * trail's whole capacity and are rewritten in place; only a new `maxPoints` rebuilds them.
  */
-export class TrailPart implements MirrorPart, FacingPart {
+export class TrailTwin implements MirrorTwin, FacingTwin {
   stamp = 0;
   private capacity = 0;
   private geometry = new BufferGeometry();

@@ -12,7 +12,7 @@ import {
   type Texture,
 } from 'three';
 import type { ParticleSystem3D } from '../../scene3d/particle-system-3d';
-import type { MirrorPart } from './mirror-part';
+import type { MirrorTwin } from './mirror-twin';
 
 let dot: Texture | null = null;
 
@@ -44,7 +44,7 @@ function hash(birth: number, k: number, salt: number): number {
  * so a particle keeps its path from frame to frame: it flies from the emitter into the
  * upper half-sphere at the start speed and fades out over its lifetime.
  */
-export class ParticlePart implements MirrorPart {
+export class ParticleTwin implements MirrorTwin {
   stamp = 0;
   private capacity = 0;
   private positions = new Float32Array(0);
