@@ -63,7 +63,7 @@ export class Harness {
     if (options.scene) director.runSceneImmediate(options.scene);
   }
 
-  /** Called before every frame (autoplay steers here); return false to stay off later frames. */
+  /** Called before every frame (autoplay steers here). */
   readonly beforeFrame: (() => void)[] = [];
   /** Optional jitter: the next frame's length in ms, given the nominal length. */
   frameLength: ((nominalMs: number) => number) | null = null;

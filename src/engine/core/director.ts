@@ -1,5 +1,5 @@
 import type { Component } from './component';
-import { pendingStarts, activateTree, deactivateTree } from './activation';
+import { pendingStarts, activateTree } from './activation';
 import { EventEmitter } from './event-target';
 import { Input } from './input';
 import type { Node } from './node';
@@ -72,10 +72,8 @@ export class Director {
 
   /** Back to a clean engine: no scene, no timers, the clock at 0. Tests call it first. */
   reset(options: DirectorOptions = {}): void {
-    if (this.scene) {
-      deactivateTree(this.scene);
-      this.scene.destroy();
-    }
+    // Destroying disables first, so every onDisable and onDestroy runs.
+    this.scene?.destroy();
     for (const n of this.persistRoots) n.destroy();
     this.persistRoots.clear();
     this.scene = null;

@@ -4,7 +4,7 @@ import { Skeleton } from '../../engine/ui/skeleton';
 import { Sprite } from '../../engine/ui/sprite';
 import { DataManager } from './DataManager';
 import { LanguageManager } from './LanguageManager';
-import { frameForUi, skeletonForUi } from './ui-asset-bridge';
+import { skeletonForUi } from './ui-asset-bridge';
 
 /** Puts its node's picture, text and skeleton into the player's language on every enable. */
 export class LanguageTranslate extends Component {
@@ -19,7 +19,7 @@ export class LanguageTranslate extends Component {
     const sprite = this.node.getComponent(Sprite);
     const frameName = sprite?.spriteFrame?.name;
     const frame = frameName ? language.getLanguageSpr(frameName) : null;
-    if (sprite && frame) sprite.spriteFrame = frameForUi(frame);
+    if (sprite && frame) sprite.spriteFrame = frame;
     const label = this.node.getComponent(Label);
     const text = label ? language.getLanguageStr(label.string) : '';
     if (label && text) label.string = text;
