@@ -54,3 +54,4 @@ export {
 } from './skeleton-track';
 export { Canvas, DESIGN_RESOLUTION, VIEW_RESIZED, fitVisibleSize } from './canvas';
 export { requestRefresh, type Refreshable } from './ui-refresh';
+export { BACKDROP_GROUP, sendBehind3D, isBackdrop } from './backdrop';

@@ -1,4 +1,6 @@
 import { Component } from '../../engine/core/component';
+import type { Prefab } from '../../engine/core/instantiate';
+import type { Node } from '../../engine/core/node';
 import { Color } from '../../engine/core/math';
 import { MaterialProperty } from '../../engine/scene3d/material';
 import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
@@ -20,6 +22,20 @@ export interface RoadRun {
  */
 export class Road0TS extends Component {
   Game: RoadRun | null = null;
+  /** Meteor sprite prefab, pooled. */
+  liuxingFab: Prefab | null = null;
+  /** Star sprite prefab, pooled. */
+  starFab: Prefab | null = null;
+  road_line_left: Node | null = null;
+  road_line_right: Node | null = null;
+  road_light_left: Node | null = null;
+  road_light_right: Node | null = null;
+  /** Triangle nodes, each carrying `MoveRoadTrangleTS`. */
+  moveTrangleArr: Node[] = [];
+  /** Road lines and triangles by the ball's colour index. */
+  listenLineColor: string[] = ['#FFD1ED', '#FCFFC7', '#C0F3F3'];
+  /** Road lights by the ball's colour index. */
+  listenLightColor: string[] = ['#EA37B8', '#FFB957', '#3DC6EE'];
   /** The colour now shown, kept as a blend target is reached. */
   private shown = Color.fromHex(longLightColor[0]!);
   private readonly blend = { k: 0 };
