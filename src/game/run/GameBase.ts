@@ -11,13 +11,15 @@ import type { EvenPoint } from './NewPointChart';
 import type { background0TS } from './background0TS';
 import type { GameUICtr } from './GameUICtr';
 import type { JudgeResult } from './JudgeResult';
-import { PlayerCameraTS } from './PlayerCameraTS';
 import { PlayerTS } from './PlayerTS';
 import type { PointRow } from './PointRow';
 import { colorNumArr } from './rules/colorNumArr';
 import type { BlockSpot } from './rules/single-block-x';
 import { BlockTS } from './BlockTS';
 import { Road0TS } from './Road0TS';
+import { climaxIn, climaxOut } from './scenery/climax';
+import type { SceneAction } from './scenery/SceneAction';
+import { tunnelIn, tunnelOut } from './scenery/tunnel';
 import { creatPoint, type RowBuilderRun } from './row-builder';
 import { RunTimers } from './run-timers';
 import { musicPointTime } from './rules/chart-events';
@@ -63,7 +65,7 @@ export class GameBase extends Component implements RowBuilderRun {
   Road: Road0TS | null = null;
   background: Node | null = null;
   bg: background0TS | null = null;
-  sceneCtr: Component | null = null;
+  sceneCtr: SceneAction | null = null;
   GameUICtr: GameUICtr | null = null;
 
   // Counters and progress.
@@ -185,42 +187,28 @@ export class GameBase extends Component implements RowBuilderRun {
   }
 
   ChangeRoadColor(seconds: number): void {
-    this.Road?.ChangeRoadColor(seconds);
+    this.Road?.changeColor(seconds);
   }
 
   /** The theme's centrepiece reacts to a landing; themes without one have nothing to do. */
   HitPoint(): void {
-    const ctr = this.sceneCtr as { hitPoint?: () => void } | null;
-    ctr?.hitPoint?.();
+    this.sceneCtr?.hitPoint();
   }
 
-  /** The tunnel: theme 0 only, on a road that carries its component. */
   ShowSuidao(): void {
-    if (this.ScenceNum !== 0 || !this.Road) return;
-    this.IsInSuidaoFlag = true;
+    tunnelIn(this);
   }
 
   OutSuidao(): void {
-    if (this.ScenceNum !== 0 || !this.Road) return;
-    this.PlayerCamera?.getComponent(PlayerCameraTS)?.StopShakeCamera();
-    this.IsInSuidaoFlag = false;
-    if (!this.tableHasStartHighPoint) this.IsInHighMusicFlag = true;
+    tunnelOut(this);
   }
 
   showlistenTimebg(): void {
-    const overlay = this.listenTimebg;
-    if (!overlay || this.ScenceNum !== 0) return;
-    overlay.scale = 0.6;
-    overlay.opacity = 0;
-    overlay.active = true;
+    climaxIn(this);
   }
 
   hidelistenTimebg(): void {
-    const overlay = this.listenTimebg;
-    if (!overlay) return;
-    if (overlay.active && this.ScenceNum === 0) this.HighTimes = 1 - this.HighTimes;
-    overlay.opacity = 0;
-    overlay.active = false;
+    climaxOut(this);
   }
 
   AllowTouch(): void {

@@ -23,6 +23,8 @@ import { ChartEventName } from './NewPointChart';
 import { preloadNextSong } from './next-song-preload';
 import { PlayerCameraTS } from './PlayerCameraTS';
 import { Road0TS } from './Road0TS';
+import { SceneAction } from './scenery/SceneAction';
+import { Sprite } from '../../engine/ui/sprite';
 import { dueEvenPoint } from './rules/chart-events';
 import { allPointNum, excerptTimes, excerptWindow } from './rules/excerpt-window';
 import { musicStartPlan, SEEK_DELAY_SECONDS } from './rules/music-start';
@@ -116,6 +118,8 @@ export class GameTS extends GameBase {
     if (this.SceneBgHight) {
       this.SceneBgHight.active = false;
       this.SceneBgHight.opacity = 0;
+      const backdrop = this.SceneBgHight.getComponent(Sprite);
+      if (backdrop && this.ScenceNum !== 0) backdrop.spriteFrame = this.HightBg;
     }
     this.SceneTempNum = sceneTempAtRunStart(this.SceneTempNum);
     this.buildScenePrefab();
@@ -383,7 +387,7 @@ export class GameTS extends GameBase {
     const scenery = instantiate(this.ScenePrefab);
     this.node.addChild(scenery);
     scenery.active = true;
-    this.sceneCtr = scenery.components.find((c) => 'hitPoint' in c) ?? null;
+    this.sceneCtr = scenery.getComponent(SceneAction);
   }
 
   private buildRoad(): void {

@@ -45,7 +45,7 @@ export class Road0TS extends Component {
   }
 
   /** Blends every mesh of the road to the ball's colour over the given seconds. */
-  ChangeRoadColor(seconds: number): void {
+  changeColor(seconds: number): void {
     const colourNum = this.Game?.GetPlayerColorNum();
     if (colourNum === undefined) {
       console.warn(`${this.node.name}: no run to take the colour from`);

@@ -4,7 +4,7 @@ import { requestToast } from '../services/bus-requests';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager } from '../services/DownloadManager';
 import { PLAYER_BUNDLE } from './player/player-bundle';
-import { THEME_BUNDLE, THEME_SET_NAMES } from './theme/plain-theme';
+import { THEME_BUNDLE, THEME_SET_NAMES } from './theme/theme-sets';
 
 /** Tries of the chosen theme set before the first set is taken instead. */
 export const THEME_ATTEMPTS = 3;

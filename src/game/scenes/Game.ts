@@ -8,7 +8,7 @@ import { Palette } from '../look/palette';
 import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
-import { registerPlainTheme } from '../run/theme/plain-theme';
+import { registerThemeSets } from '../run/theme/theme-sets';
 import { GameUICtr } from '../run/GameUICtr';
 import { MusicLoadTS } from '../run/MusicLoadTS';
 import { dressRunLoadingOverlay } from '../look/run-loading-look';
@@ -86,7 +86,7 @@ export function buildGameScene(): Scene {
 export function registerGameScene(): void {
   director.registerScene(GAME_SCENE, buildGameScene);
   registerPlayerBundle();
-  registerPlainTheme();
+  registerThemeSets();
 }
 
 registerGameScene();

@@ -15,7 +15,7 @@ import {
   THEME_ATTEMPTS,
   THEME_FALLBACK_TOAST,
 } from '../../../src/game/run/run-local-load';
-import { plainThemeSetPrefab } from '../../../src/game/run/theme/plain-theme';
+import { themeSetPrefab } from '../../../src/game/run/theme/theme-sets';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { DownloadManager } from '../../../src/game/services/DownloadManager';
 import { GameManager } from '../../../src/game/services/GameManager';
@@ -110,7 +110,7 @@ function deliverLocal(r: Rig, bundle?: string): void {
   r.p.asset = r.p.asset.filter((a) => !now.includes(a));
   for (const a of now) {
     if (a.bundle === 'Player') a.cb(null, new Prefab(a.name, playerPrefabs()[a.name]!));
-    else a.cb(null, plainThemeSetPrefab(Number(a.name.slice(-1))));
+    else a.cb(null, themeSetPrefab(Number(a.name.slice(-1))));
   }
 }
 

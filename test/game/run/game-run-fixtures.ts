@@ -6,7 +6,7 @@ import type { Node } from '../../../src/engine/core/node';
 import '../../../src/game/scenes/Game';
 import { GameTS } from '../../../src/game/run/GameTS';
 import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
-import { plainThemeSetPrefab } from '../../../src/game/run/theme/plain-theme';
+import { themeSetPrefab } from '../../../src/game/run/theme/theme-sets';
 import { GameManager } from '../../../src/game/services/GameManager';
 import { PopupManager } from '../../../src/game/services/PopupManager';
 import { RecordManager } from '../../../src/game/services/RecordManager';
@@ -34,7 +34,7 @@ export function startRun(chart: unknown = rowChart(40), setUp?: () => void): Run
   setUp?.();
   RecordManager.resetInstance();
   GameManager.getInstance().clear();
-  GameManager.getInstance().GameFabs = plainThemeSetPrefab(0);
+  GameManager.getInstance().GameFabs = themeSetPrefab(0);
   const popups: string[] = [];
   const manager = PopupManager.getInstance();
   manager.show = (name: string): void => void popups.push(name);
