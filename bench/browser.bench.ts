@@ -1,5 +1,6 @@
-// Frame rate and draw calls in headless Chromium: the check scene's 3D road (40 rows of 3 blocks
-// and a ball) under 100 UI nodes that change every frame, at 720 × 1280 and device pixel ratio 1.
+// Frame rate and draw calls in headless Chromium: the check scene's 3D road (40 rows of 3 blocks,
+// a ball and 30 falling stars, in front of a backdrop picture) under 100 UI nodes that change
+// every frame, at 720 × 1280 and device pixel ratio 1.
 import { spawnSync } from 'node:child_process';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find-chromium.mjs';

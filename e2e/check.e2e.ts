@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { CheckHooks } from './fixtures/check-main';
+import { SKY_COLOUR, STAR_COUNT } from './fixtures/check-sky';
 import { ARTIFACTS, CHECK_ROOTS, openBuild, type BrowserSession } from './support/browser';
 
 declare global {
@@ -94,6 +95,41 @@ describe('3D', () => {
       return seen.size;
     }, png.toString('base64'));
     expect(colours, 'distinct colours on the 3D canvas').toBeGreaterThan(8);
+  });
+});
+
+/** The page's pixel at (x, y) as the screen shows it, every layer composited. */
+async function pagePixel(x: number, y: number): Promise<{ r: number; g: number; b: number }> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = c.height = 1;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return { r: r!, g: gr!, b: b! };
+  }, png.toString('base64'));
+}
+
+describe('3D over the backdrop', () => {
+  test('draws the falling stars of both tints in one instanced draw', async () => {
+    await frames(5);
+    const info = (await page.evaluate(() => window.__check!.glInfo()))!;
+    // Ball, road, three block colours and one draw for all the stars (a few to spare).
+    expect(info.drawCalls).toBeLessThanOrEqual(8);
+    expect(info.drawCalls).toBeLessThan(STAR_COUNT);
+    // Instanced draws: ball, road, three block colours, stars.
+    expect(info.batches).toBe(6);
+  });
+
+  test('shows the backdrop picture where the transparent clear leaves the 3D view empty', async () => {
+    expect(await page.locator('[data-layer="backdrop"] [data-node="Sky"]').count()).toBe(1);
+    const sky = await pagePixel(10, 10);
+    for (const k of ['r', 'g', 'b'] as const)
+      expect(Math.abs(sky[k] - SKY_COLOUR[k]), k).toBeLessThanOrEqual(3);
   });
 });
 

@@ -121,6 +121,7 @@ export function bootWeb(options: BootOptions): WebEngine {
   const three = startThree(stage, settings);
   const audio = startAudio(settings);
   const dom = new DomRenderer(stage.ui, {
+    backElement: stage.back,
     visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
     onFontsChanged: () => measurer.clear(),
   });

@@ -4,6 +4,7 @@ import type { Scene } from '../core/scene';
 import { Label } from '../ui/label';
 import { RichText } from '../ui/rich-text';
 import { cssMatrix } from './css-matrix';
+import { drawnBehind, homeOf, putAt } from './dom/back-layer';
 import { DomNode } from './dom/dom-node';
 import { FontFaces } from './dom/font-faces';
 import type { PaintContext, Painter } from './dom/painter';
@@ -16,6 +17,11 @@ export interface DomRendererOptions {
   /** The visible world in design units, read every frame (the stage's fit). */
   visibleSize: () => { width: number; height: number };
   painters?: readonly Painter[];
+  /**
+   * The layer under the 3D canvas for nodes in the backdrop group; without one they are
+   * drawn with the rest of the UI.
+   */
+  backElement?: HTMLElement;
   /** Called when fonts finished loading and every text is measured again. */
   onFontsChanged?: () => void;
 }
@@ -26,7 +32,9 @@ export interface DomRendererOptions {
  * the tree and touches an element only when its node's render version, its parent's box
  * or its place among its siblings changed; elements of nodes that left the tree go.
  * Nodes of the 3D scene (see `starts3D`) and everything under them get no element.
- * An inactive node's element is hidden and its subtree kept as it was.
+ * An inactive node's element is hidden and its subtree kept as it was. Nodes in the
+ * backdrop group go to the back layer under the 3D canvas, nested in stand-ins of their
+ * ancestors that are placed like the ancestors' own elements.
  */
 export class DomRenderer implements FrameRenderer {
   private readonly records = new Map<Node, DomNode>();
@@ -102,7 +110,7 @@ export class DomRenderer implements FrameRenderer {
     if (this.root?.node === scene) return this.root;
     if (this.root) this.records.delete(this.root.node);
     this.structureChanged = true;
-    this.root = scene ? new DomNode(scene, this.rootElement, true) : null;
+    this.root = scene ? DomNode.root(scene, this.rootElement, this.options.backElement ?? null) : null;
     if (this.root) this.records.set(scene!, this.root);
     return this.root;
   }
@@ -137,9 +145,16 @@ export class DomRenderer implements FrameRenderer {
         rec.parent = dom;
         reorder = true;
       }
+      const back = drawnBehind(this.root!.back !== null, dom.inBack, child.group);
+      if (rec.inBack !== back) {
+        rec.inBack = back;
+        rec.needsReorder = true;
+        reorder = true;
+      }
       this.visit(rec, dom);
     }
-    if (reorder) {
+    if (reorder || dom.needsReorder) {
+      dom.needsReorder = false;
       this.reorder(dom);
       this.structureChanged = true;
     }
@@ -152,6 +167,7 @@ export class DomRenderer implements FrameRenderer {
     const changed = n.renderVersion !== dom.seenVersion;
     if (changed || dom.placedIn !== parent || dom.seenParentBox !== parent.boxStamp) {
       placeBox(dom, parent, this.scratch);
+      dom.mirrorToBack();
       dom.placedIn = parent;
       dom.seenParentBox = parent.boxStamp;
     }
@@ -178,16 +194,29 @@ export class DomRenderer implements FrameRenderer {
     this.visitChildren(dom);
   }
 
-  /** DOM order is render order: the children's elements follow the skin in sibling order. */
+  /**
+   * DOM order is render order: the children's elements follow the skin in sibling order,
+   * and those drawn behind the 3D view (or their stand-ins) go in order into the stand-in.
+   */
   private reorder(dom: DomNode): void {
-    const el = dom.el;
-    let ref: ChildNode | null = dom.skin ? dom.skin.nextSibling : el.firstChild;
+    let front: ChildNode | null = dom.skin ? dom.skin.nextSibling : dom.el.firstChild;
+    let back: ChildNode | null = dom.back?.firstChild ?? null;
+    let backUsed = false;
     for (const child of dom.node.children) {
       const rec = this.records.get(child);
       if (!rec || rec.parent !== dom || rec.stamp !== this.frame) continue;
-      if (rec.el === ref) ref = ref.nextSibling;
-      else el.insertBefore(rec.el, ref);
+      if (rec.inBack && !dom.inBack) {
+        back = putAt(dom.ensureBack(), rec.el, back);
+        backUsed = true;
+        continue;
+      }
+      front = putAt(dom.el, rec.el, front);
+      if (rec.back) {
+        back = putAt(dom.ensureBack(), rec.back, back);
+        backUsed = true;
+      }
     }
+    if (!backUsed) dom.dropBack();
   }
 
   private retag(dom: DomNode, parent: DomNode): void {
@@ -253,13 +282,15 @@ export class DomRenderer implements FrameRenderer {
       const hiddenParent = this.hiddenAncestor(rec);
       if (hiddenParent) {
         // Kept for when it shows again; if it moved meanwhile it must not show in its old place.
-        if (rec.el.parentElement !== this.records.get(node.parent!)?.el) {
+        if (rec.el.parentElement !== homeOf(rec, this.records.get(node.parent!))) {
           rec.el.remove();
+          rec.dropBack();
           rec.parent = null;
         }
         continue;
       }
       if (!rec.isRoot) rec.el.remove();
+      rec.dropBack();
       this.records.delete(node);
     }
   }

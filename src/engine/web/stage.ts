@@ -10,18 +10,24 @@ import {
 } from './stage-fit';
 
 const STAGE_STYLE =
-  'position:absolute;overflow:hidden;transform-origin:0 0;user-select:none;-webkit-user-select:none';
+  'position:absolute;overflow:hidden;isolation:isolate;transform-origin:0 0;user-select:none;-webkit-user-select:none';
 const LAYER_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1;pointer-events:none';
+const BACK_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:-1;pointer-events:none';
+
+/** The `data-layer` of the element under the 3D canvas. */
+export const BACK_LAYER = 'backdrop';
 
 /**
  * The design area in the page: an element the size of the visible world in design units,
  * scaled and centred in its container (bars where the window's shape does not fit). The
- * 3D canvas and the UI's element (`ui`, above it) both fill it. On every resize the
+ * layer behind the 3D view (`back`), the 3D canvas and the UI's element (`ui`, above it)
+ * all fill it, in that order. On every resize the
  * engine's view and the UI canvas hear the new window, and the director announces it.
  */
 export class Stage {
   readonly element: HTMLDivElement;
   readonly ui: HTMLDivElement;
+  readonly back: HTMLDivElement;
   private current: StageFit;
   private readonly observer: ResizeObserver | null = null;
   private readonly onResize = (): void => this.refit();
@@ -35,6 +41,10 @@ export class Stage {
     this.element = doc.createElement('div');
     this.element.dataset.layer = 'stage';
     this.element.style.cssText = STAGE_STYLE;
+    this.back = doc.createElement('div');
+    this.back.dataset.layer = BACK_LAYER;
+    this.back.style.cssText = BACK_STYLE;
+    this.element.appendChild(this.back);
     this.ui = doc.createElement('div');
     this.ui.dataset.layer = 'ui';
     this.ui.style.cssText = LAYER_STYLE;

@@ -3,6 +3,7 @@ import type { EventTouch } from '../../engine/core/event';
 import { instantiate } from '../../engine/core/instantiate';
 import { Camera } from '../../engine/scene3d/camera';
 import { sys } from '../../engine/platform/sys';
+import { view } from '../../engine/platform/view';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';
@@ -14,6 +15,7 @@ import { PoolManager } from '../services/PoolManager';
 import { PopupManager } from '../services/PopupManager';
 import { PopupName } from '../services/PopupName';
 import { RecordManager } from '../services/RecordManager';
+import { ToolsManager } from '../services/ToolsManager';
 import { background0TS } from './background0TS';
 import { BlockTS } from './BlockTS';
 import { GameBase } from './GameBase';
@@ -41,6 +43,8 @@ import { dressCharacter, materialsOf } from './player-dress';
 /** Rows laid out before the first touch (at most eight stand). */
 const FIRST_ROWS = 10;
 const FAR_CLIP = 5000;
+/** The road and camera have settled by then, so the horizon can be read off the screen. */
+const BACKDROP_ALIGN_SECONDS = 0.1;
 
 /** The run controller on the Game scene's game node: one run from its build to its result. */
 export class GameTS extends GameBase {
@@ -130,6 +134,7 @@ export class GameTS extends GameBase {
     this.background = this.BackGroundFab ? instantiate(this.BackGroundFab) : null;
     if (this.background) this.node.insertChild(this.background, 0);
     this.buildRoad();
+    this.runTimers.after(BACKDROP_ALIGN_SECONDS, () => this.alignBackdrop());
     this.GameUICtr?.SceneInit();
     this.bg = this.background?.getComponent(background0TS) ?? null;
     if (this.bg) this.bg.Game = this;
@@ -399,6 +404,19 @@ export class GameTS extends GameBase {
     this.Node_3D.addChild(road);
     this.Road = road.getComponent(Road0TS);
     this.Road?.init(this);
+  }
+
+  /** The backdrop picture "bg1" lines up with the road's horizon mark "targetPos". */
+  private alignBackdrop(): void {
+    const target = this.Road?.node.getChildByName('targetPos');
+    const picture = this.background?.getChildByName('bg1');
+    if (!target || !picture || !this.PlayerCamera) {
+      console.warn('run: no "targetPos", "bg1" or camera; the backdrop stays where it is');
+      return;
+    }
+    const onScreen = ToolsManager.get3DWorldPosition(target, this.PlayerCamera);
+    if (!onScreen) return;
+    picture.y = onScreen.y - view.getVisibleSize().height / 2;
   }
 
   private placeFirstBlock(colour: number): void {

@@ -13,6 +13,10 @@ import { GameUICtr } from '../run/GameUICtr';
 import { MusicLoadTS } from '../run/MusicLoadTS';
 import { dressRunLoadingOverlay } from '../look/run-loading-look';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';
+import { listenTimebgTS } from '../run/scenery/listenTimebgTS';
+import { climaxOverlayPictures } from '../look/climax-pictures';
+import { sendBehind3D } from '../../engine/ui/backdrop';
+import { SizeMode, Sprite } from '../../engine/ui/sprite';
 
 export const GAME_SCENE = 'Game';
 
@@ -51,6 +55,23 @@ function buildCameras(canvas: Node): void {
   back.clearColor = Color.fromHex(Palette.night);
 }
 
+function fullScreenSprite(node: Node): Sprite {
+  fullScreen(node);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  return sprite;
+}
+
+/** The climax overlay in front of everything, and the theme's climax backdrop behind the road. */
+function dressClimaxNodes(overlay: Node, backdrop: Node): void {
+  fullScreenSprite(overlay);
+  overlay.addComponent(listenTimebgTS).bgSpr = climaxOverlayPictures();
+  overlay.active = false;
+  fullScreenSprite(sendBehind3D(backdrop));
+  backdrop.active = false;
+  backdrop.opacity = 0;
+}
+
 /**
  * The game node holds the run; it starts inactive, and the run loading screen
  * activates it once the song, chart, characters and theme set are in.
@@ -61,8 +82,7 @@ function buildGameNode(canvas: Node): Node {
   canvas.addChild(game);
   for (const name of ['3D', 'TouchArea', 'listenTimebg', 'SceneBgHight', 'GameUI']) child(game, name);
   fullScreen(game.getChildByName('TouchArea')!);
-  game.getChildByName('listenTimebg')!.active = false;
-  game.getChildByName('SceneBgHight')!.active = false;
+  dressClimaxNodes(game.getChildByName('listenTimebg')!, game.getChildByName('SceneBgHight')!);
   game.addComponent(GameTS);
   game.addComponent(GameUICtr);
   return game;

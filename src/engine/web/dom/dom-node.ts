@@ -4,6 +4,9 @@ import type { Box } from '../css-matrix';
 import { CLASS } from './styles';
 import { StyleWriter, setAttr } from './style-writer';
 
+/** The style properties that place a node's element (see `placeBox`). */
+const PLACEMENT = ['width', 'height', 'transform', 'opacity', 'display'] as const;
+
 /** An element inside a node's skin, drawn by one painter. */
 export interface Layer {
   readonly el: HTMLElement;
@@ -52,6 +55,16 @@ export class DomNode implements Box {
   readonly watchedPainter: number[] = [];
   /** Painters that failed here already said so. */
   failed = 0;
+  /** Drawn in the layer behind the 3D view (it or an ancestor is in the backdrop group). */
+  inBack = false;
+  /**
+   * A bare element in the back layer placed like this one, holding the children drawn
+   * behind the 3D view while this node is not (the scene's is the back layer itself).
+   */
+  back: HTMLElement | null = null;
+  private backStyle: StyleWriter | null = null;
+  /** Its children's elements must be put in order again (a container of theirs changed). */
+  needsReorder = false;
   private readonly layers = new Map<string, Layer>();
   private readonly boxStyles = new Map<string, Readonly<Record<string, string>>>();
 
@@ -61,6 +74,13 @@ export class DomNode implements Box {
     readonly isRoot = false,
   ) {
     this.style = new StyleWriter(el);
+  }
+
+  /** The scene's record, with the back layer as its stand-in. */
+  static root(node: Node, front: HTMLElement, back: HTMLElement | null): DomNode {
+    const dom = new DomNode(node, front, true);
+    dom.back = back;
+    return dom;
   }
 
   static create(node: Node, doc: Document): DomNode {
@@ -117,6 +137,35 @@ export class DomNode implements Box {
     for (const prop in next) this.style.set(prop, next[prop]!);
     if (Object.keys(next).length > 0) this.boxStyles.set(owner, next);
     else this.boxStyles.delete(owner);
+  }
+
+  /** The stand-in in the back layer, made on first use (its parent then orders its children again). */
+  ensureBack(): HTMLElement {
+    if (this.back) return this.back;
+    const el = this.el.ownerDocument.createElement('div');
+    el.className = CLASS.node;
+    el.dataset.standIn = this.path;
+    this.back = el;
+    this.backStyle = new StyleWriter(el);
+    this.mirrorToBack();
+    if (this.parent) this.parent.needsReorder = true;
+    return el;
+  }
+
+  dropBack(): void {
+    if (this.isRoot || !this.back) return;
+    this.back.remove();
+    this.back = null;
+    this.backStyle = null;
+    // The parent's stand-in may now hold nothing either.
+    if (this.parent) this.parent.needsReorder = true;
+  }
+
+  /** Places the stand-in as the element is placed, so children behind the 3D view land where they would. */
+  mirrorToBack(): void {
+    const out = this.backStyle;
+    if (!out) return;
+    for (const prop of PLACEMENT) out.set(prop, this.style.get(prop));
   }
 
   attr(name: string, value: string | null): void {

@@ -7,6 +7,11 @@ export class StyleWriter {
 
   constructor(readonly el: HTMLElement) {}
 
+  /** The value last written, "" for none. */
+  get(prop: string): string {
+    return this.values.get(prop) ?? '';
+  }
+
   /** "" removes the property. */
   set(prop: string, value: string): void {
     const old = this.values.get(prop);

@@ -21,6 +21,7 @@ const SHEET = `
 .${CLASS.node}{position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;pointer-events:none}
 .${CLASS.skin}{position:absolute;inset:0;transform-origin:50% 50%}
 .${CLASS.layer}{position:absolute;inset:0;box-sizing:border-box}
+[data-layer="backdrop"] *{pointer-events:none!important}
 .${CLASS.editBox}{pointer-events:auto;margin:0;padding:0 0.4em;border:0;outline:0;background:transparent;font-family:inherit;user-select:text;-webkit-user-select:text}
 .${CLASS.editBox}::placeholder{color:var(--eng-placeholder,#bbb)}
 .${CLASS.dot}{position:absolute;left:50%;top:50%;border-radius:50%;animation-name:${KEYFRAMES.particle};animation-iteration-count:infinite;animation-timing-function:ease-out}

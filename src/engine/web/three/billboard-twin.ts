@@ -1,34 +1,38 @@
 import {
-  AdditiveBlending,
-  DoubleSide,
+  Color as GpuColor,
   Matrix4,
-  Mesh,
-  MeshBasicMaterial,
-  NormalBlending,
-  PlaneGeometry,
   Quaternion,
   SRGBColorSpace,
   Vector3,
   type Camera as GpuCamera,
 } from 'three';
 import type { Billboard } from '../../scene3d/billboard';
+import type { BillboardBatch } from './billboard-batch';
+import type { BillboardLook } from './billboard-batches';
 import type { FacingTwin, FrameView, MirrorTwin, Resources } from './mirror-twin';
 
-const QUAD_KEY = '@billboard-quad';
-
 /**
- * A billboard as a unit quad scaled to its size, with a material of its own (its tint is
- * its colour times the node's colour and opacity). One that faces the camera takes the
- * camera's rotation and keeps the node's position and scale.
+ * A billboard as one instance in the batch of its picture, blending and facing mode: a
+ * unit quad scaled to its size, tinted by its colour times the node's colour and opacity.
+ * One that faces the camera takes the camera's rotation and keeps the node's position and
+ * scale; it is pushed once the drawing camera is known.
  */
 export class BillboardTwin implements MirrorTwin, FacingTwin {
   stamp = 0;
-  private readonly mesh: Mesh<PlaneGeometry, MeshBasicMaterial>;
-  private textureKey: string | null = null;
+  private batch: BillboardBatch | null = null;
+  private readonly look: BillboardLook = {
+    picture: null,
+    textureKey: null,
+    additive: false,
+    faceCamera: false,
+  };
   private seenVersion = -1;
   private width = 1;
   private height = 1;
+  private readonly tint = new Float32Array(4);
+  private readonly colour = new GpuColor();
   private readonly world = new Matrix4();
+  private readonly placed = new Matrix4();
   private readonly position = new Vector3();
   private readonly turn = new Quaternion();
   private readonly scale = new Vector3();
@@ -38,19 +42,7 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   constructor(
     private readonly billboard: Billboard,
     private readonly res: Resources,
-  ) {
-    const quad = res.geometries.acquire(QUAD_KEY, () => new PlaneGeometry(1, 1)) as PlaneGeometry;
-    const material = new MeshBasicMaterial({
-      transparent: true,
-      depthWrite: false,
-      side: DoubleSide,
-      // Two-pass drawing of double-sided transparency recompiles its shader choice every frame.
-      forceSinglePass: true,
-    });
-    this.mesh = new Mesh(quad, material);
-    this.mesh.matrixAutoUpdate = false;
-    res.root.add(this.mesh);
-  }
+  ) {}
 
   sync(world: Matrix4, frame: FrameView): void {
     const version = this.billboard.node.renderVersion;
@@ -59,7 +51,7 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
       this.copyLook();
     }
     this.world.copy(world);
-    if (this.billboard.faceCamera) frame.facing.push(this);
+    if (this.look.faceCamera) frame.facing.push(this);
     else this.place(null);
   }
 
@@ -69,19 +61,17 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   }
 
   dispose(): void {
-    this.res.root.remove(this.mesh);
-    this.res.textures.release(this.textureKey);
-    this.res.geometries.release(QUAD_KEY);
-    this.mesh.material.dispose();
+    this.setBatch(null);
   }
 
   /** At the node, turned like the node or like the camera, scaled to the quad's size. */
   private place(turn: Quaternion | null): void {
+    if (!this.batch) return;
     this.world.decompose(this.position, this.turn, this.scale);
     this.scale.x *= this.width;
     this.scale.y *= this.height;
-    this.mesh.matrix.compose(this.position, turn ?? this.turn, this.scale);
-    this.mesh.matrixWorldNeedsUpdate = true;
+    this.placed.compose(this.position, turn ?? this.turn, this.scale);
+    this.batch.push(this.placed, this.tint);
   }
 
   private copyLook(): void {
@@ -91,22 +81,45 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
     this.height = b.height || node.height;
     const c = b.color;
     const tint = node.color;
-    const m = this.mesh.material;
-    m.color.setRGB((c.r * tint.r) / 65025, (c.g * tint.g) / 65025, (c.b * tint.b) / 65025, SRGBColorSpace);
-    m.opacity = ((c.a / 255) * node.opacity) / 255;
-    m.blending = b.additive ? AdditiveBlending : NormalBlending;
-    this.setTexture();
+    this.colour.setRGB(
+      (c.r * tint.r) / 65025,
+      (c.g * tint.g) / 65025,
+      (c.b * tint.b) / 65025,
+      SRGBColorSpace,
+    );
+    this.tint[0] = this.colour.r;
+    this.tint[1] = this.colour.g;
+    this.tint[2] = this.colour.b;
+    this.tint[3] = ((c.a / 255) * node.opacity) / 255;
+    this.rebind();
   }
 
-  private setTexture(): void {
-    const picture = this.billboard.texture;
-    const key = picture ? this.res.textures.keyOf(picture) : null;
-    if (key === this.textureKey) return;
-    const map = picture && key !== null ? this.res.textures.acquire(picture, key) : null;
-    this.res.textures.release(this.textureKey);
-    this.textureKey = key;
-    const m = this.mesh.material;
-    if ((m.map === null) !== (map === null)) m.needsUpdate = true;
-    m.map = map;
+  /** Joins another batch when the picture, blending or facing mode changed. */
+  private rebind(): void {
+    const b = this.billboard;
+    const picture = b.texture;
+    const textureKey = picture ? this.res.textures.keyOf(picture) : null;
+    const look = this.look;
+    const same =
+      this.batch !== null &&
+      look.textureKey === textureKey &&
+      look.additive === b.additive &&
+      look.faceCamera === b.faceCamera;
+    look.picture = picture;
+    look.textureKey = textureKey;
+    look.additive = b.additive;
+    look.faceCamera = b.faceCamera;
+    if (!same) this.setBatch(this.res.billboards.acquire(look));
+  }
+
+  private setBatch(next: BillboardBatch | null): void {
+    if (next === this.batch) {
+      // Acquired again for the same key: give back the extra hold.
+      if (next) this.res.billboards.release(next);
+      return;
+    }
+    const old = this.batch;
+    this.batch = next;
+    if (old) this.res.billboards.release(old);
   }
 }

@@ -1,4 +1,5 @@
 import type { BufferGeometry, Camera as GpuCamera, Matrix4, Scene as GpuScene } from 'three';
+import type { BillboardBatches } from './billboard-batches';
 import type { InstanceBatches } from './instance-batches';
 import type { MaterialCache } from './material-cache';
 import type { SharedCache } from './shared-cache';
@@ -11,6 +12,8 @@ export interface Resources {
   readonly materials: MaterialCache;
   readonly textures: TextureCache;
   readonly batches: InstanceBatches;
+  /** Billboards' instanced draws; finished after the facing ones turned to the camera. */
+  readonly billboards: BillboardBatches;
 }
 
 /** A twin whose look depends on where the camera is (ribbons, billboards that face it). */

@@ -5,6 +5,7 @@ import type { Scene } from '../../core/scene';
 import { Animation } from '../../scene3d/animation';
 import type { Camera } from '../../scene3d/camera';
 import { AnimationTwin } from './animation-twin';
+import { BillboardBatches } from './billboard-batches';
 import { CameraTwin } from './camera-twin';
 import { InstanceBatches } from './instance-batches';
 import { MaterialCache } from './material-cache';
@@ -41,6 +42,7 @@ export class SceneMirror {
       materials: new MaterialCache(textures),
       textures,
       batches: new InstanceBatches(this.root),
+      billboards: new BillboardBatches(this.root, textures),
     };
   }
 
@@ -53,6 +55,7 @@ export class SceneMirror {
     this.view.facing.length = 0;
     this.view.lights = 0;
     this.res.batches.begin();
+    this.res.billboards.begin();
     if (scene) this.walk(scene);
     this.res.batches.end();
     this.sweep();
@@ -64,10 +67,14 @@ export class SceneMirror {
     return p instanceof CameraTwin && p.stamp === this.frame ? p : null;
   }
 
-  /** Turns ribbons and billboards towards the camera that draws them. */
-  faceTowards(camera: GpuCamera): void {
+  /**
+   * Turns ribbons and billboards towards the camera that draws them (none: those are not
+   * drawn), then finishes the billboard draws. Called once after every `sync`.
+   */
+  faceTowards(camera: GpuCamera | null): void {
     const facing = this.view.facing;
-    for (let i = 0; i < facing.length; i++) facing[i]!.face(camera);
+    if (camera) for (let i = 0; i < facing.length; i++) facing[i]!.face(camera);
+    this.res.billboards.end();
   }
 
   dispose(): void {
@@ -76,6 +83,7 @@ export class SceneMirror {
     this.owners.length = 0;
     this.twins.clear();
     this.res.batches.clear();
+    this.res.billboards.clear();
     this.res.geometries.clear();
     this.res.materials.clear();
     this.res.textures.clear();

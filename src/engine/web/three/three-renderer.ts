@@ -1,9 +1,10 @@
 import { AmbientLight, DirectionalLight, Group, WebGLRenderer, type Texture } from 'three';
 import type { FrameRenderer } from '../../core/director';
 import type { Scene } from '../../core/scene';
-import { Camera, ClearFlag } from '../../scene3d/camera';
+import { Camera } from '../../scene3d/camera';
 import type { TextureLike } from '../../scene3d/material';
 import { canvasFit, type CanvasFit } from './canvas-fit';
+import { emptyClearPlan, planClear } from './clear-plan';
 import type { CameraTwin } from './camera-twin';
 import { INTENSITY_SCALE } from './light-twin';
 import { emptyInfo, type ThreeRenderInfo } from './render-info';
@@ -17,6 +18,14 @@ export interface ThreeRendererOptions {
 const CANVAS_STYLE =
   'position:absolute;left:0;top:0;width:100%;height:100%;display:block;z-index:0;pointer-events:none';
 
+/** The canvas goes above the layer behind the 3D view, when the container has one. */
+function firstAboveBackdrop(container: HTMLElement): ChildNode | null {
+  for (let el = container.firstElementChild; el; el = el.nextElementSibling) {
+    if ((el as HTMLElement).dataset.layer === 'backdrop') return el.nextSibling;
+  }
+  return container.firstChild;
+}
+
 /** Light for scenes that bring none, so lit meshes never draw black. */
 function defaultLights(): Group {
   const group = new Group();
@@ -27,10 +36,12 @@ function defaultLights(): Group {
 }
 
 /**
- * The 3D back end: a WebGL canvas at the bottom of the given container (the UI's
- * elements come after it and draw on top; it takes no pointer events), redrawn each
+ * The 3D back end: a WebGL canvas at the bottom of the given container, just above its
+ * backdrop layer if it has one (the UI's elements come after it and draw on top; it
+ * takes no pointer events), redrawn each
  * frame from the engine scene. Every enabled camera draws in depth order; the first one
- * clears to its clear colour or to the background picture. Without WebGL it says so once
+ * clears to its clear colour (with its alpha: a transparent one shows the layer behind the
+ * canvas) or to the background picture. Without WebGL it says so once
  * and draws nothing; a lost context pauses drawing until the browser restores it.
  */
 export class ThreeRenderer implements FrameRenderer {
@@ -42,6 +53,7 @@ export class ThreeRenderer implements FrameRenderer {
   private container: HTMLElement | null = null;
   private fit: CanvasFit = { width: 1, height: 1, pixelRatio: 1 };
   private lost = false;
+  private readonly plan = emptyClearPlan();
   private warnedDetached = false;
   private resizeObserver: ResizeObserver | null = null;
   private background: { key: string; texture: Texture } | null = null;
@@ -73,7 +85,7 @@ export class ThreeRenderer implements FrameRenderer {
     const canvas = document.createElement('canvas');
     canvas.style.cssText = CANVAS_STYLE;
     canvas.dataset.layer = '3d';
-    container.insertBefore(canvas, container.firstChild);
+    container.insertBefore(canvas, firstAboveBackdrop(container));
     this.canvas = canvas;
     canvas.addEventListener('webglcontextlost', this.onLost);
     canvas.addEventListener('webglcontextrestored', this.onRestored);
@@ -146,7 +158,9 @@ export class ThreeRenderer implements FrameRenderer {
     try {
       const gl = new WebGLRenderer({
         canvas,
+        // A transparent clear colour lets the layer behind the canvas show; colours stay premultiplied.
         alpha: true,
+        premultipliedAlpha: true,
         antialias: this.options.antialias ?? false,
         powerPreference: 'high-performance',
       });
@@ -166,7 +180,7 @@ export class ThreeRenderer implements FrameRenderer {
     const aspect = this.fit.width / this.fit.height;
     let main: CameraTwin | null = null;
     for (let i = 0; i < cameras.length; i++) main = this.mirror.cameraTwin(cameras[i]!) ?? main;
-    if (main) this.mirror.faceTowards(main.prepare(aspect));
+    this.mirror.faceTowards(main ? main.prepare(aspect) : null);
     let drawn = 0;
     for (let i = 0; i < cameras.length; i++) {
       const twin = this.mirror.cameraTwin(cameras[i]!);
@@ -178,17 +192,16 @@ export class ThreeRenderer implements FrameRenderer {
       drawn++;
     }
     if (drawn === 0) {
-      gl.setClearColor(0x000000, 1);
+      // Nothing 3D to show: the layer behind the 3D view shows through.
+      gl.setClearColor(0x000000, 0);
       gl.clear(true, true, true);
     }
   }
 
-  /** The first camera always clears colour (a canvas starts each frame undefined); others as their flags say. */
   private clearFor(gl: WebGLRenderer, twin: CameraTwin, first: boolean): void {
-    const flags = twin.camera.clearFlags;
-    const color = first || (flags & ClearFlag.COLOR) !== 0;
-    if (color) gl.setClearColor(twin.clearColor, flags & ClearFlag.COLOR ? twin.clearAlpha : 0);
-    gl.clear(color, first || (flags & ClearFlag.DEPTH) !== 0, (flags & ClearFlag.STENCIL) !== 0);
+    const plan = planClear(this.plan, twin.camera.clearFlags, first, twin.clearAlpha);
+    if (plan.color) gl.setClearColor(twin.clearColor, plan.alpha);
+    gl.clear(plan.color, plan.depth, plan.stencil);
   }
 
   private readInfo(gl: WebGLRenderer): void {
@@ -202,6 +215,6 @@ export class ThreeRenderer implements FrameRenderer {
     info.programs = gl.info.programs?.length ?? 0;
     info.frames++;
     info.twins = this.mirror.twinCount;
-    info.batches = this.mirror.res.batches.size;
+    info.batches = this.mirror.res.batches.size + this.mirror.res.billboards.size;
   }
 }

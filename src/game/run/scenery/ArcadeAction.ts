@@ -1,5 +1,17 @@
 import { Component } from '../../../engine/core/component';
+import { director } from '../../../engine/core/director';
+import { tween } from '../../../engine/tween/tween';
 import type { Done } from './SceneAction';
+
+const PULSE_STEP_SECONDS = 0.15;
+/** The arcade's climax steps take this long, whatever becomes of the machine meanwhile. */
+const SHOW_HIDE_MS = 2000;
+
+/** The z scales of one pulse: half-way, rest, half-way, rest, peak, rest. */
+export function arcadePulseSteps(rest: number, peak: number): number[] {
+  const mid = (peak + rest) / 2;
+  return [mid, rest, mid, rest, peak, rest];
+}
 
 /** Theme 2's centrepiece: an arcade machine that pulses along z without end. */
 export class ArcadeAction extends Component {
@@ -11,9 +23,31 @@ export class ArcadeAction extends Component {
   maxSccaleY = 1;
   /** Peak z scale. */
   maxSccaleZ = 1;
+  /** A pulse runs. */
   isRun = false;
 
-  show(_done: Done): void {}
-  hide(_done: Done): void {}
+  /** A new pulse at every frame without one, whether the run advances or not. */
+  update(): void {
+    if (this.isRun) return;
+    this.isRun = true;
+    const pulse = tween(this.node);
+    for (const z of arcadePulseSteps(this.rSccaleZ, this.maxSccaleZ))
+      pulse.to(PULSE_STEP_SECONDS, { scaleZ: z });
+    pulse.call(() => (this.isRun = false)).start();
+  }
+
+  show(done: Done): void {
+    afterPlainTimer(done);
+  }
+
+  hide(done: Done): void {
+    afterPlainTimer(done);
+  }
+
   hitPoint(): void {}
+}
+
+/** A game-clock timer that does not end with any node. */
+function afterPlainTimer(done: Done): void {
+  director.timers.setTimeout(() => done(), SHOW_HIDE_MS);
 }

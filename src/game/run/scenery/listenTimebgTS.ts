@@ -1,7 +1,19 @@
 import { Component } from '../../../engine/core/component';
+import { Sprite } from '../../../engine/ui/sprite';
 import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
+import { runningGame } from './running-game';
 
 /** The climax overlay of theme 0: shows one of its two pictures, in turn per climax. */
 export class listenTimebgTS extends Component {
   bgSpr: (SpriteFrameLike | null)[] = [null, null];
+
+  /** The picture is chosen each time the overlay is shown. */
+  onEnable(): void {
+    const sprite = this.getComponent(Sprite);
+    if (!sprite) {
+      console.warn(`${this.node.path}: the climax overlay has no sprite to show its picture`);
+      return;
+    }
+    sprite.spriteFrame = this.bgSpr[runningGame()?.HighTimes ?? 0] ?? null;
+  }
 }

@@ -1,0 +1,28 @@
+import { ClearFlag } from '../../scene3d/camera';
+
+/** What one camera clears before it draws, and the alpha its colour clears to. */
+export interface ClearPlan {
+  color: boolean;
+  depth: boolean;
+  stencil: boolean;
+  /** 0 leaves the canvas transparent, so the layer behind the 3D view shows. */
+  alpha: number;
+}
+
+export function emptyClearPlan(): ClearPlan {
+  return { color: false, depth: false, stencil: false, alpha: 0 };
+}
+
+/**
+ * The first camera always clears colour and depth (a canvas starts each frame undefined):
+ * to its clear colour with that colour's alpha, or to nothing when it does not clear colour
+ * itself. Later cameras clear as their flags say. Written into `out`, kept by the caller.
+ */
+export function planClear(out: ClearPlan, flags: number, first: boolean, clearAlpha: number): ClearPlan {
+  const own = (flags & ClearFlag.COLOR) !== 0;
+  out.color = first || own;
+  out.depth = first || (flags & ClearFlag.DEPTH) !== 0;
+  out.stencil = (flags & ClearFlag.STENCIL) !== 0;
+  out.alpha = own ? Math.min(1, Math.max(0, clearAlpha)) : 0;
+  return out;
+}

@@ -1,0 +1,151 @@
+// Test builds only (vite build --mode autoplay): the driver the browser tests
+// and benchmarks steer a run with. The release build never imports it.
+import { director, DirectorEvent } from '../engine/core/director';
+import { GameTS } from '../game/run/GameTS';
+import { DataManager } from '../game/services/DataManager';
+import { NodeManager } from '../game/services/NodeManager';
+import { PopupManager } from '../game/services/PopupManager';
+import { FingerSteering } from './finger-steering';
+
+/** The window property the driver lives in; the release bundle is searched for it. */
+export const AUTOPLAY_HOOK = '__autoplayHook';
+const GAME_SCENE = 'Game';
+
+/** The run as a test reads it. */
+export interface RunReport {
+  scene: string;
+  /** Game scenes launched since the page opened: a new run has a higher count. */
+  gameLaunches: number;
+  hasRun: boolean;
+  GameStartFlag: boolean;
+  isFinish: boolean;
+  JumpCunt: number;
+  PointCunt: number;
+  AllPointNum: number;
+  score: string;
+  /** Theme of the run on screen, and the one the next run loads. */
+  runTheme: number | null;
+  nextTheme: number;
+  song: string | null;
+  /** Every popup asked for since the page opened, in order. */
+  popups: string[];
+}
+
+export interface AutoplayDriver {
+  /** Steer every run from now on (or stop steering). */
+  autoplay(on: boolean): void;
+  report(): RunReport;
+  /** The theme every following run loads (kept across scene loads until changed). */
+  setTheme(theme: number): void;
+  /** Loads the Game scene again: its loading screen, then a new run in the chosen theme. */
+  newRun(): boolean;
+}
+
+declare global {
+  interface Window {
+    [AUTOPLAY_HOOK]?: AutoplayDriver;
+  }
+}
+
+function currentRun(): GameTS | null {
+  const run = NodeManager.getInstance().GameTS;
+  return run instanceof GameTS && run.isValid ? run : null;
+}
+
+/** Records popup names on their way into the real manager. */
+function recordPopups(into: string[]): void {
+  const proto = PopupManager.prototype;
+  const show = proto.show;
+  proto.show = function (this: PopupManager, ...args: Parameters<typeof show>): void {
+    into.push(String(args[0]));
+    show.apply(this, args);
+  };
+}
+
+class Driver implements AutoplayDriver {
+  private on = false;
+  private pendingTheme: number | null = null;
+  private finger: FingerSteering | null = null;
+  private steered: GameTS | null = null;
+  private readonly popups: string[] = [];
+  private gameLaunches = 0;
+
+  constructor(initialTheme: number | null) {
+    this.pendingTheme = initialTheme;
+    recordPopups(this.popups);
+    director.events.on(DirectorEvent.BEFORE_UPDATE, () => this.steer());
+    // The stored player data is read during start-up; the theme is put back after each scene launch.
+    director.events.on(DirectorEvent.SCENE_LAUNCHED, (_scene: unknown, name: string) => {
+      if (name === GAME_SCENE) this.gameLaunches++;
+      this.applyTheme();
+    });
+  }
+
+  autoplay(on: boolean): void {
+    this.on = on;
+    if (!on) this.dropFinger();
+  }
+
+  setTheme(theme: number): void {
+    this.pendingTheme = theme;
+    this.applyTheme();
+  }
+
+  newRun(): boolean {
+    this.dropFinger();
+    this.applyTheme();
+    return director.loadScene(GAME_SCENE, (err) => {
+      if (err) console.error('autoplay: the Game scene did not load:', err.message);
+    });
+  }
+
+  report(): RunReport {
+    const run = currentRun();
+    return {
+      scene: director.getSceneName(),
+      gameLaunches: this.gameLaunches,
+      hasRun: run !== null,
+      GameStartFlag: run?.GameStartFlag ?? false,
+      isFinish: run?.isFinish ?? false,
+      JumpCunt: run?.JumpCunt ?? 0,
+      PointCunt: run?.PointCunt ?? 0,
+      AllPointNum: run?.AllPointNum ?? 0,
+      score: run?.bg?.scoreText ?? '',
+      runTheme: run?.ScenceNum ?? null,
+      nextTheme: DataManager.getInstance().userData.SceneNumber,
+      song: run?.musicData?.musicName ?? null,
+      popups: [...this.popups],
+    };
+  }
+
+  private applyTheme(): void {
+    if (this.pendingTheme === null) return;
+    DataManager.getInstance().userData.SceneNumber = this.pendingTheme;
+  }
+
+  private steer(): void {
+    if (!this.on) return;
+    const run = currentRun();
+    if (run !== this.steered) {
+      this.dropFinger();
+      this.steered = run;
+    }
+    if (!run) return;
+    this.finger ??= new FingerSteering('win');
+    this.finger.steer(run);
+  }
+
+  private dropFinger(): void {
+    this.finger?.release();
+    this.finger = null;
+  }
+}
+
+function themeFromAddress(): number | null {
+  const value = new URLSearchParams(window.location.search).get('theme');
+  const theme = value === null ? NaN : Number(value);
+  return Number.isInteger(theme) ? theme : null;
+}
+
+window[AUTOPLAY_HOOK] = new Driver(themeFromAddress());
+console.info(`autoplay: test build, driver at window.${AUTOPLAY_HOOK}`);

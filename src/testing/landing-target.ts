@@ -1,0 +1,48 @@
+// Test builds only: the release build never imports this folder.
+import type { Node } from '../engine/core/node';
+import { BlockTS } from '../game/run/BlockTS';
+import type { GameTS } from '../game/run/GameTS';
+import { PlayerTS } from '../game/run/PlayerTS';
+import { STEER_POINTS_PER_UNIT } from '../game/run/rules/steering';
+
+export type AutoplayIntent = 'win' | 'lose';
+
+/** What a block offers the choice of a landing. */
+export interface LandingBlock {
+  readonly x: number;
+  readonly right: boolean;
+}
+
+/** The block to stand over: the first right one, else the first of the row. */
+export function chooseLanding(blocks: readonly LandingBlock[]): LandingBlock | null {
+  return blocks.find((b) => b.right) ?? blocks[0] ?? null;
+}
+
+/** Where the ball should be: over the block, or (losing on purpose) two units beside it, past any landing. */
+export function wantedX(block: LandingBlock, intent: AutoplayIntent): number {
+  if (intent === 'win') return block.x;
+  return block.x + (block.x > 0 ? -2 : 2);
+}
+
+/** Screen points of drag that bring the ball from `ballX` to `targetX`. */
+export function dragPoints(ballX: number, targetX: number): number {
+  return (targetX - ballX) * STEER_POINTS_PER_UNIT;
+}
+
+export function ballOf(run: GameTS): PlayerTS | null {
+  return run.Player?.getComponent(PlayerTS) ?? null;
+}
+
+/** The blocks of the row the ball lands on next, as the choice sees them. */
+export function nextLandingBlocks(run: GameTS): LandingBlock[] {
+  const row = run.PointArr[run.JumpCunt];
+  const ball = ballOf(run);
+  if (!row || !ball) return [];
+  return row
+    .filter((n): n is Node => !!n && n.isValid)
+    .map((n) => {
+      const b = n.getComponent(BlockTS);
+      const right = !!b && (b.rightColor || b.colorNum === ball.colorNum || b.blcoktype === 'long');
+      return { x: n.x, right };
+    });
+}

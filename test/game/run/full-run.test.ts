@@ -1,0 +1,195 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { assetManager } from '../../../src/engine/assets/asset-manager';
+import { director } from '../../../src/engine/core/director';
+import { find } from '../../../src/engine/core/find';
+import type { Node } from '../../../src/engine/core/node';
+import { Label } from '../../../src/engine/ui/label';
+import type { GameTS } from '../../../src/game/run/GameTS';
+import { DataManager } from '../../../src/game/services/DataManager';
+import { GameManager } from '../../../src/game/services/GameManager';
+import type { MusicInfo } from '../../../src/game/services/MusicInfo';
+import { MusicManager } from '../../../src/game/services/MusicManager';
+import { Platform } from '../../../src/game/services/Platform';
+import { PopupManager } from '../../../src/game/services/PopupManager';
+import { PopupName } from '../../../src/game/services/PopupName';
+import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
+import { Autoplay } from '../../support/autoplay';
+import type { Harness } from '../../support/harness';
+import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+
+/** The finger the autoplay helper holds down while it steers. */
+const AUTOPLAY_FINGER = 7;
+const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
+const RELIVE = 'Canvas/ReliveNode/Relive';
+/** The result pages are not built yet: their asks are recorded and nothing opens. */
+const RECORDED_ONLY: readonly string[] = [PopupName.WinNode, PopupName.FaillNode];
+/** Frames past which a song of the small content set is long over. */
+const SONG_FRAMES = 90 * 60;
+
+type Song = ContentManifest['songs'][number];
+
+interface FullRun {
+  h: Harness;
+  run: GameTS;
+  store: DataManager;
+  asks: string[];
+  /** Logged errors other than the missing result pages. */
+  faults: string[];
+}
+
+let songs: Song[] = [];
+
+const fileOf = (path: string): string => path.split('/').pop()!;
+const loadingScreen = (): Node => find('Canvas/MusicLoadNode')!;
+const dialog = (): Node | null => find('Canvas/ReliveNode');
+const price = (): string => find(`${RELIVE}/dimondButton/dimond/num`)!.getComponent(Label)!.string;
+
+/** The generated song behind a catalogue entry, found by its audio file. */
+function songOf(info: MusicInfo | null): Song {
+  const song = songs.find((s) => fileOf(s.audio) === fileOf(info?.musicURL ?? ''));
+  expect(song, `a generated song for ${info?.musicID}`).toBeTruthy();
+  return song!;
+}
+
+function currentSong(r: FullRun): MusicInfo | null {
+  return MusicManager.getInstance().getMusicData(r.store.GameMusicNumber!);
+}
+
+/**
+ * Autoplay with this intent from the next frame on, or none. Its finger is
+ * lifted first, as a player's would be: the run follows a single finger, so a
+ * held one keeps every other touch out, the dialog's buttons included.
+ */
+function steer(r: FullRun, intent: 'win' | 'lose' | null): void {
+  r.h.beforeFrame.length = 0;
+  director.input.touchEnd(AUTOPLAY_FINGER, 0, 0);
+  if (intent) new Autoplay(r.h, r.run, intent);
+}
+
+/** Frames without I/O in between until the predicate holds; fails once the song is long over. */
+function playUntil(r: FullRun, done: () => boolean): void {
+  for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
+  expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
+}
+
+/** Waits for the loading screen to hand over and step aside, then touches to start. */
+async function startWhenLoaded(r: FullRun, intent: 'win' | 'lose'): Promise<void> {
+  await r.h.until(() => r.run.node.active && !loadingScreen().active, 30_000);
+  steer(r, intent);
+  r.h.tap(TOUCH_AREA);
+}
+
+/**
+ * A returning player goes through the loading scene into the Game scene,
+ * whose loading screen fetches the characters, the theme set, the song and
+ * its chart from the small content set; the first touch starts the run.
+ */
+async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) => void): Promise<FullRun> {
+  const w = await loadWorld(Platform.Web, (store) => {
+    store.userData.GuideNum = 99;
+    prepare(store);
+  });
+  // Headless has no decoder: a fetched song takes its length from the generator's list.
+  assetManager.setAudioDecoder(async (_bytes, url) => ({
+    duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
+    data: null,
+  }));
+  const faults: string[] = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (!RECORDED_ONLY.some((name) => text.includes(name))) faults.push(text);
+  });
+  const asks: string[] = [];
+  const popups = PopupManager.getInstance();
+  const show = popups.show.bind(popups);
+  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
+    asks.push(name);
+    if (!RECORDED_ONLY.includes(name)) show(name, ...rest);
+  });
+  vi.spyOn(w.store, 'saveuserData');
+  openLoad();
+  await w.h.until(() => activeRun() !== null, 30_000);
+  const r = { h: w.h, run: activeRun()!, store: w.store, asks, faults };
+  await startWhenLoaded(r, intent);
+  return r;
+}
+
+beforeAll(async () => {
+  const manifest = await readManifest(await ensureSmallContent());
+  songs = manifest!.songs;
+});
+afterEach(() => {
+  assetManager.setAudioDecoder(null);
+  vi.restoreAllMocks();
+});
+
+describe('whole runs from the loading screen', () => {
+  it('wins a row-form then a lane-form song to the win page, turning the theme at the second win', async () => {
+    const r = await enterRun('win', (store) => (store.userData.SceneNumber = 2));
+    expect(GameManager.getInstance().GameFabs?.name).toBe('GameFabs2');
+    const played: string[] = [];
+    const turns: number[][] = [];
+    for (const next of ['qg009', 'A480']) {
+      const song = songOf(currentSong(r));
+      played.push(song.form);
+      expect(r.run.rows.length).toBe(song.rows);
+      playUntil(r, () => r.asks.length === played.length);
+      expect(r.asks.at(-1)).toBe(PopupName.WinNode);
+      expect([r.run.JumpCunt, r.run.PointCunt]).toEqual([song.rows, song.rows]);
+      expect(r.run.bg!.score).toBeGreaterThan(0);
+      expect(r.run.node.opacity).toBe(0);
+      expect(r.h.audio.played('music').at(-1)).toBe(song.id);
+      turns.push([r.run.ScenceNum, r.run.SceneTempNum, r.store.userData.SceneNumber]);
+      // What the win page does for the next song: the loading screen loads it.
+      steer(r, null);
+      r.store.GameMusicNumber = MusicManager.getInstance().getMusicByID(next)!.musicNumber;
+      r.run.StartNewMusic(null, null, true);
+      await startWhenLoaded(r, 'win');
+    }
+    expect(played).toEqual(['row', 'lane']);
+    // Half a step per win: the theme moves on (2 to 0, modulo 3) at the second win, and the next load takes it.
+    expect(turns).toEqual([
+      [2, 0.5, 2],
+      [0, 1, 0],
+    ]);
+    expect(r.store.saveuserData).toHaveBeenCalled();
+    expect(GameManager.getInstance().GameFabs?.name).toBe('GameFabs0');
+    expect(r.faults).toEqual([]);
+  });
+});
+
+describe('a lost run through the relive dialog', () => {
+  it('relives with diamonds, plays on, fails again and gives up to the fail page', async () => {
+    const r = await enterRun('lose', (store) => (store.userData.DimondNum = 120));
+    playUntil(r, () => r.asks.length > 0);
+    await r.h.until(() => dialog() !== null);
+    expect(r.asks).toEqual([PopupName.ReliveNode]);
+    expect(price()).toBe('50');
+    const failedRow = r.run.JumpCunt;
+    steer(r, null);
+
+    r.h.tap(`${RELIVE}/dimondButton`);
+    expect(r.store.userData.DimondNum).toBe(70);
+    await r.h.until(() => dialog() === null, 2000);
+    expect([r.run.DiaReive, r.run.GameReliveFlag, r.run.JumpCunt]).toEqual([1, true, failedRow]);
+
+    steer(r, 'win');
+    r.h.tap(TOUCH_AREA);
+    playUntil(r, () => r.run.JumpCunt >= failedRow + 5);
+    expect(r.asks).toEqual([PopupName.ReliveNode]);
+
+    steer(r, 'lose');
+    playUntil(r, () => r.asks.length > 1);
+    await r.h.until(() => dialog() !== null);
+    expect(r.asks).toEqual([PopupName.ReliveNode, PopupName.ReliveNode]);
+    expect(price()).toBe('100');
+    expect(find(`${RELIVE}/giveupButton`)!.active).toBe(true);
+    steer(r, null);
+
+    r.h.tap(`${RELIVE}/giveupButton`);
+    expect(r.asks.at(-1)).toBe(PopupName.FaillNode);
+    expect(dialog()).toBeNull();
+    expect([r.run.isFinish, r.run.DiaReive, r.store.userData.DimondNum]).toEqual([true, 1, 70]);
+    expect(r.faults).toEqual([]);
+  });
+});

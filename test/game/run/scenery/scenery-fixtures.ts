@@ -1,0 +1,55 @@
+import { Node, Scene, director } from '../../../../src/engine/core';
+import type { Component } from '../../../../src/engine/core/component';
+import { MaterialProperty } from '../../../../src/engine/scene3d/material';
+import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
+import { Color } from '../../../../src/engine/core/math';
+import type { SceneryRun } from '../../../../src/game/run/scenery/scenery-run';
+import { Primitives } from '../../../../src/engine/scene3d/primitives';
+import { glowMaterial } from '../../../../src/game/run/theme/plain-materials';
+import { NodeManager } from '../../../../src/game/services/NodeManager';
+
+export const FRAME = 1 / 60;
+
+/** A stand-in run that the road's moving pieces find in the registry. */
+export interface FakeRun extends SceneryRun {
+  outs: number;
+}
+
+/** A fresh engine with an empty running scene and a stand-in run; returns the scene's root. */
+export function sceneryStage(speed = 20): { root: Node; run: FakeRun } {
+  director.reset();
+  NodeManager.resetInstance();
+  const scene = new Scene('S');
+  const root = new Node('Road');
+  scene.addChild(root);
+  director.registerScene('S', () => scene);
+  director.runSceneImmediate('S');
+  const run: FakeRun = {
+    GameStartFlag: true,
+    PalyerSpeed: speed,
+    outs: 0,
+    OutSuidao(): void {
+      this.outs++;
+    },
+  };
+  NodeManager.getInstance().GameTS = run as unknown as Component;
+  return { root, run };
+}
+
+/** A node with a one-material mesh in `colour`, under `parent`. */
+export function meshNode(parent: Node, name: string, hex = '#ffffff'): Node {
+  const node = new Node(name);
+  const mesh = node.addComponent(MeshRenderer);
+  mesh.mesh = Primitives.box();
+  mesh.setMaterial(glowMaterial(name, hex));
+  parent.addChild(node);
+  return node;
+}
+
+export function diffuseOf(node: Node, slot = 0): Color | null {
+  const value = node
+    .getComponent(MeshRenderer)
+    ?.getMaterial(slot)
+    ?.getProperty(MaterialProperty.DIFFUSE_COLOR);
+  return value instanceof Color ? value : null;
+}
