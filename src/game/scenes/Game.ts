@@ -4,7 +4,6 @@ import { Scene } from '../../engine/core/scene';
 import { Color } from '../../engine/core/math';
 import { Camera, ClearFlag } from '../../engine/scene3d/camera';
 import { Light, LightType } from '../../engine/scene3d/light';
-import { Palette } from '../look/palette';
 import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
@@ -50,9 +49,8 @@ function buildCameras(canvas: Node): void {
   const background = child(cameras, 'BackgroundCamera');
   const back = background.addComponent(Camera);
   back.depth = -1;
-  // The night sky behind the road: the 3D view is drawn under the UI, so the backdrop is
-  // the first camera's clear colour rather than a 2D picture that would cover the road.
-  back.clearColor = Color.fromHex(Palette.night);
+  // Clear to nothing: the theme's sky is painted behind the 3D view, the night colour under it.
+  back.clearColor = new Color(0, 0, 0, 0);
 }
 
 function fullScreenSprite(node: Node): Sprite {

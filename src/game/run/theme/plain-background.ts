@@ -1,16 +1,22 @@
 import { Prefab } from '../../../engine/core/instantiate';
 import { Node } from '../../../engine/core/node';
+import { sendBehind3D } from '../../../engine/ui/backdrop';
 import { Label } from '../../../engine/ui/label';
+import { SizeMode, Sprite } from '../../../engine/ui/sprite';
+import { SKY_HEIGHT, SKY_WIDTH, skyPicture } from '../../look/sky-picture';
 import { background0TS } from '../background0TS';
 
 /**
- * The plain backdrop: an empty "bg1" (the sky is the background camera's clear colour,
- * since a 2D picture would cover the 3D road) and the judgement text of the HUD.
+ * The backdrop of every theme: the night sky "bg1", painted behind the 3D view and lined
+ * up with the road's horizon at each run start, and the judgement text of the HUD.
  */
 export const plainBackgroundPrefab = new Prefab('Background0', () => {
   const background = new Node('Background0');
-  const sky = new Node('bg1');
-  sky.setContentSize(720, 1600);
+  const sky = sendBehind3D(new Node('bg1'));
+  sky.setContentSize(SKY_WIDTH, SKY_HEIGHT);
+  const picture = sky.addComponent(Sprite);
+  picture.sizeMode = SizeMode.CUSTOM;
+  picture.spriteFrame = skyPicture();
   background.addChild(sky);
   const judgement = new Node('perfectLabel');
   judgement.y = 380;
