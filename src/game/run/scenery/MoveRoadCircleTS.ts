@@ -1,6 +1,6 @@
 import { Component } from '../../../engine/core/component';
 import { nearFadeAlpha, ScrollRules, scrollStep } from '../rules/road-scroll';
-import { advancingSpeed } from './scenery-run';
+import { advancingSpeed } from './running-game';
 
 /** A ring over the road that slides down it, fading in with distance. */
 export class MoveRoadCircleTS extends Component {

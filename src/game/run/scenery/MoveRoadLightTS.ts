@@ -1,6 +1,6 @@
 import { Component } from '../../../engine/core/component';
 import { ScrollRules, scrollStep } from '../rules/road-scroll';
-import { advancingSpeed } from './scenery-run';
+import { advancingSpeed } from './running-game';
 
 /** A road light that slides down the road and jumps back ahead. */
 export class MoveRoadLightTS extends Component {

@@ -1,7 +1,7 @@
 import { Component } from '../../../engine/core/component';
 import { Tween, tween } from '../../../engine/tween/tween';
 import { ScrollRules, scrollStep } from '../rules/road-scroll';
-import { advancingSpeed } from './scenery-run';
+import { advancingSpeed } from './running-game';
 
 const FADE_IN_SECONDS = 2;
 

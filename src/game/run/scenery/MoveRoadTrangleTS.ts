@@ -5,7 +5,7 @@ import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
 import { Tween, tween } from '../../../engine/tween/tween';
 import { nearFadeAlpha, ScrollRules, scrollStep, trangleShowAlpha } from '../rules/road-scroll';
 import { pushDiffuse } from './material-tint';
-import { advancingSpeed, sceneryRun } from './scenery-run';
+import { advancingSpeed, runningGame } from './running-game';
 
 /** A road triangle: slides down the road, fades in from far ahead, takes the ball's line colour. */
 export class MoveRoadTrangleTS extends Component {
@@ -59,7 +59,7 @@ export class MoveRoadTrangleTS extends Component {
 
   showTrangle(seconds: number): void {
     Tween.stopAllByTarget(this.paint);
-    const speed = sceneryRun()?.PalyerSpeed ?? 0;
+    const speed = runningGame()?.PalyerSpeed ?? 0;
     const a = trangleShowAlpha(this.node.y, speed, seconds);
     tween(this.paint)
       .to(seconds, { a }, { onUpdate: () => this.push() })

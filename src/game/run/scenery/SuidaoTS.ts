@@ -3,7 +3,7 @@ import { Color, Vec3 } from '../../../engine/core/math';
 import { MaterialProperty } from '../../../engine/scene3d/material';
 import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
 import { TUNNEL_FRAME_FACTOR, tunnelHasPassed } from '../rules/tunnel-span';
-import { sceneryRun } from './scenery-run';
+import { runningGame } from './running-game';
 
 const FADE_STEP_SECONDS = 0.01;
 const FADE_STEP_ALPHA = 2;
@@ -37,7 +37,7 @@ export class SuidaoTS extends Component {
   }
 
   override update(dt: number): void {
-    const run = sceneryRun();
+    const run = runningGame();
     if (!this.moving || !run?.GameStartFlag) return;
     this.node.y -= run.PalyerSpeed * TUNNEL_FRAME_FACTOR * dt;
     if (!tunnelHasPassed(this.node.y, this.startPos.y)) return;

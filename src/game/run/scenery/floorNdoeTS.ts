@@ -1,6 +1,6 @@
 import { Component } from '../../../engine/core/component';
 import { floorFadeAlpha, ScrollRules, scrollStep } from '../rules/road-scroll';
-import { advancingSpeed } from './scenery-run';
+import { advancingSpeed } from './running-game';
 
 /** A long floor piece that slides down the road and wraps far ahead. */
 export class floorNdoeTS extends Component {

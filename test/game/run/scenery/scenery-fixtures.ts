@@ -3,7 +3,7 @@ import type { Component } from '../../../../src/engine/core/component';
 import { MaterialProperty } from '../../../../src/engine/scene3d/material';
 import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
 import { Color } from '../../../../src/engine/core/math';
-import type { SceneryRun } from '../../../../src/game/run/scenery/scenery-run';
+import type { SceneryRun } from '../../../../src/game/run/scenery/running-game';
 import { Primitives } from '../../../../src/engine/scene3d/primitives';
 import { glowMaterial } from '../../../../src/game/run/theme/plain-materials';
 import { NodeManager } from '../../../../src/game/services/NodeManager';
@@ -27,6 +27,8 @@ export function sceneryStage(speed = 20): { root: Node; run: FakeRun } {
   const run: FakeRun = {
     GameStartFlag: true,
     PalyerSpeed: speed,
+    HighTimes: 0,
+    Player: null,
     outs: 0,
     OutSuidao(): void {
       this.outs++;
