@@ -42,11 +42,21 @@ function checkPage(): UserConfig {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  if (mode === 'e2e') return checkPage();
+/**
+ * The game itself. `vite build --mode autoplay` makes the browser tests' copy, with the autoplay
+ * driver, in artifacts/autoplay-build/: ignored by git, lint and format, and apart from dist-e2e/,
+ * which the check page's build empties.
+ */
+function game(outDir: string): UserConfig {
   return {
     publicDir: 'content-out/build',
     define: buildEnvDefines(process.env),
-    build: { ...build, outDir: 'dist', rollupOptions: { output: { manualChunks } } },
+    build: { ...build, outDir, emptyOutDir: true, rollupOptions: { output: { manualChunks } } },
   };
+}
+
+export default defineConfig(({ mode }) => {
+  if (mode === 'e2e') return checkPage();
+  if (mode === 'autoplay') return game(root('artifacts/autoplay-build'));
+  return game('dist');
 });

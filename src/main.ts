@@ -5,6 +5,9 @@ import { bootWeb } from './engine/web/boot';
 import './game/scenes/FirstScene';
 // The game's scene modules register "FirstScene" and the scenes after it; import them above this line.
 
+// Only the browser tests' build (vite build --mode autoplay) carries the autoplay driver.
+if (import.meta.env.MODE === 'autoplay') await import('./testing/autoplay-hook');
+
 const FIRST_SCENE = 'FirstScene';
 const NOT_BUILT = "Brumo Beats is starting up: the game's scenes are not built yet.";
 

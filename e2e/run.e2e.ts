@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, expect, test } from 'vitest';
+import { ARTIFACTS, type BrowserSession } from './support/browser';
+import {
+  newRun,
+  openAutoplayBuild,
+  runReport,
+  setAutoplay,
+  setTheme,
+  tapToStart,
+  waitForReadyRun,
+  type RunReport,
+} from './support/autoplay-page';
+
+const THEME_SHOTS = `${ARTIFACTS}/themes`;
+/** The tutorial song lasts 75 s; its run ends a little after its last row. */
+const SONG_END_MS = 100_000;
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+async function report(): Promise<RunReport> {
+  const r = await runReport(session!.page);
+  if (!r) throw new Error('the test build has no autoplay driver on the page');
+  return r;
+}
+
+/** Plays until the run finishes, sampling the score; screenshots along the way. */
+async function playToEnd(): Promise<{ end: RunReport; scores: number[] }> {
+  const { page } = session!;
+  const scores: number[] = [];
+  const until = Date.now() + SONG_END_MS;
+  let r = await report();
+  while (!r.isFinish && Date.now() < until) {
+    await page.waitForTimeout(2000);
+    r = await report();
+    scores.push(Number(r.score));
+    if (scores.length === 5) await page.screenshot({ path: `${ARTIFACTS}/run-playing.png` });
+  }
+  await page.screenshot({ path: `${ARTIFACTS}/run-end.png` });
+  return { end: r, scores };
+}
+
+test('a new player reaches the tutorial song, the autoplay plays it to the win page', async () => {
+  session = await openAutoplayBuild();
+  const { page } = session;
+  const ready = await waitForReadyRun(page);
+  expect(ready.scenes).toEqual(expect.arrayContaining(['FirstScene', 'Load', 'Game']));
+  expect(ready.scenes.indexOf('Load')).toBeGreaterThan(ready.scenes.indexOf('FirstScene'));
+  expect(ready.report.score).toBe('0');
+  await setAutoplay(page, true);
+  await tapToStart(page);
+
+  const { end, scores } = await playToEnd();
+  expect(end.isFinish, `run did not end: ${JSON.stringify(end)}`).toBe(true);
+  expect(end.popups).toContain('WinNode');
+  expect(end.popups).not.toContain('ReliveNode');
+  expect(scores.slice(1).every((s, i) => s >= scores[i]!)).toBe(true);
+  expect(new Set(scores).size).toBeGreaterThan(5);
+  expect(end.JumpCunt).toBeGreaterThan(end.AllPointNum * 0.9);
+}, 150_000);
+
+describe('themes', () => {
+  test('each theme plays in the browser, with a screenshot kept of it', async () => {
+    mkdirSync(THEME_SHOTS, { recursive: true });
+    session = await openAutoplayBuild(0);
+    const { page } = session;
+    await setAutoplay(page, true);
+    for (const theme of [0, 1, 2]) {
+      if (theme > 0) await setTheme(page, theme);
+      const ready = theme > 0 ? await newRun(page) : await waitForReadyRun(page);
+      expect(ready.report.runTheme).toBe(theme);
+      await tapToStart(page);
+      await page.waitForTimeout(6000);
+      const playing = await report();
+      expect(playing.GameStartFlag, JSON.stringify(playing)).toBe(true);
+      expect(Number(playing.score)).toBeGreaterThan(0);
+      await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}.png` });
+    }
+  }, 90_000);
+});

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import type { RunReport } from '../../src/testing/autoplay-hook';
+import { openBuild, type BrowserSession } from './browser';
+
+/** Where `vite build --mode autoplay` puts the test build with the autoplay driver. */
+export const AUTOPLAY_BUILD = 'artifacts/autoplay-build';
+/** That build with the music server's tree. */
+export const AUTOPLAY_ROOTS = [AUTOPLAY_BUILD, 'content-out/server'];
+
+export type { RunReport };
+
+// Plain strings: page code must not carry the helpers a transpiler adds.
+const HOOK = 'window.__autoplayHook';
+
+/** Opens the test build, once its driver is on the page; `theme` is the theme every run of the page loads. */
+export async function openAutoplayBuild(theme?: number): Promise<BrowserSession> {
+  const session = await openBuild(theme === undefined ? '/' : `/?theme=${theme}`, AUTOPLAY_ROOTS);
+  try {
+    await session.page.waitForFunction(`!!${HOOK}`, null, { timeout: 15_000 });
+  } catch (err) {
+    await session.close();
+    throw new Error(`the page has no autoplay driver (is ${AUTOPLAY_BUILD} a test build?): ${String(err)}`, {
+      cause: err,
+    });
+  }
+  return session;
+}
+
+export async function runReport(page: Page): Promise<RunReport | null> {
+  return (await page.evaluate(`${HOOK} ? ${HOOK}.report() : null`)) as RunReport | null;
+}
+
+export async function setAutoplay(page: Page, on: boolean): Promise<void> {
+  await page.evaluate(`${HOOK}.autoplay(${on})`);
+}
+
+export async function setTheme(page: Page, theme: number): Promise<void> {
+  await page.evaluate(`${HOOK}.setTheme(${Number(theme)})`);
+}
+
+/** Loads the Game scene again and waits for its new run to be ready for the first touch. */
+export async function newRun(page: Page, timeoutMs = 30_000): Promise<ReadyRun> {
+  const before = (await runReport(page))?.gameLaunches ?? 0;
+  if (!(await page.evaluate(`${HOOK}.newRun()`))) throw new Error('the Game scene load was refused');
+  return waitForReadyRun(page, timeoutMs, before + 1);
+}
+
+export interface ReadyRun {
+  report: RunReport;
+  /** The scenes seen on the way, each once, in order. */
+  scenes: string[];
+}
+
+function isReady(report: RunReport | null, launches: number): report is RunReport {
+  if (!report?.hasRun || report.scene !== 'Game' || report.gameLaunches < launches) return false;
+  return !report.GameStartFlag && !report.isFinish;
+}
+
+async function loadingScreenShown(page: Page): Promise<boolean> {
+  const loading = page.locator('[data-path="Canvas/MusicLoadNode"]');
+  return (await loading.count()) > 0 && (await loading.first().isVisible());
+}
+
+/** Waits for a built run waiting for its first touch, the loading screen gone (in the `launches`-th Game scene or later). */
+export async function waitForReadyRun(page: Page, timeoutMs = 30_000, launches = 1): Promise<ReadyRun> {
+  const until = Date.now() + timeoutMs;
+  const scenes: string[] = [];
+  let last: RunReport | null = null;
+  while (Date.now() < until) {
+    last = await runReport(page);
+    if (last && last.scene !== scenes[scenes.length - 1]) scenes.push(last.scene);
+    if (isReady(last, launches) && !(await loadingScreenShown(page))) return { report: last, scenes };
+    await page.waitForTimeout(100);
+  }
+  throw new Error(
+    `no run became ready in ${timeoutMs} ms; scenes ${scenes.join(' > ')}; last ${JSON.stringify(last)}`,
+  );
+}
+
+/** A tap where a player starts the run: the middle of the road, below the side buttons. */
+export async function tapToStart(page: Page): Promise<void> {
+  await page.mouse.click(360, 900);
+}
