@@ -49,8 +49,10 @@ function buildCameras(canvas: Node): void {
   const background = child(cameras, 'BackgroundCamera');
   const back = background.addComponent(Camera);
   back.depth = -1;
-  // Clear to nothing: the theme's sky is painted behind the 3D view, the night colour under it.
+  // It only clears, to nothing: the theme's sky is painted behind the 3D view, and the
+  // player camera draws the road (drawing it here too would double every draw call).
   back.clearColor = new Color(0, 0, 0, 0);
+  back.visibility = 0;
 }
 
 function fullScreenSprite(node: Node): Sprite {
