@@ -9,12 +9,24 @@ import type { Harness } from './harness';
  */
 export class Autoplay {
   private readonly finger: FingerSteering;
+  private readonly hook = (): void => this.finger.steer(this.run);
+
   constructor(
-    h: Harness,
+    private readonly h: Harness,
     private readonly run: GameTS,
     intent: AutoplayIntent = 'win',
   ) {
     this.finger = new FingerSteering(intent);
-    h.beforeFrame.push(() => this.finger.steer(this.run));
+    h.beforeFrame.push(this.hook);
+  }
+
+  /**
+   * Stops steering and lifts the finger, as a player's would be: the run follows a
+   * single finger, so a held one keeps every other touch out, a dialog's buttons included.
+   */
+  stop(): void {
+    const i = this.h.beforeFrame.indexOf(this.hook);
+    if (i >= 0) this.h.beforeFrame.splice(i, 1);
+    this.finger.release();
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { director } from '../../../src/engine/core/director';
 import { find } from '../../../src/engine/core/find';
 import type { Node } from '../../../src/engine/core/node';
 import { Label } from '../../../src/engine/ui/label';
@@ -18,7 +17,6 @@ import type { Harness } from '../../support/harness';
 import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
 
 /** The finger the autoplay helper holds down while it steers. */
-const AUTOPLAY_FINGER = 7;
 const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
 const RELIVE = 'Canvas/ReliveNode/Relive';
 /** The result pages are not built yet: their asks are recorded and nothing opens. */
@@ -35,6 +33,7 @@ interface FullRun {
   asks: string[];
   /** Logged errors other than the missing result pages. */
   faults: string[];
+  autoplay: Autoplay | null;
 }
 
 let songs: Song[] = [];
@@ -55,15 +54,10 @@ function currentSong(r: FullRun): MusicInfo | null {
   return MusicManager.getInstance().getMusicData(r.store.GameMusicNumber!);
 }
 
-/**
- * Autoplay with this intent from the next frame on, or none. Its finger is
- * lifted first, as a player's would be: the run follows a single finger, so a
- * held one keeps every other touch out, the dialog's buttons included.
- */
+/** Autoplay with this intent from the next frame on, or none; the previous one lifts its finger first. */
 function steer(r: FullRun, intent: 'win' | 'lose' | null): void {
-  r.h.beforeFrame.length = 0;
-  director.input.touchEnd(AUTOPLAY_FINGER, 0, 0);
-  if (intent) new Autoplay(r.h, r.run, intent);
+  r.autoplay?.stop();
+  r.autoplay = intent ? new Autoplay(r.h, r.run, intent) : null;
 }
 
 /** Frames without I/O in between until the predicate holds; fails once the song is long over. */
@@ -109,7 +103,7 @@ async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) =>
   vi.spyOn(w.store, 'saveuserData');
   openLoad();
   await w.h.until(() => activeRun() !== null, 30_000);
-  const r = { h: w.h, run: activeRun()!, store: w.store, asks, faults };
+  const r: FullRun = { h: w.h, run: activeRun()!, store: w.store, asks, faults, autoplay: null };
   await startWhenLoaded(r, intent);
   return r;
 }
