@@ -1,5 +1,6 @@
 import type { Object3D } from 'three';
 import type { TextureLike } from '../../scene3d/material';
+import { BatchSet } from './batch-set';
 import { BillboardBatch } from './billboard-batch';
 import { billboardGroupKey } from './billboard-key';
 import { billboardMaterial } from './billboard-material';
@@ -15,61 +16,32 @@ export interface BillboardLook {
 }
 
 /** The instanced billboard draws of a scene by their grouping key; each holds its picture. */
-export class BillboardBatches {
-  private readonly byKey = new Map<string, BillboardBatch>();
-  private readonly list: BillboardBatch[] = [];
+export class BillboardBatches extends BatchSet<BillboardBatch> {
   private readonly textureKeys = new Map<BillboardBatch, string | null>();
 
   constructor(
     private readonly root: Object3D,
     private readonly textures: TextureCache,
-  ) {}
-
-  get size(): number {
-    return this.list.length;
+  ) {
+    super();
   }
 
   acquire(look: BillboardLook): BillboardBatch {
     const key = billboardGroupKey(look.textureKey, look.additive, look.faceCamera);
-    let batch = this.byKey.get(key);
-    if (!batch) {
-      const map =
-        look.picture && look.textureKey !== null
-          ? this.textures.acquire(look.picture, look.textureKey)
-          : null;
-      batch = new BillboardBatch(key, billboardMaterial(map, look.additive), this.root);
-      this.byKey.set(key, batch);
-      this.list.push(batch);
-      this.textureKeys.set(batch, map ? look.textureKey : null);
-    }
-    batch.users++;
-    return batch;
+    return this.hold(key) ?? this.create(key, look);
   }
 
-  release(batch: BillboardBatch): void {
-    if (--batch.users > 0) return;
-    this.drop(batch);
-    const i = this.list.indexOf(batch);
-    if (i >= 0) this.list.splice(i, 1);
-  }
-
-  begin(): void {
-    for (let i = 0; i < this.list.length; i++) this.list[i]!.begin();
-  }
-
-  end(): void {
-    for (let i = 0; i < this.list.length; i++) this.list[i]!.end();
-  }
-
-  clear(): void {
-    for (const b of this.list) this.drop(b);
-    this.list.length = 0;
-  }
-
-  private drop(batch: BillboardBatch): void {
-    batch.dispose();
-    this.byKey.delete(batch.key);
+  protected override drop(batch: BillboardBatch): void {
+    super.drop(batch);
     this.textures.release(this.textureKeys.get(batch) ?? null);
     this.textureKeys.delete(batch);
+  }
+
+  private create(key: string, look: BillboardLook): BillboardBatch {
+    const map =
+      look.picture && look.textureKey !== null ? this.textures.acquire(look.picture, look.textureKey) : null;
+    const batch = this.add(new BillboardBatch(key, billboardMaterial(map, look.additive), this.root));
+    this.textureKeys.set(batch, map ? look.textureKey : null);
+    return batch;
   }
 }

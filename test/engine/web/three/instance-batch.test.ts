@@ -1,0 +1,33 @@
+import { BoxGeometry, Matrix4, MeshBasicMaterial, Scene } from 'three';
+import { describe, expect, it } from 'vitest';
+import { InstanceBatch } from '../../../../src/engine/web/three/instance-batch';
+
+function frame(batch: InstanceBatch, matrices: Matrix4[]): void {
+  batch.begin();
+  for (const m of matrices) batch.push(m);
+  batch.end();
+}
+
+describe('InstanceBatch', () => {
+  it('uploads only the pushed instances, only when they changed, and grows on demand', () => {
+    const root = new Scene();
+    const batch = new InstanceBatch('k', new BoxGeometry(), new MeshBasicMaterial(), 1, root);
+    const at = (x: number): Matrix4 => new Matrix4().makeTranslation(x, 0, 0);
+    const three = [at(1), at(2), at(3)];
+    frame(batch, three);
+    const matrices = batch.mesh.instanceMatrix;
+    expect([batch.mesh.count, batch.mesh.visible]).toEqual([3, true]);
+    expect(matrices.updateRanges).toEqual([{ start: 0, count: 48 }]);
+    const version = matrices.version;
+    frame(batch, three);
+    expect(matrices.version).toBe(version);
+    frame(batch, three.slice(0, 2));
+    expect(matrices.version).toBe(version + 1);
+    const many = Array.from({ length: 40 }, (_, i) => at(i));
+    frame(batch, many);
+    expect([batch.capacity, batch.mesh.count, root.children.length]).toEqual([64, 40, 1]);
+    expect(batch.mesh.instanceMatrix.array[39 * 16 + 12]).toBe(39);
+    frame(batch, []);
+    expect(batch.mesh.visible).toBe(false);
+  });
+});
