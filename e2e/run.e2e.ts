@@ -6,6 +6,7 @@ import {
   openAutoplayBuild,
   runReport,
   setAutoplay,
+  setClimax,
   setTheme,
   tapToStart,
   waitForReadyRun,
@@ -15,6 +16,9 @@ import {
 const THEME_SHOTS = `${ARTIFACTS}/themes`;
 /** The tutorial song lasts 75 s; its run ends a little after its last row. */
 const SONG_END_MS = 100_000;
+/** A climax coming in (theme 1's ring still on screen as it blows up), then well under way. */
+const CLIMAX_IN_MS = 700;
+const INTO_CLIMAX_MS = 1500;
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -64,7 +68,7 @@ test('a new player reaches the tutorial song, the autoplay plays it to the win p
 }, 150_000);
 
 describe('themes', () => {
-  test('each theme plays in the browser, with a screenshot kept of it', async () => {
+  test('each theme plays in the browser, with screenshots kept of it and of its climax', async () => {
     mkdirSync(THEME_SHOTS, { recursive: true });
     session = await openAutoplayBuild(0);
     const { page } = session;
@@ -79,6 +83,12 @@ describe('themes', () => {
       expect(playing.GameStartFlag, JSON.stringify(playing)).toBe(true);
       expect(Number(playing.score)).toBeGreaterThan(0);
       await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}.png` });
+      await setClimax(page, true);
+      await page.waitForTimeout(CLIMAX_IN_MS);
+      await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}-climax-in.png` });
+      await page.waitForTimeout(INTO_CLIMAX_MS - CLIMAX_IN_MS);
+      await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}-climax.png` });
+      await setClimax(page, false);
     }
-  }, 90_000);
+  }, 120_000);
 });

@@ -38,6 +38,11 @@ export async function setTheme(page: Page, theme: number): Promise<void> {
   await page.evaluate(`${HOOK}.setTheme(${Number(theme)})`);
 }
 
+/** Starts (or ends) a climax of the running run, as the chart's climax events do. */
+export async function setClimax(page: Page, on: boolean): Promise<void> {
+  if (!(await page.evaluate(`${HOOK}.climax(${on})`))) throw new Error('there is no run to put in a climax');
+}
+
 /** Loads the Game scene again and waits for its new run to be ready for the first touch. */
 export async function newRun(page: Page, timeoutMs = 30_000): Promise<ReadyRun> {
   const before = (await runReport(page))?.gameLaunches ?? 0;

@@ -39,6 +39,8 @@ export interface AutoplayDriver {
   setTheme(theme: number): void;
   /** Loads the Game scene again: its loading screen, then a new run in the chosen theme. */
   newRun(): boolean;
+  /** Starts (or ends) a climax of the running run as a chart event does; false without a run. */
+  climax(on: boolean): boolean;
 }
 
 declare global {
@@ -97,6 +99,18 @@ class Driver implements AutoplayDriver {
     return director.loadScene(GAME_SCENE, (err) => {
       if (err) console.error('autoplay: the Game scene did not load:', err.message);
     });
+  }
+
+  climax(on: boolean): boolean {
+    const run = currentRun();
+    if (!run) {
+      console.error('autoplay: no run to start or end a climax in');
+      return false;
+    }
+    run.IsInHighMusicFlag = on;
+    if (on) run.showlistenTimebg();
+    else run.hidelistenTimebg();
+    return true;
   }
 
   report(): RunReport {

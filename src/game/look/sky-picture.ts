@@ -7,7 +7,7 @@ export const SKY_HEIGHT = 2600;
 const HORIZON = SKY_HEIGHT / 2;
 
 /** A deterministic sequence in [0, 1), so the skyline is the same on every run. */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let s = seed;
   return () => {
     s = (s * 16807) % 2147483647;

@@ -12,6 +12,7 @@ import { RingAction } from '../scenery/RingAction';
 import { RunFollowZ } from '../scenery/RunFollowZ';
 import { SceneAction } from '../scenery/SceneAction';
 import { StarAction } from '../scenery/StarAction';
+import { ringedPlanetSky } from './scene1-sky';
 import {
   ARCADE_MACHINE,
   arcadeMaterials,
@@ -29,11 +30,12 @@ const RING_SIZE = 360;
 /** The ring stands over the road's vanishing point. */
 const RING_Y = 40;
 
-/** Theme 1's scene: the spinning ring over the road, behind the 3D view. */
+/** Theme 1's scene behind the 3D view: its own still sky, and in front of it the spinning ring. */
 export const scene1Prefab = new Prefab('Scene1', () => {
   const root = new Node('Scene1');
   const scene = root.addComponent(SceneAction);
   scene.type = 1;
+  root.addChild(ringedPlanetSky());
   const ring = sendBehind3D(new Node('ring'));
   ring.setContentSize(RING_SIZE, RING_SIZE);
   ring.y = RING_Y;
