@@ -4,7 +4,7 @@ import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
 
 /** A theme's prefab set: what the run builds its scenery, road and blocks from. */
 export class GameFabsBase extends Component {
-  /** "场景预制体": scene prefab with its `SceneAction`; none in the plain set and theme 0. */
+  /** "场景预制体": scene prefab with its `SceneAction`; none in theme 0. */
   ScenePrefab: Prefab | null = null;
   /** "背景预制体": the background carrying the HUD and the picture "bg1". */
   BackGroundFab: Prefab | null = null;
@@ -16,6 +16,6 @@ export class GameFabsBase extends Component {
   LongBlockFab: Prefab | null = null;
   /** "引导点预制体" */
   GuidePointFab: Prefab | null = null;
-  /** "高潮点背景图片": the climax backdrop picture; none in the plain set. */
+  /** "高潮点背景图片": the climax backdrop picture; none in theme 0. */
   HightBgSpriteFrame: SpriteFrameLike | null = null;
 }

@@ -28,7 +28,7 @@ const PICTURE_OF: Readonly<Record<JudgeResult, number>> = {
 /**
  * The theme background's HUD: the judgement of each landing with the combo,
  * the run's progress bar with its three stars, and the score. A theme's prefab
- * may bring its own "perfect" and "progressBar"; the plain one gets the default look.
+ * may bring its own "perfect" and "progressBar"; without them it gets the default look.
  */
 export class background0TS extends Component {
   Game: HudCounts | null = null;

@@ -6,7 +6,7 @@ import {
   blockLightPrefab,
   longBlockPrefab,
   shortBlockPrefab,
-} from '../../../src/game/run/theme/plain-blocks';
+} from '../../../src/game/run/theme/block-prefabs';
 import { PoolManager } from '../../../src/game/services/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';

@@ -5,7 +5,7 @@ import { BlockTS } from '../../../src/game/run/BlockTS';
 import { JudgeResult } from '../../../src/game/run/JudgeResult';
 import { PlayerTS } from '../../../src/game/run/PlayerTS';
 import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
-import { longBlockPrefab, shortBlockPrefab } from '../../../src/game/run/theme/plain-blocks';
+import { longBlockPrefab, shortBlockPrefab } from '../../../src/game/run/theme/block-prefabs';
 import { PoolManager } from '../../../src/game/services/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';

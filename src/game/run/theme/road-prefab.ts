@@ -9,7 +9,7 @@ import { MoveRoadLightTS } from '../scenery/MoveRoadLightTS';
 import { MoveRoadTrangleTS } from '../scenery/MoveRoadTrangleTS';
 import { SuidaoTS } from '../scenery/SuidaoTS';
 import { TUNNEL_FRAME_FACTOR } from '../rules/tunnel-span';
-import { glowMaterial } from './plain-materials';
+import { glowMaterial } from './theme-materials';
 import { meteorPrefab, starPrefab } from './sky-drop-prefabs';
 import { huojianMesh, splashNode, tunnelMesh, ufoMesh } from './road-pieces';
 

@@ -3,14 +3,14 @@ import { Prefab } from '../../../engine/core/instantiate';
 import { Node } from '../../../engine/core/node';
 import { GameFabs0, GameFabs1, GameFabs2 } from '../scenery/GameFabsThemes';
 import type { GameFabsBase } from '../GameFabsBase';
-import { plainBackgroundPrefab } from './plain-background';
+import { backgroundPrefab } from './background-prefab';
 import {
   blockLightPrefab,
   guidePointPrefab,
   longBlockPrefab,
   perfectParticlePrefab,
   shortBlockPrefab,
-} from './plain-blocks';
+} from './block-prefabs';
 import { sparkParticlePrefab } from './particle-prefabs';
 import { roadPrefab } from './road-prefab';
 import { climaxBackdrops, scene1Prefab, scene2Prefab } from './scene-prefabs';
@@ -33,7 +33,7 @@ function themeSet(theme: number): Node {
   set.ShortBlockFab = shortBlockPrefab;
   set.LongBlockFab = longBlockPrefab;
   set.GuidePointFab = guidePointPrefab;
-  set.BackGroundFab = plainBackgroundPrefab;
+  set.BackGroundFab = backgroundPrefab;
   set.ScenePrefab = SCENE_PREFABS[theme] ?? null;
   set.HightBgSpriteFrame = theme === 0 ? null : (climaxBackdrops[theme] ?? null);
   return root;
@@ -46,7 +46,7 @@ const SHARED_PREFABS: readonly Prefab[] = [
   roadPrefab,
   shortBlockPrefab,
   longBlockPrefab,
-  plainBackgroundPrefab,
+  backgroundPrefab,
   guidePointPrefab,
   meteorPrefab,
   starPrefab,

@@ -5,7 +5,7 @@ import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
 import { Color } from '../../../../src/engine/core/math';
 import type { SceneryRun } from '../../../../src/game/run/scenery/running-game';
 import { Primitives } from '../../../../src/engine/scene3d/primitives';
-import { glowMaterial } from '../../../../src/game/run/theme/plain-materials';
+import { glowMaterial } from '../../../../src/game/run/theme/theme-materials';
 import { NodeManager } from '../../../../src/game/services/NodeManager';
 
 export const FRAME = 1 / 60;

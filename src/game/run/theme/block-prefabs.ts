@@ -9,7 +9,7 @@ import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
 import { BlockTS, type BlockKind } from '../BlockTS';
 import { GuidePointTS } from '../GuidePointTS';
 import { longLightColor } from '../block-colours';
-import { blockMaterials, glowMaterial } from './plain-materials';
+import { blockMaterials, glowMaterial } from './theme-materials';
 
 /** Short blocks fit between lane-form tracks 1.25 apart; the long block spans the road. */
 const SHORT_BLOCK = Primitives.box(1.1, 0.3, 1.4);

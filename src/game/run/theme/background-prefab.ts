@@ -10,7 +10,7 @@ import { background0TS } from '../background0TS';
  * The backdrop of every theme: the night sky "bg1", painted behind the 3D view and lined
  * up with the road's horizon at each run start, and the judgement text of the HUD.
  */
-export const plainBackgroundPrefab = new Prefab('Background0', () => {
+export const backgroundPrefab = new Prefab('Background0', () => {
   const background = new Node('Background0');
   const sky = sendBehind3D(new Node('bg1'));
   sky.setContentSize(SKY_WIDTH, SKY_HEIGHT);
