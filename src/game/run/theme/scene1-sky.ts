@@ -1,9 +1,7 @@
 import { Component } from '../../../engine/core/component';
 import { Node } from '../../../engine/core/node';
-import { sendBehind3D } from '../../../engine/ui/backdrop';
-import { SizeMode, Sprite } from '../../../engine/ui/sprite';
 import { ringedPlanetPicture } from '../../look/ringed-planet-picture';
-import { SKY_HEIGHT, SKY_WIDTH } from '../../look/sky-picture';
+import { skyNode } from './sky-node';
 
 /** The shared sky picture the run lines up with the road's horizon. */
 const SHARED_SKY = 'bg1';
@@ -34,11 +32,7 @@ export class SkyHorizonFollow extends Component {
 
 /** Theme 1's still scenery behind the road: aurora, a ringed planet and a teal skyline. */
 export function ringedPlanetSky(): Node {
-  const node = sendBehind3D(new Node('planetSky'));
-  node.setContentSize(SKY_WIDTH, SKY_HEIGHT);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = ringedPlanetPicture();
+  const node = skyNode('planetSky', ringedPlanetPicture());
   node.addComponent(SkyHorizonFollow);
   return node;
 }
