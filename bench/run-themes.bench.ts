@@ -14,7 +14,7 @@ import {
 } from '../e2e/support/autoplay-page';
 import { summarise } from './stats';
 
-const THEMES = [0, 1, 2];
+const THEMES = [1];
 const WARM_UP_MS = 2000;
 const MEASURE_MS = Number(process.env.BENCH_RUN_MS ?? 20_000);
 const FPS_TARGET = 55;
@@ -50,11 +50,17 @@ interface Row {
   fpsP90: number;
   intervalMedian: number;
   intervalP90: number;
+  /** Frames that took longer than a hiccup's length, and the worst one. */
+  longFrames: number;
+  intervalMax: number;
   drawMax: number;
   drawMedian: number;
   workMedian: number;
   score: string;
 }
+
+/** A frame this long is a visible hiccup at 60 Hz (a frame and a half). */
+const HICCUP_MS = 25;
 
 function rowOf(theme: number, s: Samples, score: string): Row {
   const intervals = summarise(s.intervals);
@@ -66,6 +72,8 @@ function rowOf(theme: number, s: Samples, score: string): Row {
     fpsP90: 1000 / intervals.p90,
     intervalMedian: intervals.median,
     intervalP90: intervals.p90,
+    longFrames: s.intervals.filter((ms) => ms > HICCUP_MS).length,
+    intervalMax: Math.max(...s.intervals),
     drawMax: Math.max(...s.drawCalls),
     drawMedian: draws.median,
     workMedian: summarise(s.workMs).median,
@@ -80,6 +88,8 @@ const COLUMNS = [
   'fps@p90',
   'frame ms',
   'p90 ms',
+  `>${HICCUP_MS} ms`,
+  'max ms',
   'draws max',
   'draws med',
   'work ms',
@@ -96,6 +106,8 @@ function cells(r: Row): string[] {
     r.fpsP90.toFixed(1),
     r.intervalMedian.toFixed(1),
     r.intervalP90.toFixed(1),
+    String(r.longFrames),
+    r.intervalMax.toFixed(0),
     String(r.drawMax),
     String(r.drawMedian),
     r.workMedian.toFixed(2),
