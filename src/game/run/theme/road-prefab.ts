@@ -11,7 +11,7 @@ import { SuidaoTS } from '../scenery/SuidaoTS';
 import { TUNNEL_FRAME_FACTOR } from '../rules/tunnel-span';
 import { glowMaterial } from './theme-materials';
 import { meteorPrefab, starPrefab } from './sky-drop-prefabs';
-import { huojianMesh, splashNode, tunnelMesh, ufoMesh } from './road-pieces';
+import { huojianMesh, splashNode, tunnelMesh, ufoMesh } from './road-ornaments';
 
 /*
  * The road's frame is turned so that its local y runs ahead along the road and its local z
