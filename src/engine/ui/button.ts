@@ -1,22 +1,16 @@
 import { Component } from '../core/component';
-import { NodeEventType, type EventTouch } from '../core/event';
+import type { EventTouch } from '../core/event';
 import { Color } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
 import { Sprite } from './sprite';
 import type { SpriteFrameLike } from './sprite-frame-like';
+import { TOUCH_HANDLERS } from './touch-handlers';
 
 export const Transition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 export type Transition = (typeof Transition)[keyof typeof Transition];
 
 type Look = 'normal' | 'pressed' | 'disabled';
-
-const TOUCH_HANDLERS = [
-  [NodeEventType.TOUCH_START, 'onTouchBegan'],
-  [NodeEventType.TOUCH_MOVE, 'onTouchMoved'],
-  [NodeEventType.TOUCH_END, 'onTouchEnded'],
-  [NodeEventType.TOUCH_CANCEL, 'onTouchCancelled'],
-] as const;
 
 function lerpColor(a: Color, b: Color, t: number): Color {
   const l = (x: number, y: number) => Math.round(x + (y - x) * t);

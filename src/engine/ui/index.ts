@@ -11,6 +11,7 @@ export {
   type TextMeasurer,
 } from './text-measure';
 export { Overflow, layoutLabel, type LabelLayout, type LabelLayoutInput } from './label-layout';
+export { TextComponent } from './text-component';
 export { Label, HorizontalAlign, VerticalAlign } from './label';
 export { parseRichText, type RichTextRun } from './rich-text-parse';
 export { layoutRichText, type RichTextLayout, type RichTextLine, type PlacedRun } from './rich-text-layout';

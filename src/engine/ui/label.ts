@@ -1,32 +1,24 @@
-import { Component } from '../core/component';
 import { NodeEventType } from '../core/event';
 import { Color, Vec2 } from '../core/math';
-import { fontFamilyOf, type FontLike } from './font-like';
 import { Overflow, layoutLabel, type LabelLayout } from './label-layout';
 import { measureText } from './text-measure';
+import { TextComponent } from './text-component';
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
 export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 
-const DEFAULT_FAMILY = 'Arial';
-
 /**
  * Text on a node. The text colour is the node's colour. With overflow NONE the
  * node takes the size of the text; RESIZE_HEIGHT keeps the width and grows the
  * height; CLAMP and SHRINK keep the node's size.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FAMILY;
-  private _font: FontLike | null = null;
   private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
   private _overflow: Overflow = Overflow.NONE;
@@ -41,59 +33,6 @@ export class Label extends Component {
   private _shadowBlur = 0;
   private _layout: LabelLayout | null = null;
   private _applyingSize = false;
-
-  // ---- text and font ----------------------------------------------------
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize) return;
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
-    this.relayout();
-  }
-
-  /** A font asset (or a family name); it wins over `fontFamily`. */
-  get font(): FontLike | null {
-    return this._font;
-  }
-  set font(v: FontLike | string | null) {
-    this._font = typeof v === 'string' ? { family: v } : v;
-    this.relayout();
-  }
-
-  /** The family the text is measured and drawn with. */
-  get effectiveFontFamily(): string {
-    return fontFamilyOf(this._font, this._fontFamily);
-  }
 
   // ---- box behaviour ----------------------------------------------------
 
@@ -274,7 +213,7 @@ export class Label extends Component {
   }
 
   /** Re-measures now, so the node's size is right as soon as the text is set. */
-  private relayout(): void {
+  protected relayout(): void {
     const node = this.node;
     if (!node) {
       this._layout = null;

@@ -3,6 +3,7 @@ import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
 import { choosePage, nearestPage } from './page-turn';
+import { positionFromOffset } from './scroll-motion';
 import { ScrollView } from './scroll-view';
 
 export const PageViewDirection = { HORIZONTAL: 0, VERTICAL: 1 } as const;
@@ -170,7 +171,8 @@ export class PageView extends ScrollView {
     if (!b || this.isAutoScrolling()) return;
     // Keep showing the current page, without scroll events.
     const o = this.pageOffset(this.currentIndex);
-    this.placeContent(b.x.max - o.x, b.y.min + o.y);
+    const p = positionFromOffset(o.x, o.y, b);
+    this.placeContent(p.x, p.y);
   }
 
   private layoutPages(): void {

@@ -4,6 +4,8 @@
  * scrolls ease. Positions are the content node's position inside the view.
  */
 
+import { easings } from '../tween/easing';
+
 export interface Extent {
   /** Size along the axis, scale included. */
   size: number;
@@ -112,11 +114,6 @@ export function flingStep(
   return { pos: clampTo(pos, r), v: 0 };
 }
 
-export function easeOutCubic(t: number): number {
-  const u = 1 - t;
-  return 1 - u * u * u;
-}
-
 /** A timed move's position at `elapsed`; eased out when attenuated, linear otherwise. */
 export function timedPosition(
   from: number,
@@ -127,5 +124,5 @@ export function timedPosition(
 ): number {
   if (duration <= 0 || elapsed >= duration) return to;
   const t = Math.max(0, elapsed / duration);
-  return from + (to - from) * (attenuated ? easeOutCubic(t) : t);
+  return from + (to - from) * (attenuated ? easings.cubicOut(t) : t);
 }

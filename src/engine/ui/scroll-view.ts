@@ -18,6 +18,7 @@ import {
   unRubberBand,
   type ScrollBounds,
 } from './scroll-motion';
+import { TOUCH_HANDLERS } from './touch-handlers';
 
 export { ScrollViewEvent } from './scroll-events';
 
@@ -35,12 +36,6 @@ export interface Gesture {
 }
 
 const CAPTURE = true;
-const TOUCHES = [
-  [NodeEventType.TOUCH_START, 'onTouchBegan'],
-  [NodeEventType.TOUCH_MOVE, 'onTouchMoved'],
-  [NodeEventType.TOUCH_END, 'onTouchEnded'],
-  [NodeEventType.TOUCH_CANCEL, 'onTouchCancelled'],
-] as const;
 
 /**
  * Scrolls its `content` (a child of the view node) by drag, fling and timed
@@ -182,12 +177,12 @@ export class ScrollView extends Component {
   }
 
   onEnable(): void {
-    for (const [type, method] of TOUCHES) this.node.on(type, this[method], this, CAPTURE);
+    for (const [type, method] of TOUCH_HANDLERS) this.node.on(type, this[method], this, CAPTURE);
     this.edges = this.currentEdges();
   }
 
   onDisable(): void {
-    for (const [type, method] of TOUCHES) this.node.off(type, this[method], this, CAPTURE);
+    for (const [type, method] of TOUCH_HANDLERS) this.node.off(type, this[method], this, CAPTURE);
     this.gesture = null;
     this.stopAutoScroll();
   }
@@ -346,6 +341,7 @@ export class ScrollView extends Component {
   }
 
   private stepMotion(dt: number): void {
+    if (!this.animator.running) return;
     const b = this.bounds();
     const step = b && this.animator.step(dt, this.content!, b, this);
     if (!step) return;

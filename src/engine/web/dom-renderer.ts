@@ -1,8 +1,7 @@
 import type { FrameRenderer } from '../core/director';
 import type { Node } from '../core/node';
 import type { Scene } from '../core/scene';
-import { Label } from '../ui/label';
-import { RichText } from '../ui/rich-text';
+import { TextComponent } from '../ui/text-component';
 import { cssMatrix } from './css-matrix';
 import { drawnBehind, homeOf, putAt } from './dom/back-layer';
 import { DomNode } from './dom/dom-node';
@@ -80,17 +79,7 @@ export class DomRenderer implements FrameRenderer {
   /** Measures and lays out every text again (a font has loaded since it was measured). */
   relayoutText(): void {
     for (const node of this.records.keys()) {
-      // Setting a text's font (even the same one) lays it out again with today's widths.
-      const label = node.getComponent(Label);
-      if (label) {
-        const font = label.font;
-        label.font = font;
-      }
-      const rich = node.getComponent(RichText);
-      if (rich) {
-        const font = rich.font;
-        rich.font = font;
-      }
+      for (const text of node.getComponents(TextComponent)) text.remeasure();
     }
   }
 

@@ -1,3 +1,5 @@
+import { DESIGN_RESOLUTION } from '../ui/canvas';
+
 /** How the design area sits in the window. */
 export interface StageFit {
   /** The area's size and place on screen, in CSS pixels. */
@@ -24,8 +26,8 @@ export interface StageFitOptions {
 
 /** Tall phones (up to 9:21) see more world above and below; anything else is letterboxed. */
 export const DEFAULT_STAGE_FIT: StageFitOptions = {
-  designWidth: 720,
-  designHeight: 1280,
+  designWidth: DESIGN_RESOLUTION.width,
+  designHeight: DESIGN_RESOLUTION.height,
   maxTallness: 21 / 9,
 };
 

@@ -1,4 +1,5 @@
 import type { FontLike } from '../../ui/font-like';
+import { cssUrl } from './sprite-source';
 
 /**
  * Font files the page loads for font assets. Text is measured again once a face (or any
@@ -23,7 +24,7 @@ export class FontFaces {
     const key = `${family}\n${url}`;
     if (this.requested.has(key)) return;
     this.requested.add(key);
-    const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+    const face = new FontFace(family, cssUrl(url));
     face.load().then(
       (loaded) => {
         this.doc.fonts.add(loaded);
