@@ -1,5 +1,8 @@
-import type { PublisherSdk } from '../../src/game/services/publisher-sdk';
-import type { PublisherAdSdk, PublisherVideoCallback } from '../../src/game/services/publisher-ad-sdk';
+import type {
+  PublisherAdSdk,
+  PublisherSdk,
+  PublisherVideoCallback,
+} from '../../src/game/services/installed-sdks';
 
 /**
  * Stands in for the publisher SDK: vibrations and ad calls are recorded by

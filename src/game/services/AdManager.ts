@@ -8,7 +8,7 @@ import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 import { PromotionAds } from './promotion-ads';
 import { NodeManager } from './NodeManager';
-import { publisherAdSdk } from './publisher-ad-sdk';
+import { publisherAdSdk } from './installed-sdks';
 import { ReportType } from './ReportType';
 import { reportAnalyticsManager } from './reportAnalyticsManager';
 import { adContext, requestRewardedVideo, videoReady, type VideoResultCallback } from './rewarded-video';

@@ -10,7 +10,7 @@ import { DataManager } from './DataManager';
 import { GameManager } from './GameManager';
 import { keepAcrossScenes } from './keep-across-scenes';
 import { NodeManager } from './NodeManager';
-import { ACTION_EXIT_BACK, publisherBackKey } from './publisher-back-key';
+import { ACTION_EXIT_BACK, publisherBackKey } from './installed-sdks';
 import { EventHide } from './report-events';
 import { reportAnalyticsManager } from './reportAnalyticsManager';
 import { ReportType } from './ReportType';
@@ -73,8 +73,7 @@ export class GlobleManager extends Component {
   /** The time until the next claim, from the stored instant; on load and when the app comes back. */
   CuntDaliyDimondOutTime(): void {
     const data = DataManager.getInstance();
-    const today = data.DayliyData as DataManager['DayliyData'] | null;
-    if (!today) return;
+    const today = data.DayliyData;
     data.DaliyDimondRemainTime = remainingSeconds(today.UlockDaliyDimondTime, director.now());
     if (today.getDaliyDimondTimes === 0) data.showDaliyDimond = true;
   }
@@ -83,11 +82,10 @@ export class GlobleManager extends Component {
   CuntDaliyDimondTime(): void {
     this.scheduleOnce(this.CuntDaliyDimondTime, TICK_SECONDS);
     const data = DataManager.getInstance();
-    const today = data.DayliyData as DataManager['DayliyData'] | null;
     const config = data.OtherData?.otherDataConfig;
-    if (!today || !config) return;
+    if (!config) return;
     const tick = dailyDiamondTick(
-      today.getDaliyDimondTimes,
+      data.DayliyData.getDaliyDimondTimes,
       config.DailyDimondNum.length,
       data.DaliyDimondRemainTime,
     );
@@ -115,9 +113,7 @@ export class GlobleManager extends Component {
     const now = director.now();
     data.userData.getOutTime = now;
     data.saveuserData();
-    const today = data.DayliyData as DataManager['DayliyData'] | null;
-    if (!today) return;
-    today.UlockDaliyDimondTime = now + 1000 * data.DaliyDimondRemainTime;
+    data.DayliyData.UlockDaliyDimondTime = now + 1000 * data.DaliyDimondRemainTime;
     data.saveDayliyData();
   }
 
@@ -134,8 +130,7 @@ export class GlobleManager extends Component {
 
   private countLaunch(): void {
     const data = DataManager.getInstance();
-    const today = data.DayliyData as DataManager['DayliyData'] | null;
-    if (today) today.GameTimes += 1;
+    data.DayliyData.GameTimes += 1;
     const audio = audioEngineMamager.getInstance();
     audio.MusicVolume = data.userData.MusicVolume;
     audio.EffectVolume = data.userData.EffectVolume;

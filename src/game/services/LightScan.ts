@@ -25,7 +25,8 @@ export class LightScan extends Component {
   lightWidth = 0.5;
 
   private material: UiMaterial | null = null;
-  private centre = new Vec2(0, 0);
+  /** Reused each frame: the material keeps its own copy. */
+  private readonly centre = new Vec2(0, 0);
   private running = false;
 
   onLoad(): void {
@@ -69,7 +70,8 @@ export class LightScan extends Component {
   }
 
   private setCentre(x: number, y: number): void {
-    this.centre = new Vec2(x, y);
+    this.centre.x = x;
+    this.centre.y = y;
     this.material?.setProperty('lightCenterPoint', this.centre);
   }
 }

@@ -3,9 +3,7 @@ import { director } from '../../engine/core/director';
 import { find } from '../../engine/core/find';
 import { Prefab, instantiate } from '../../engine/core/instantiate';
 import type { Node } from '../../engine/core/node';
-import { CommandDefine } from '../bus/CommandDefine';
-import { FacadeApp } from '../bus/FacadeApp';
-import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
+import { requestLoadMask } from './bus-requests';
 import { DownloadManager } from './DownloadManager';
 import { PopupCacheMode } from './PopupCacheMode';
 import type { PopupName } from './PopupName';
@@ -165,7 +163,7 @@ export class PopupManager {
   }
 
   private load(request: ShowRequest, path: PopupPrefabPath): void {
-    if (request.mask) this.sendLoadMask(true);
+    if (request.mask) requestLoadMask(true, null);
     const answer = this.answerOnce(request);
     try {
       DownloadManager.loadBundleAsset(path.bundle, path.prefab, Prefab, (err, asset) => answer(err, asset));
@@ -195,7 +193,7 @@ export class PopupManager {
   private loaded(request: ShowRequest, err: Error | null, asset?: unknown): void {
     const { name, mode } = request;
     try {
-      if (request.mask) this.sendLoadMask(false);
+      if (request.mask) requestLoadMask(false, null);
       if (this.hasHideFlag.has(name)) {
         console.log(`PopupManager: "${name}" was hidden while loading; not opened`);
         return;
@@ -232,13 +230,6 @@ export class PopupManager {
     // Held before it joins the scene, so a popup that asks for itself while loading finds itself.
     this.InstanceNode.set(name, node);
     canvas.addChild(node);
-  }
-
-  private sendLoadMask(show: boolean): void {
-    FacadeApp.Instance.sendNotification(CommandDefine.ManagerCommand, {
-      command: ManagerCmdDefine.SetLoadMask,
-      arguments: { show, type: null },
-    });
   }
 
   // ---- hiding -----------------------------------------------------------------

@@ -8,7 +8,7 @@ import { QVKAd } from '../../sdk/ad/QVKAd';
 import { CC_Platform } from './CC_Platform';
 import { countdownText } from './countdown-text';
 import { DataManager } from './DataManager';
-import { publisherSdk } from './publisher-sdk';
+import { publisherSdk } from './installed-sdks';
 import { randomInt } from './random-int';
 import { rollNumber } from './rolling-number';
 

@@ -8,9 +8,8 @@ import { audioEngineMamager } from '../../../src/game/services/audioEngineMamage
 import { CC_Platform, type CcFlag } from '../../../src/game/services/CC_Platform';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { defaultOtherData } from '../../../src/game/services/default-config';
-import { setNativeAdBridge } from '../../../src/game/services/native-ad-bridge';
+import { setNativeAdBridge, setPublisherAdSdk } from '../../../src/game/services/installed-sdks';
 import { NodeManager } from '../../../src/game/services/NodeManager';
-import { setPublisherAdSdk } from '../../../src/game/services/publisher-ad-sdk';
 import { reportAnalyticsManager } from '../../../src/game/services/reportAnalyticsManager';
 import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';

@@ -14,8 +14,11 @@ import { defaultOtherData } from '../../../src/game/services/default-config';
 import { GameManager } from '../../../src/game/services/GameManager';
 import { GlobleManager } from '../../../src/game/services/GlobleManager';
 import { NodeManager } from '../../../src/game/services/NodeManager';
-import type { BackKeyOptions, PublisherBackKey } from '../../../src/game/services/publisher-back-key';
-import { setPublisherSdk } from '../../../src/game/services/publisher-sdk';
+import {
+  setPublisherSdk,
+  type BackKeyOptions,
+  type PublisherBackKey,
+} from '../../../src/game/services/installed-sdks';
 import { reportAnalyticsManager } from '../../../src/game/services/reportAnalyticsManager';
 import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';

@@ -4,7 +4,7 @@ import { Node } from '../../../src/engine/core/node';
 import { Label } from '../../../src/engine/ui/label';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
 import { DataManager } from '../../../src/game/services/DataManager';
-import { setPublisherSdk } from '../../../src/game/services/publisher-sdk';
+import { setPublisherSdk } from '../../../src/game/services/installed-sdks';
 import { ToolsManager } from '../../../src/game/services/ToolsManager';
 import { QVKAd } from '../../../src/sdk/ad/QVKAd';
 import { Harness } from '../../support/harness';

@@ -10,6 +10,7 @@ import {
 import { DataManager } from '../../../src/game/services/DataManager';
 import { GameConfig, guideSongIds, platformLabel } from '../../../src/game/services/GameConfig';
 import { Platform } from '../../../src/game/services/Platform';
+import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 
 const HEADER = 'https://music.example/';
 const table = (folder: string): string =>
@@ -63,23 +64,18 @@ describe('channels', () => {
     expect(channelSetup(Platform.plovan, AndroidPlatform.Android_OPPO).ChannelId).toBeNull();
   });
 
-  it.each([
-    [AndroidPlatform.Android_OPPO, 'Android_OPPO'],
-    [AndroidPlatform.Android_VIVO, 'Android_VIVO'],
-    [AndroidPlatform.Android_XiaoMI, 'Android_XiaoMI'],
-    [AndroidPlatform.Android_HuaWei, 'Android_HuaWei'],
-    [AndroidPlatform.Android_TapTap, 'Android_TapTap'],
-    [AndroidPlatform.Android_TopOn, 'Android_TopOn'],
-    [AndroidPlatform.Android_233, 'Android_233'],
-  ])('an Android build on sub-channel %d runs under %s with the generic Android table', (sub, name) => {
-    const store = applied(Platform.Android, sub);
-    expect([store.platformName, store.ChannelId, store.TableURL]).toEqual([
-      name,
-      '1234666',
-      table('Android'),
-    ]);
-    expect(CC_Platform.setFlags()).toEqual(['Android', name]);
-  });
+  it.each(ANDROID_SUB_CHANNELS)(
+    'an Android build on sub-channel %d runs under %s with the generic Android table',
+    (sub, name) => {
+      const store = applied(Platform.Android, sub);
+      expect([store.platformName, store.ChannelId, store.TableURL]).toEqual([
+        name,
+        '1234666',
+        table('Android'),
+      ]);
+      expect(CC_Platform.setFlags()).toEqual(['Android', name]);
+    },
+  );
 
   it('ignores the sub-channel setting on other channels', () => {
     applied(Platform.VIVO, AndroidPlatform.Android_233);
@@ -93,12 +89,7 @@ describe('Android sub-channel from the ad SDK', () => {
   });
 
   it.each([
-    ['1005', 'Android_XiaoMI', 'Android_XiaoMI', 'Android_Xiaomi'],
-    ['1007', 'Android_OPPO', 'Android_OPPO', 'Android_OPPO'],
-    ['1008', 'Android_VIVO', 'Android_VIVO', 'Android_VIVO'],
-    ['1012', 'Android_HuaWei', 'Android_HuaWei', 'Android_Huawei'],
-    ['2003', 'Android_TapTap', 'Android_Douyin', 'Android_Douyin'],
-    ['1238', 'Android_TapTap', 'Android_TapTap', 'Android_Other'],
+    ...ANDROID_SDK_CHANNELS,
     ['9999', 'Android_TapTap', 'Android_TapTap', 'Android'],
     ['toString', 'Android_TapTap', 'Android_TapTap', 'Android'],
   ])('SDK id %s sets %s, runs as %s on the %s table', (sdkId, flag, name, folder) => {

@@ -7,6 +7,7 @@ import { CC_Platform } from '../../../src/game/services/CC_Platform';
 import { GameConfig } from '../../../src/game/services/GameConfig';
 import { Platform } from '../../../src/game/services/Platform';
 import { setStartupAdSdk, setStartupPublisherSdk } from '../../../src/game/startup/startup-sdks';
+import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 import { HEADER, inLoad, startFirstScene, table } from './first-scene-fixtures';
 
 afterEach(() => {
@@ -65,15 +66,7 @@ describe('channels', () => {
     ]);
   });
 
-  it.each([
-    [AndroidPlatform.Android_OPPO, 'Android_OPPO'],
-    [AndroidPlatform.Android_VIVO, 'Android_VIVO'],
-    [AndroidPlatform.Android_XiaoMI, 'Android_XiaoMI'],
-    [AndroidPlatform.Android_HuaWei, 'Android_HuaWei'],
-    [AndroidPlatform.Android_TapTap, 'Android_TapTap'],
-    [AndroidPlatform.Android_TopOn, 'Android_TopOn'],
-    [AndroidPlatform.Android_233, 'Android_233'],
-  ])(
+  it.each(ANDROID_SUB_CHANNELS)(
     'an Android build on sub-channel %d keeps %s when the SDK reports its own id',
     (androidChannel, name) => {
       const { sdk, store } = startFirstScene({ channel: Platform.Android, androidChannel });
@@ -90,26 +83,21 @@ describe('channels', () => {
 });
 
 describe('the Android channel id the SDK reports', () => {
-  it.each([
-    ['1005', 'Android_XiaoMI', 'Android_XiaoMI', 'Android_Xiaomi'],
-    ['1007', 'Android_OPPO', 'Android_OPPO', 'Android_OPPO'],
-    ['1008', 'Android_VIVO', 'Android_VIVO', 'Android_VIVO'],
-    ['1012', 'Android_HuaWei', 'Android_HuaWei', 'Android_Huawei'],
-    ['2003', 'Android_TapTap', 'Android_Douyin', 'Android_Douyin'],
-    ['1238', 'Android_TapTap', 'Android_TapTap', 'Android_Other'],
-    ['7777', 'Android_TapTap', 'Android_TapTap', 'Android'],
-  ])('"%s" sets %s, names %s and takes the %s table', (id, flag, name, folder) => {
-    const { store } = startFirstScene(
-      { channel: Platform.Android, androidChannel: AndroidPlatform.Android_233 },
-      { script: (sdk) => (sdk.channelId = id) },
-    );
-    expect([CC_Platform.setFlags(), store.platformName, store.TableURL]).toEqual([
-      ['Android', flag],
-      name,
-      table(folder),
-    ]);
-    expect(store.UpUserData.GamePlatform).toBe('Android_233');
-  });
+  it.each([...ANDROID_SDK_CHANNELS, ['7777', 'Android_TapTap', 'Android_TapTap', 'Android']])(
+    '"%s" sets %s, names %s and takes the %s table',
+    (id, flag, name, folder) => {
+      const { store } = startFirstScene(
+        { channel: Platform.Android, androidChannel: AndroidPlatform.Android_233 },
+        { script: (sdk) => (sdk.channelId = id) },
+      );
+      expect([CC_Platform.setFlags(), store.platformName, store.TableURL]).toEqual([
+        ['Android', flag],
+        name,
+        table(folder),
+      ]);
+      expect(store.UpUserData.GamePlatform).toBe('Android_233');
+    },
+  );
 
   it('keeps the build sub-channel when the SDK gives no id, and is not asked in test mode', () => {
     const quiet = startFirstScene(

@@ -1,7 +1,3 @@
-import { CommandDefine } from '../../bus/CommandDefine';
-import { FacadeApp } from '../../bus/FacadeApp';
-import { ManagerCmdDefine } from '../../bus/ManagerCmdDefine';
-
 /** The toasts of a failed song download (the number tells the step apart). */
 export const DOWNLOAD_TIPS = {
   vivoCopyIntoFolder: '资源下载失败，请稍后重新尝试1',
@@ -9,10 +5,3 @@ export const DOWNLOAD_TIPS = {
   vivoDownload: '资源下载失败，请稍后重新尝试3',
   oppoDownloads: '资源下载失败，请稍后重新尝试4',
 } as const;
-
-export function showTips(text: string): void {
-  FacadeApp.Instance.sendNotification(CommandDefine.ManagerCommand, {
-    command: ManagerCmdDefine.ShowTips,
-    arguments: { text },
-  });
-}

@@ -1,10 +1,11 @@
 import type { WxFail, WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
-import { DOWNLOAD_TIPS, showTips } from './download-tips';
+import { requestToast } from '../bus-requests';
+import { DOWNLOAD_TIPS } from './download-tips';
 import { isOkStatus, type LocationCallback } from './music-source';
 
 function downloadToTemp(host: WxStyleFileHost, url: string, done: LocationCallback): void {
   const fail = (why: string): void => {
-    showTips(DOWNLOAD_TIPS.oppoDownloads);
+    requestToast(DOWNLOAD_TIPS.oppoDownloads);
     done(new Error(`OPPO music cache: both downloads of ${url} failed (${why})`), null);
   };
   host.downloadFile({

@@ -1,11 +1,12 @@
 import { director } from '../../../engine/core/director';
 import type { VivoFileHost } from '../../../hosts/vivo/vivo-file-api';
 import { VIVO_CACHE_FOLDER } from './cache-name';
-import { DOWNLOAD_TIPS, showTips } from './download-tips';
+import { requestToast } from '../bus-requests';
+import { DOWNLOAD_TIPS } from './download-tips';
 import { isOkStatus, type LocationCallback } from './music-source';
 
 function failed(done: LocationCallback, tip: string | null, why: string): void {
-  if (tip) showTips(tip);
+  if (tip) requestToast(tip);
   done(new Error(`vivo music cache: ${why}`), null);
 }
 
