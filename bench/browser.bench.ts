@@ -1,11 +1,9 @@
 // Frame rate and draw calls in headless Chromium: the check scene's 3D road (40 rows of 3 blocks,
 // a ball and 30 falling stars, in front of a backdrop picture) under 100 UI nodes that change
 // every frame, at 720 × 1280 and device pixel ratio 1.
-import { spawnSync } from 'node:child_process';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { CHECK_ROOTS, openBuild } from '../e2e/support/browser';
 import type { EngineStats } from '../src/engine/web/engine-stats';
+import { readyChromiumBench } from './chromium-build';
 
 declare global {
   interface Window {
@@ -29,16 +27,8 @@ const MEASURE = `new Promise((done) => {
 })`;
 
 export async function run(): Promise<void> {
-  const chromium = findChromium() as string | null;
-  if (!chromium) {
-    console.log('browser benchmark: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  process.env.CHROMIUM_PATH = chromium;
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the check page did not build');
+  const command = ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] as const;
+  if (!readyChromiumBench('browser', { command, what: 'the check page' })) return;
   const session = await openBuild(process.env.BENCH_PAGE ?? '/check.html?busy=100', CHECK_ROOTS);
   try {
     const { page } = session;

@@ -1,8 +1,5 @@
 // Frame rate and draw calls in headless Chromium while the autoplay plays a run of each theme,
 // at 720 × 1280 and device pixel ratio 1, on the test build that carries the autoplay driver.
-import { spawnSync } from 'node:child_process';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find-chromium.mjs';
 import {
   newRun,
   openAutoplayBuild,
@@ -12,6 +9,7 @@ import {
   tapToStart,
   waitForReadyRun,
 } from '../e2e/support/autoplay-page';
+import { readyChromiumBench } from './chromium-build';
 import { summarise } from './stats';
 
 const THEMES = [1];
@@ -126,16 +124,8 @@ function printTable(rows: Row[]): void {
 }
 
 export async function run(): Promise<void> {
-  const chromium = findChromium() as string | null;
-  if (!chromium) {
-    console.log('run themes benchmark: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  process.env.CHROMIUM_PATH = chromium;
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'autoplay', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the autoplay test build did not build');
+  const command = ['npx', 'vite', 'build', '--mode', 'autoplay', '--logLevel', 'warn'] as const;
+  if (!readyChromiumBench('run themes', { command, what: 'the autoplay test build' })) return;
   const session = await openAutoplayBuild(THEMES[0]);
   const rows: Row[] = [];
   try {

@@ -1,22 +1,14 @@
 // From page load to the running Game scene on loopback, in headless Chromium, less the fixed waits
 // on the way (the 2 s logo with its 1 s fade, 0.5 s before the Game scene, and the run loading
 // screen's 0.5 s before it hands over to the run).
-import { spawnSync } from 'node:child_process';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { openBuild } from '../e2e/support/browser';
+import { readyChromiumBench } from './chromium-build';
 
 const FIXED_WAITS_MS = 4000;
 
 export async function run(): Promise<void> {
-  const chromium = findChromium() as string | null;
-  if (!chromium) {
-    console.log('start-up benchmark: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  process.env.CHROMIUM_PATH = chromium;
-  const built = spawnSync('npm', ['run', 'build', '--silent'], { stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('the game did not build');
+  const build = { command: ['npm', 'run', 'build', '--silent'], what: 'the game', quiet: true } as const;
+  if (!readyChromiumBench('start-up', build)) return;
   const session = await openBuild('about:blank');
   try {
     const { page, origin } = session;

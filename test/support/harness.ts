@@ -103,8 +103,7 @@ export class Harness {
 
   /** Touches the centre of a node and lets go, then runs one frame. */
   tap(pathOrNode: string | Node): void {
-    const n = typeof pathOrNode === 'string' ? this.node(pathOrNode) : pathOrNode;
-    const c = centre(n);
+    const c = centre(this.resolve(pathOrNode));
     director.input.touchStart(1, c.x, c.y);
     director.input.touchEnd(1, c.x, c.y);
     this.frame();

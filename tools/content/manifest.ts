@@ -10,10 +10,13 @@ import type { ContentManifest } from './shapes';
 export const MANIFEST_FILE = 'manifest.json';
 
 const GENERATOR_DIR = dirname(fileURLToPath(import.meta.url));
-/** Game files whose tables the generator takes over: a change there makes the content stale. */
-const GAME_INPUTS = ['GameConfig.ts', 'Platform.ts', 'AndroidPlatform.ts'].map((f) =>
-  join(GENERATOR_DIR, '../../src/game/services', f),
-);
+/** Game files the generator takes tables or code from: a change there makes the content stale. */
+const GAME_INPUTS = [
+  'game/services/GameConfig.ts',
+  'game/services/Platform.ts',
+  'game/services/AndroidPlatform.ts',
+  'engine/headless/random.ts',
+].map((f) => join(GENERATOR_DIR, '../../src', f));
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })

@@ -1,3 +1,5 @@
+import { seededRandom } from '../../src/engine/headless/random';
+
 /** Seeded randomness for the generator: the same label always gives the same numbers. */
 export interface Random {
   /** Uniform in [0, 1). */
@@ -22,16 +24,9 @@ export function hashText(text: string): number {
   return h >>> 0;
 }
 
-/** mulberry32 over a hashed label. */
+/** The engine's seeded generator over a hashed label. */
 export function createRandom(label: string): Random {
-  let state = hashText(label);
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(hashText(label));
   const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
   return {
     next,

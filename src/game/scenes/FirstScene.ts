@@ -1,9 +1,8 @@
 import { buildSettings, type BuildSettings } from '../../build-settings';
 import { director } from '../../engine/core/director';
-import { Node } from '../../engine/core/node';
-import { Scene } from '../../engine/core/scene';
+import type { Node } from '../../engine/core/node';
+import type { Scene } from '../../engine/core/scene';
 import { Button } from '../../engine/ui/button';
-import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { Label } from '../../engine/ui/label';
 import { buildBrumoLogo } from '../look/brumo-logo';
 import {
@@ -17,6 +16,7 @@ import { TestManager } from '../services/TestManager';
 import { FirstSceneTS } from '../startup/FirstSceneTS';
 import { releaseTestMode } from '../startup/release-test-mode';
 import { registerSceneBundles } from '../startup/scene-bundles';
+import { sceneWithCanvas } from './scene-canvas';
 
 export const FIRST_SCENE = 'FirstScene';
 export const LOADING_CONFIG_TEXT = 'Loading the configuration file please wait patiently...';
@@ -42,11 +42,7 @@ export function buildFirstScene(
   settings: BuildSettings = buildSettings,
   releaseBuild: boolean = import.meta.env.PROD === true,
 ): Scene {
-  const scene = new Scene(FIRST_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const { scene, canvas } = sceneWithCanvas(FIRST_SCENE);
   canvas.addChild(buildBackdrop('backdrop'));
   canvas.addChild(buildPlainBackground('bg'));
   canvas.addChild(buildBrumoLogo('Brumo'));

@@ -1,10 +1,10 @@
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
-import { Scene } from '../../engine/core/scene';
+import type { Scene } from '../../engine/core/scene';
 import { Color } from '../../engine/core/math';
 import { Camera, ClearFlag } from '../../engine/scene3d/camera';
 import { Light, LightType } from '../../engine/scene3d/light';
-import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
 import { registerThemeSets } from '../run/theme/theme-sets';
@@ -16,6 +16,7 @@ import { listenTimebgTS } from '../run/scenery/listenTimebgTS';
 import { climaxOverlayPictures } from '../look/climax-pictures';
 import { sendBehind3D } from '../../engine/ui/backdrop';
 import { SizeMode, Sprite } from '../../engine/ui/sprite';
+import { sceneWithCanvas } from './scene-canvas';
 
 export const GAME_SCENE = 'Game';
 
@@ -90,10 +91,7 @@ function buildGameNode(canvas: Node): Node {
 
 /** The Game scene: cameras, the run's game node and the run loading overlay. */
 export function buildGameScene(): Scene {
-  const scene = new Scene(GAME_SCENE);
-  const canvas = fullScreen(new Node('Canvas'));
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const { scene, canvas } = sceneWithCanvas(GAME_SCENE);
   buildCameras(canvas);
   buildGameNode(canvas);
   const overlay = fullScreen(child(canvas, 'MusicLoadNode'));

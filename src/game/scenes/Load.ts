@@ -3,8 +3,8 @@ import { SkeletonData } from '../../engine/assets/skeleton-data';
 import { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
-import { Scene } from '../../engine/core/scene';
-import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import type { Scene } from '../../engine/core/scene';
+import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
 import { Skeleton } from '../../engine/ui/skeleton';
 import { buildLoadMaskNode } from '../look/load-mask-look';
 import {
@@ -23,6 +23,7 @@ import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import './Game';
+import { sceneWithCanvas } from './scene-canvas';
 
 export const LOAD_SCENE = 'Load';
 
@@ -49,12 +50,8 @@ function buildLogo(canvas: Node): Node {
 
 /** The loading scene: logo, bar and texts on the canvas, the nodes it hands on, and `LoadTS`. */
 export function buildLoadScene(): Scene {
-  const scene = new Scene(LOAD_SCENE);
+  const { scene, canvas } = sceneWithCanvas(LOAD_SCENE);
   const { width, height } = DESIGN_RESOLUTION;
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(width, height);
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
   place(canvas, buildLoadingBackdrop(width, height));
   const load = new LoadTS();
   load.logo = buildLogo(canvas);

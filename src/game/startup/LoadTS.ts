@@ -29,7 +29,6 @@ import { startupTasks } from './load-tasks';
 import * as T from './load-timing';
 import { TutorialStart } from './tutorial-start';
 
-const MAIN_TASKS = 13;
 const TUTORIAL_TASKS = 3;
 const TUTORIAL_BAR_BELOW = 10;
 
@@ -141,9 +140,9 @@ export class LoadTS extends Component {
 
   LoadRes(): void {
     this.hasloadNum = 0;
-    this.allLoadNum = MAIN_TASKS;
     this.mainCounted = 0;
     const tasks = startupTasks(() => this.Configjson?.json);
+    this.allLoadNum = tasks.length;
     this.mainTasks = new Set(tasks);
     for (const task of tasks) this.tasks.start(task);
     if (DataManager.getInstance().userData.GuideNum < TUTORIAL_BAR_BELOW) this.allLoadNum += TUTORIAL_TASKS;
@@ -164,7 +163,7 @@ export class LoadTS extends Component {
   private countTask(task: LoadTask): void {
     this.hasloadNum += 1;
     this.reflashProgress(progressOf(this.hasloadNum, this.allLoadNum));
-    if (this.mainTasks.has(task) && ++this.mainCounted === MAIN_TASKS) this.afterMainTasks();
+    if (this.mainTasks.has(task) && ++this.mainCounted === this.mainTasks.size) this.afterMainTasks();
   }
 
   private afterMainTasks(): void {

@@ -46,10 +46,6 @@ export class CountedTasks {
     }
   }
 
-  isCounted(task: LoadTask): boolean {
-    return this.counted.has(task);
-  }
-
   /** Ends the retries (the scene is gone); answers that arrive later count nothing. */
   stop(): void {
     this.stopped = true;

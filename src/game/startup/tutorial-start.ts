@@ -2,7 +2,6 @@ import { Prefab } from '../../engine/core/instantiate';
 import { PLAYER_BUNDLE } from '../run/player/player-bundle';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';
-import { GameManager } from '../services/GameManager';
 import { MusicManager, type CatalogueRow } from '../services/MusicManager';
 import type { LoadTask } from './counted-task';
 import { characterEntryOf } from './first-song';
@@ -13,7 +12,6 @@ export class TutorialStart {
   readonly tasks: LoadTask[];
   music: MusicSource | null = null;
   chart: unknown = null;
-  character: Prefab | null = null;
   private readonly arrivedLoads = new Set<string>();
 
   constructor(
@@ -48,7 +46,6 @@ export class TutorialStart {
     DownloadManager.LoadMusic(this.song.musicFile, this.song.musicId, (err, music) => {
       if (err || !music) return fail(err ?? new Error('no audio'));
       this.music = music;
-      if (typeof music !== 'string') GameManager.getInstance().GuideMusic = music;
       this.arrived('music', done);
     });
   }
@@ -56,7 +53,6 @@ export class TutorialStart {
   private loadChart(done: () => void, fail: (err: Error) => void): void {
     const keep = (chart: unknown): void => {
       this.chart = chart;
-      GameManager.getInstance().GuideMusicPoint = chart;
       this.arrived('chart', done);
     };
     DownloadManager.LoadPoint(this.song.json_normal, keep, fail);
@@ -71,7 +67,6 @@ export class TutorialStart {
     }
     DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {
       if (err || !prefab) return fail(err ?? new Error(`no character "${entry.prefabName}"`));
-      this.character = prefab;
       this.arrived('character', done);
     });
   }

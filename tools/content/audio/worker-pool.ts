@@ -20,24 +20,35 @@ export function defaultWorkerCount(): number {
   return Math.max(1, Math.min(8, availableParallelism() - 1));
 }
 
-/** Renders every score, longest first, on `workers` threads (0: on this thread). */
+/** Renders every score, longest first, on `workers` threads (0: on this thread); the map keeps the scores' order. */
 export async function renderAll(
   scores: readonly RenderScore[],
   workers: number,
 ): Promise<Map<string, RenderedAudio>> {
   const queue = [...scores].sort((a, b) => b.durationMs - a.durationMs);
   const results = new Map<string, RenderedAudio>();
-  if (workers <= 0) {
-    for (const score of queue) results.set(score.key, renderToMp3(score));
-    return results;
+  if (workers <= 0) for (const score of queue) results.set(score.key, renderToMp3(score));
+  else await renderOnThreads(queue, workers, results);
+  // Threads finish in any order: the scores' order keeps the output the same on every run.
+  const ordered = new Map<string, RenderedAudio>();
+  for (const { key } of scores) {
+    const audio = results.get(key);
+    if (audio) ordered.set(key, audio);
   }
+  return ordered;
+}
+
+async function renderOnThreads(
+  queue: RenderScore[],
+  workers: number,
+  results: Map<string, RenderedAudio>,
+): Promise<void> {
   const pool = Array.from({ length: Math.min(workers, queue.length) }, startWorker);
   try {
     await Promise.all(pool.map((worker) => drain(worker, queue, results)));
   } finally {
     await Promise.all(pool.map((worker) => worker.terminate()));
   }
-  return results;
 }
 
 function drain(worker: Worker, queue: RenderScore[], results: Map<string, RenderedAudio>): Promise<void> {
