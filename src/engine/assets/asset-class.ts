@@ -17,7 +17,7 @@ export type LoadedAsset = Asset | Material | Prefab;
 export type AssetClass<T extends LoadedAsset = LoadedAsset> = abstract new (...args: never[]) => T;
 
 /** Which class each kind of bundle file becomes; prefabs come from a bundle's code. */
-export const CLASS_OF_KIND: Readonly<Record<AssetKind | 'prefab', AssetClass>> = {
+const CLASS_OF_KIND: Readonly<Record<AssetKind | 'prefab', AssetClass>> = {
   json: JsonAsset,
   text: TextAsset,
   audio: AudioClip,

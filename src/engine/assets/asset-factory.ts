@@ -12,7 +12,7 @@ import { Material, type ShaderName } from './material';
 import { materialValueFromJson } from './material-values';
 import { SkeletonData } from './skeleton-data';
 import { SpriteAtlas } from './sprite-atlas';
-import { SpriteFrame } from './sprite-frame';
+import { SpriteFrame, type SpriteFrameOptions } from './sprite-frame';
 import { TextAsset } from './text-asset';
 import { failAt, gameNowMs, type Timed } from './timed';
 
@@ -46,10 +46,9 @@ function isSvg(entry: IndexEntry, path: string): boolean {
   return entry.format ? entry.format === 'svg' : /\.svg([?#]|$)/i.test(path);
 }
 
+/** The frame options every frame cut from the texture shares. */
 interface Texture {
-  url: string;
-  svg: string | null;
-  size: PixelSize;
+  frame: Pick<SpriteFrameOptions, 'url' | 'svg' | 'textureWidth' | 'textureHeight'>;
   dueMs: number;
 }
 
@@ -72,7 +71,7 @@ async function readTexture(entry: IndexEntry, ctx: BuildContext): Promise<Textur
   const width = entry.width ?? measured?.width;
   const height = entry.height ?? measured?.height;
   if (!width || !height) throw failAt(new Error(`cannot tell the size of ${path}`), dueMs);
-  return { url, svg, size: { width, height }, dueMs };
+  return { frame: { url, svg, textureWidth: width, textureHeight: height }, dueMs };
 }
 
 const buildJson: Builder = async (entry, ctx) => {
@@ -105,27 +104,13 @@ const buildAudio: Builder = async (entry, ctx) => {
 
 const buildImage: Builder = async (entry, ctx) => {
   const t = await readTexture(entry, ctx);
-  const frame = new SpriteFrame({
-    url: t.url,
-    svg: t.svg,
-    textureWidth: t.size.width,
-    textureHeight: t.size.height,
-  });
-  return { value: frame, dueMs: t.dueMs };
+  return { value: new SpriteFrame(t.frame), dueMs: t.dueMs };
 };
 
 const buildAtlas: Builder = async (entry, ctx) => {
   const t = await readTexture(entry, ctx);
   const frames = Object.entries(entry.frames ?? {}).map(
-    ([name, f]) =>
-      new SpriteFrame({
-        name,
-        url: t.url,
-        svg: t.svg,
-        textureWidth: t.size.width,
-        textureHeight: t.size.height,
-        rect: new Rect(f.x, f.y, f.w, f.h),
-      }),
+    ([name, f]) => new SpriteFrame({ ...t.frame, name, rect: new Rect(f.x, f.y, f.w, f.h) }),
   );
   for (const f of frames) f.bundle = ctx.bundle;
   return { value: new SpriteAtlas('', frames), dueMs: t.dueMs };

@@ -37,7 +37,7 @@ export function infoOf(contents: BundleContents, path: string): AssetInfo | null
 }
 
 /** Every asset path of the bundle, code prefabs first, each once. */
-export function allPaths(contents: BundleContents): string[] {
+function allPaths(contents: BundleContents): string[] {
   const paths = new Set<string>(Object.keys(contents.code?.prefabs ?? {}));
   for (const p of contents.index?.entries.keys() ?? []) paths.add(p);
   return [...paths];

@@ -1,6 +1,6 @@
 import { isRemoteUrl, type ContentSource } from './content-source';
 import { LoadFaults } from './load-faults';
-import { LostLoad, failAt, gameNowMs, type Timed } from './timed';
+import { LostLoad, failAt, gameNowMs, toError, type Timed } from './timed';
 
 /**
  * The asset manager's access to its content source: applies injected faults,
@@ -59,7 +59,7 @@ export class ContentReader {
       const value = await op(this.source);
       return { value, dueMs: gameNowMs() + latency };
     } catch (err) {
-      throw failAt(err instanceof Error ? err : new Error(String(err)), gameNowMs() + latency);
+      throw failAt(toError(err), gameNowMs() + latency);
     }
   }
 }

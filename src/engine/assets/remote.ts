@@ -1,3 +1,4 @@
+import { lastSegment } from './asset';
 import type { AssetKind, IndexEntry } from './bundle-index';
 
 /** Options of a remote load. */
@@ -28,14 +29,14 @@ function urlPath(url: string): string {
 }
 
 export function extensionOf(url: string): string {
-  const file = urlPath(url).split('/').pop() ?? '';
+  const file = lastSegment(urlPath(url));
   const dot = file.lastIndexOf('.');
   return dot < 0 ? '' : file.slice(dot).toLowerCase();
 }
 
 /** The file name without its extension. */
-export function stemOf(url: string): string {
-  const file = decodeURIComponent(urlPath(url).split('/').pop() ?? '');
+function stemOf(url: string): string {
+  const file = decodeURIComponent(lastSegment(urlPath(url)));
   const dot = file.lastIndexOf('.');
   return dot <= 0 ? file : file.slice(0, dot);
 }

@@ -1,5 +1,7 @@
+import { clamp } from '../core/math';
+
 /** A volume in 0..1, or null for a value that is not a finite number (the caller keeps the old one). */
 export function checkedVolume(v: unknown): number | null {
   if (typeof v !== 'number' || !Number.isFinite(v)) return null;
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return clamp(v, 0, 1);
 }

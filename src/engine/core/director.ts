@@ -282,10 +282,8 @@ export class Director {
     if (pendingStarts.length === 0) return;
     const list = pendingStarts.splice(0, pendingStarts.length);
     for (const c of list) {
-      if (c._started || !c.enabledInHierarchy) {
-        if (!c._started && !c._destroyed) pendingStarts.push(c);
-        continue;
-      }
+      // One disabled before its start is queued again when it is enabled again.
+      if (c._started || !c.enabledInHierarchy) continue;
       c._started = true;
       try {
         c.start?.();

@@ -10,8 +10,6 @@ export class EngineEvent {
   eventPhase: number = EventPhase.NONE;
   /** @internal */
   _stopped = false;
-  /** @internal */
-  _stoppedImmediate = false;
 
   constructor(
     public readonly type: string,
@@ -21,18 +19,10 @@ export class EngineEvent {
   stopPropagation(): void {
     this._stopped = true;
   }
-  stopPropagationImmediate(): void {
-    this._stopped = true;
-    this._stoppedImmediate = true;
-  }
-  get propagationStopped(): boolean {
-    return this._stopped;
-  }
 }
 
 /** One finger (or the mouse) in world coordinates of the design resolution. */
 export class Touch {
-  readonly startLocation: Vec2;
   previousLocation: Vec2;
   location: Vec2;
 
@@ -41,7 +31,6 @@ export class Touch {
     x: number,
     y: number,
   ) {
-    this.startLocation = new Vec2(x, y);
     this.previousLocation = new Vec2(x, y);
     this.location = new Vec2(x, y);
   }
@@ -61,12 +50,6 @@ export class Touch {
   }
   getLocationY(): number {
     return this.location.y;
-  }
-  getPreviousLocation(): Vec2 {
-    return this.previousLocation.clone();
-  }
-  getStartLocation(): Vec2 {
-    return this.startLocation.clone();
   }
   getDelta(): Vec2 {
     return this.location.sub(this.previousLocation);
@@ -94,12 +77,6 @@ export class EventTouch extends EngineEvent {
   }
   getLocationY(): number {
     return this.touch.location.y;
-  }
-  getPreviousLocation(): Vec2 {
-    return this.touch.getPreviousLocation();
-  }
-  getStartLocation(): Vec2 {
-    return this.touch.getStartLocation();
   }
   getDelta(): Vec2 {
     return this.touch.getDelta();

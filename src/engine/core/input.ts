@@ -60,10 +60,6 @@ export class Input {
     this.queue.push({ kind: 'key', id: keyCode, x: 0, y: 0, down: false });
   }
 
-  get pending(): number {
-    return this.queue.length;
-  }
-
   /** Delivers everything queued; called by the Director at the start of a frame. */
   flush(scene: Node | null): void {
     const items = this.queue;

@@ -46,17 +46,8 @@ export class Vec3 {
   sub(o: { x: number; y: number; z?: number }): Vec3 {
     return new Vec3(this.x - o.x, this.y - o.y, this.z - (o.z ?? 0));
   }
-  mul(k: number): Vec3 {
-    return new Vec3(this.x * k, this.y * k, this.z * k);
-  }
   mag(): number {
     return Math.hypot(this.x, this.y, this.z);
-  }
-  static lerp(a: Vec3, b: Vec3, t: number): Vec3 {
-    return new Vec3(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
-  }
-  static distance(a: { x: number; y: number; z?: number }, b: { x: number; y: number; z?: number }): number {
-    return Math.hypot(a.x - b.x, a.y - b.y, (a.z ?? 0) - (b.z ?? 0));
   }
 }
 
@@ -76,12 +67,6 @@ export class Rect {
   ) {}
   contains(p: { x: number; y: number }): boolean {
     return p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height;
-  }
-  get xMax(): number {
-    return this.x + this.width;
-  }
-  get yMax(): number {
-    return this.y + this.height;
   }
 }
 
@@ -108,11 +93,6 @@ export class Color {
     const p = (v: number) => Math.round(v).toString(16).padStart(2, '0');
     return `#${p(this.r)}${p(this.g)}${p(this.b)}`;
   }
-  toCss(alpha = this.a / 255): string {
-    return `rgba(${this.r},${this.g},${this.b},${+alpha.toFixed(4)})`;
-  }
-  static readonly WHITE = Object.freeze(new Color(255, 255, 255)) as Color;
-  static readonly BLACK = Object.freeze(new Color(0, 0, 0)) as Color;
 }
 
 export function clamp(v: number, lo: number, hi: number): number {
@@ -172,8 +152,11 @@ export function mat4FromTRS(
   return out;
 }
 
+/** The product and the inverse are built here first, so `out` may alias an input without an allocation per call. */
+const scratch: Mat4 = new Float64Array(16);
+
 export function mat4Multiply(out: Mat4, a: Mat4, b: Mat4): Mat4 {
-  const r = new Float64Array(16);
+  const r = scratch;
   for (let col = 0; col < 4; col++) {
     for (let row = 0; row < 4; row++) {
       let s = 0;
@@ -205,7 +188,7 @@ export function mat4InvertAffine(out: Mat4, m: Mat4): Mat4 {
   const tx = m[12]!,
     ty = m[13]!,
     tz = m[14]!;
-  const r = new Float64Array(16);
+  const r = scratch;
   r[0] = b01 * det;
   r[1] = (-a22 * a01 + a02 * a21) * det;
   r[2] = (a12 * a01 - a02 * a11) * det;
@@ -215,6 +198,7 @@ export function mat4InvertAffine(out: Mat4, m: Mat4): Mat4 {
   r[8] = b21 * det;
   r[9] = (-a21 * a00 + a01 * a20) * det;
   r[10] = (a11 * a00 - a01 * a10) * det;
+  r[3] = r[7] = r[11] = 0;
   r[12] = -(r[0] * tx + r[4] * ty + r[8] * tz);
   r[13] = -(r[1] * tx + r[5] * ty + r[9] * tz);
   r[14] = -(r[2] * tx + r[6] * ty + r[10] * tz);

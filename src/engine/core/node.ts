@@ -153,20 +153,12 @@ export class Node {
     this.detachFromParent();
   }
 
-  removeAllChildren(): void {
-    for (const c of [...this._children]) c.removeFromParent();
-  }
-
   destroyAllChildren(): void {
     for (const c of [...this._children]) c.destroy();
   }
 
   getChildByName(name: string): Node | null {
     return this._children.find((c) => c.name === name) ?? null;
-  }
-
-  getChildByUuid(uuid: string): Node | null {
-    return this._children.find((c) => c.uuid === uuid) ?? null;
   }
 
   getSiblingIndex(): number {
@@ -255,13 +247,7 @@ export class Node {
     comp.node = this;
     this._components.push(comp);
     this.markRenderDirty();
-    if (this._activeInHierarchy) {
-      if (!comp._loaded) {
-        comp._loaded = true;
-        comp.onLoad?.();
-      }
-      if (comp.enabled && this._activeInHierarchy) enableComponent(comp);
-    }
+    if (this._activeInHierarchy) this._enableComponent(comp);
     return comp;
   }
 
@@ -326,14 +312,7 @@ export class Node {
     if (this._destroyed) return false;
     if (this._activeInHierarchy) deactivateTree(this);
     this.destroySubtree();
-    if (this._parent) {
-      const p = this._parent;
-      const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
-      this._parent = null;
-      p.childrenVersion++;
-      p.emit(NodeEventType.CHILD_REMOVED, this);
-    }
+    if (this._parent) this.detachFromParent();
     return true;
   }
 
@@ -602,20 +581,6 @@ export class Node {
     return this.convertToWorldSpaceAR({ x: p.x - this._ax * this._w, y: p.y - this._ay * this._h, z: p.z });
   }
 
-  convertToNodeSpace(p: XYZ): Vec3 {
-    const v = this.convertToNodeSpaceAR(p);
-    return new Vec3(v.x + this._ax * this._w, v.y + this._ay * this._h, v.z);
-  }
-
-  getBoundingBox(): Rect {
-    return new Rect(
-      this._x - this._ax * this._w * this._sx,
-      this._y - this._ay * this._h * this._sy,
-      this._w * this._sx,
-      this._h * this._sy,
-    );
-  }
-
   getBoundingBoxToWorld(): Rect {
     const x0 = -this._ax * this._w,
       y0 = -this._ay * this._h;
@@ -699,7 +664,7 @@ export class Node {
     event.eventPhase = EventPhase.AT_TARGET;
     event.currentTarget = this;
     this._captureEvents?.emit(event.type, event);
-    if (!event._stoppedImmediate) this._events?.emit(event.type, event);
+    this._events?.emit(event.type, event);
     if (!event.bubbles) return;
     event.eventPhase = EventPhase.BUBBLING;
     for (let i = 0; i < chain.length && !event._stopped; i++) {

@@ -76,14 +76,6 @@ export class Scheduler {
     for (const t of this.timers) if (t.id === id) t.dead = true;
   }
 
-  isScheduled(owner: TimerOwner | null, callback: ScheduleCallback): boolean {
-    return this.timers.some((t) => !t.dead && t.owner === owner && t.callback === callback);
-  }
-
-  get size(): number {
-    return this.timers.filter((t) => !t.dead).length;
-  }
-
   /** Advances every timer by dt seconds; a timer fires at most once per frame and keeps its remainder. */
   update(dt: number): void {
     const list = this.timers;

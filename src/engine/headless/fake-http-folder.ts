@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, relative, resolve, sep } from 'node:path';
 import type { FakeAnswer, RecordedRequest } from './fake-http';
+import { isMissingFile } from './fs-content-source';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json',
@@ -19,7 +20,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.manifest': 'application/json',
 };
 
-export function contentTypeOf(path: string): string {
+function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -38,11 +39,6 @@ export function fileForUrl(prefix: string, root: string, url: string): string | 
   return file;
 }
 
-function isMissing(err: unknown): boolean {
-  const code = (err as { code?: string }).code;
-  return code === 'ENOENT' || code === 'EISDIR' || code === 'ENOTDIR';
-}
-
 /** A route handler answering with the files of a folder, as a static file host would. */
 export function folderHandler(prefix: string, dir: string): (r: RecordedRequest) => Promise<FakeAnswer> {
   const root = resolve(dir);
@@ -56,7 +52,7 @@ export function folderHandler(prefix: string, dir: string): (r: RecordedRequest)
       const headers = { 'content-type': contentTypeOf(file), 'content-length': String(bytes.byteLength) };
       return request.method === 'HEAD' ? { status: 200, headers } : { status: 200, headers, data: bytes };
     } catch (err) {
-      if (isMissing(err)) return { status: 404, text: 'not found' };
+      if (isMissingFile(err)) return { status: 404, text: 'not found' };
       throw err;
     }
   };

@@ -56,7 +56,7 @@ interface Route {
   served: number;
 }
 
-export function urlMatches(matcher: UrlMatcher, url: string): boolean {
+function urlMatches(matcher: UrlMatcher, url: string): boolean {
   if (typeof matcher === 'string') return matcher === url;
   if (matcher instanceof RegExp) return matcher.test(url);
   return url.startsWith(matcher.prefix);
@@ -88,7 +88,10 @@ function toResponse(reply: FakeReply, type: HttpResponseType): HttpResponse {
 export class FakeHttp implements HttpTransport {
   readonly requests: RecordedRequest[] = [];
   private routes: Route[] = [];
+  /** Requests sent and not yet answered or cancelled. */
   private pending = new Set<{ cancelled: boolean }>();
+  /** Handlers that answer through a promise (file reads), until they settle. */
+  private readonly working = new Set<Promise<void>>();
 
   route(method: HttpMethod | '*', url: UrlMatcher, handler: FakeHandler, options: RouteOptions = {}): this {
     this.routes.push({ method, url, handler, options, served: 0 });
@@ -103,9 +106,6 @@ export class FakeHttp implements HttpTransport {
   requestsTo(url: UrlMatcher, method?: HttpMethod): RecordedRequest[] {
     return this.requests.filter((r) => urlMatches(url, r.url) && (!method || r.method === method));
   }
-
-  /** Requests sent and not yet answered or cancelled. */
-  private readonly working = new Set<Promise<void>>();
 
   get pendingCount(): number {
     return this.pending.size;

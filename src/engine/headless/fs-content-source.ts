@@ -9,6 +9,12 @@ export interface FsContentSourceOptions {
 
 const MISSING_CODES = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
 
+/** Whether a file-system error means there is no such file (as opposed to a read that failed). */
+export function isMissingFile(err: unknown): boolean {
+  const code = (err as NodeJS.ErrnoException | null)?.code;
+  return code !== undefined && MISSING_CODES.has(code);
+}
+
 /**
  * Content from disk: bundle paths below the root, and http(s) URLs by their
  * path below the URL root (so a local music server tree serves any host).
@@ -47,8 +53,7 @@ export class FsContentSource implements ContentSource {
     try {
       return await op(file);
     } catch (err) {
-      const code = (err as NodeJS.ErrnoException).code;
-      if (code && MISSING_CODES.has(code)) throw new ContentNotFoundError(path);
+      if (isMissingFile(err)) throw new ContentNotFoundError(path);
       throw err;
     }
   }

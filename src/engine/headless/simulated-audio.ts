@@ -152,7 +152,8 @@ export class SimulatedAudio implements AudioBackend, FrameSystem {
   // ---- FrameSystem ----------------------------------------------------------
 
   update(): void {
-    for (const v of [...this.voices.values()]) {
+    // Live iteration: a voice stopped by another's finish callback is skipped, not ended.
+    for (const v of this.voices.values()) {
       if (v.state !== AudioState.PLAYING) continue;
       this.advance(v);
       if (v.time >= v.clip.duration - END_EPSILON) this.reachEnd(v);

@@ -71,10 +71,6 @@ export class NativeBridge {
     return this.recorded;
   }
 
-  clearCalls(): void {
-    this.recorded = [];
-  }
-
   /**
    * Android: (className, method, "(Ljava/lang/String;)V", ...args).
    * iOS: (className, "selector:with:", ...args).

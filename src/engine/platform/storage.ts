@@ -12,6 +12,16 @@ export function getStorageBackend(): KeyValueStore {
   return backend;
 }
 
+/** Runs one operation on the store; a throw is logged and gives the fallback. */
+function guarded<T>(what: string, fallback: T, op: () => T): T {
+  try {
+    return op();
+  } catch (err) {
+    console.error(`storage: ${what} failed:`, err);
+    return fallback;
+  }
+}
+
 /**
  * The engine's local storage. A store that throws (full, or refused by the
  * browser) never throws into the game: the failure is logged and reads give
@@ -19,56 +29,30 @@ export function getStorageBackend(): KeyValueStore {
  */
 export const storage = {
   getItem(key: string): string | null {
-    try {
-      return backend.getItem(key);
-    } catch (err) {
-      console.error(`storage: reading "${key}" failed:`, err);
-      return null;
-    }
+    return guarded(`reading "${key}"`, null, () => backend.getItem(key));
   },
 
   /** False when the store refused the write. */
   setItem(key: string, value: string): boolean {
-    try {
+    return guarded(`writing "${key}" (${String(value).length} characters)`, false, () => {
       backend.setItem(key, String(value));
       return true;
-    } catch (err) {
-      console.error(`storage: writing "${key}" (${String(value).length} characters) failed:`, err);
-      return false;
-    }
+    });
   },
 
   removeItem(key: string): void {
-    try {
-      backend.removeItem(key);
-    } catch (err) {
-      console.error(`storage: removing "${key}" failed:`, err);
-    }
+    guarded(`removing "${key}"`, undefined, () => backend.removeItem(key));
   },
 
   clear(): void {
-    try {
-      backend.clear();
-    } catch (err) {
-      console.error('storage: clearing failed:', err);
-    }
+    guarded('clearing', undefined, () => backend.clear());
   },
 
   key(index: number): string | null {
-    try {
-      return backend.key(index);
-    } catch (err) {
-      console.error(`storage: reading key ${index} failed:`, err);
-      return null;
-    }
+    return guarded(`reading key ${index}`, null, () => backend.key(index));
   },
 
   get length(): number {
-    try {
-      return backend.length;
-    } catch (err) {
-      console.error('storage: reading the length failed:', err);
-      return 0;
-    }
+    return guarded('reading the length', 0, () => backend.length);
   },
 };

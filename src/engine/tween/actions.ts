@@ -107,26 +107,26 @@ export function rotateBy(duration: number, degrees: number): Action {
 export function jumpTo(duration: number, position: XY, height: number, jumps: number): Action;
 export function jumpTo(duration: number, x: number, y: number, height: number, jumps: number): Action;
 export function jumpTo(duration: number, ...args: JumpArgs): Action {
-  const [end, height, jumps] = jumpArgs(args);
-  return timed(
-    duration,
-    jumpMotion((start) => ({ x: end.x - start.x, y: end.y - start.y }), height, jumps),
-    'jumpTo',
-  );
+  return jump(duration, args, 'jumpTo', (end, start) => ({ x: end.x - start.x, y: end.y - start.y }));
 }
 
 export function jumpBy(duration: number, delta: XY, height: number, jumps: number): Action;
 export function jumpBy(duration: number, x: number, y: number, height: number, jumps: number): Action;
 export function jumpBy(duration: number, ...args: JumpArgs): Action {
-  const [delta, height, jumps] = jumpArgs(args);
-  return timed(
-    duration,
-    jumpMotion(() => delta, height, jumps),
-    'jumpBy',
-  );
+  return jump(duration, args, 'jumpBy', (delta) => delta);
 }
 
 type JumpArgs = [XY, number, number] | [number, number, number, number];
+
+/** `move` turns the given point and the node's start into the whole move. */
+function jump(duration: number, args: JumpArgs, what: string, move: (given: XY, start: XY) => XY): Action {
+  const [given, height, jumps] = jumpArgs(args);
+  return timed(
+    duration,
+    jumpMotion((start) => move(given, start), height, jumps),
+    what,
+  );
+}
 
 function jumpArgs(args: JumpArgs): [XY, number, number] {
   if (typeof args[0] === 'number') {

@@ -2,7 +2,36 @@ import type { EasingFn } from './easing';
 import { RUNNING, TIME_EPSILON, type RunContext, type StepRun, type StepPlan } from './step';
 import { targetState } from './target-state';
 
-/** Steps one after another; leftover time flows into the next step within the frame. */
+/**
+ * Runs `count` steps one after another (Infinity: for ever), each begun when
+ * its turn comes; leftover time flows into the next step within the frame.
+ */
+function runInTurn(ctx: RunContext, count: number, stepAt: (index: number) => StepPlan): StepRun {
+  let index = 0;
+  let current: StepRun | null = null;
+  return {
+    advance(dt: number): number {
+      let left = dt;
+      while (index < count) {
+        if (!ctx.live()) return RUNNING;
+        current ??= stepAt(index).start(ctx);
+        const before = left;
+        left = current.advance(left);
+        if (left < 0) return RUNNING;
+        current = null;
+        index++;
+        // An endless repeat of something instant would never yield: once per frame.
+        if (count === Infinity && left >= before) return RUNNING;
+      }
+      return left;
+    },
+    cancel(): void {
+      current?.cancel();
+    },
+  };
+}
+
+/** Steps one after another. */
 export class SequencePlan implements StepPlan {
   readonly duration: number;
 
@@ -12,25 +41,7 @@ export class SequencePlan implements StepPlan {
 
   start(ctx: RunContext): StepRun {
     const steps = this.steps;
-    let index = 0;
-    let current: StepRun | null = null;
-    return {
-      advance(dt: number): number {
-        let left = dt;
-        while (index < steps.length) {
-          if (!ctx.live()) return RUNNING;
-          current ??= steps[index]!.start(ctx);
-          left = current.advance(left);
-          if (left < 0) return RUNNING;
-          current = null;
-          index++;
-        }
-        return left;
-      },
-      cancel(): void {
-        current?.cancel();
-      },
-    };
+    return runInTurn(ctx, steps.length, (i) => steps[i]!);
   }
 }
 
@@ -79,29 +90,8 @@ export class RepeatPlan implements StepPlan {
   }
 
   start(ctx: RunContext): StepRun {
-    const { step, times } = this;
-    let done = 0;
-    let current: StepRun | null = null;
-    return {
-      advance(dt: number): number {
-        let left = dt;
-        while (done < times) {
-          if (!ctx.live()) return RUNNING;
-          current ??= step.start(ctx);
-          const before = left;
-          left = current.advance(left);
-          if (left < 0) return RUNNING;
-          current = null;
-          done++;
-          // An endless repeat of something instant would never yield: once per frame.
-          if (times === Infinity && left >= before) return RUNNING;
-        }
-        return left;
-      },
-      cancel(): void {
-        current?.cancel();
-      },
-    };
+    const step = this.step;
+    return runInTurn(ctx, this.times, () => step);
   }
 }
 

@@ -108,7 +108,7 @@ function compositeTrack(target: Bag, key: string, value: object, mode: PropMode)
 }
 
 /** Reads every start value now; fields that cannot be tweened are reported and left out. */
-export function buildTracks(target: object, props: object, mode: PropMode): Track[] {
+function buildTracks(target: object, props: object, mode: PropMode): Track[] {
   const bag = target as Bag;
   const tracks: Track[] = [];
   for (const [key, value] of Object.entries(props)) {
@@ -121,12 +121,7 @@ export function buildTracks(target: object, props: object, mode: PropMode): Trac
   return tracks;
 }
 
-export function applyTracks(
-  target: object,
-  tracks: readonly Track[],
-  ratio: number,
-  progress?: ProgressFn,
-): void {
+function applyTracks(target: object, tracks: readonly Track[], ratio: number, progress?: ProgressFn): void {
   const bag = target as Bag;
   const mix = (start: number, end: number, current: unknown) =>
     progress

@@ -100,10 +100,6 @@ export class TweenSystem implements FrameSystem {
   resumeTarget(target: object): void {
     this.pausedTargets.delete(target);
   }
-
-  isTargetPaused(target: object): boolean {
-    return this.pausedTargets.has(target);
-  }
 }
 
 export const tweenSystem = new TweenSystem();

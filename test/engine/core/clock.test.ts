@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director } from '../../../src/engine/core';
+import { FRAME, freshStage } from './stage';
 
-const FRAME = 1 / 60;
 function run(seconds: number): void {
   for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
 }
 
 let scene: Scene;
 beforeEach(() => {
-  director.reset();
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  scene = freshStage('S');
 });
 
 class Ticker extends Component {

@@ -9,6 +9,7 @@ import {
   find,
   type HitClipper,
 } from '../../../src/engine/core';
+import { freshStage } from './stage';
 
 let scene: Scene;
 let log: string[];
@@ -39,10 +40,7 @@ function tap(x: number, y: number): void {
 }
 
 beforeEach(() => {
-  director.reset();
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  scene = freshStage('S');
   log = [];
 });
 

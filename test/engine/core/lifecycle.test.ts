@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, NodePool, Scene, director, instantiate } from '../../../src/engine/core';
+import { freshStage } from './stage';
 
 /** Records every lifecycle call into a shared log. */
 const log: string[] = [];
@@ -41,10 +42,7 @@ function tree(): Node {
 
 let scene: Scene;
 beforeEach(() => {
-  director.reset();
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  scene = freshStage('S');
   log.length = 0;
 });
 

@@ -27,7 +27,7 @@ import {
   tween,
   type Action,
 } from '../../../src/engine/tween';
-import { addNode, frames, freshStage } from './stage';
+import { addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;
 let node: Node;

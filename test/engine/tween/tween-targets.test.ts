@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Component, Node, Scene, Vec3 } from '../../../src/engine/core';
 import { Tween, tween } from '../../../src/engine/tween';
-import { addNode, frames, freshStage } from './stage';
+import { addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Scene, director } from '../../../src/engine/core';
 import { Tween, tween } from '../../../src/engine/tween';
-import { FRAME, addNode, frames, freshStage } from './stage';
+import { FRAME, addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { Node, Scene, director } from '../../../src/engine/core';
 export const FRAME = 1 / 60;
 
 /** A running scene on a fresh engine clock; call from beforeEach. */
-export function freshStage(): Scene {
+export function freshStage(name = 'Stage'): Scene {
   director.reset();
-  const scene = new Scene('Stage');
-  director.registerScene('Stage', () => scene);
-  director.runSceneImmediate('Stage');
+  const scene = new Scene(name);
+  director.registerScene(name, () => scene);
+  director.runSceneImmediate(name);
   return scene;
 }
 
