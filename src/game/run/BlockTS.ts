@@ -11,6 +11,7 @@ import { colourOf, isColourIndex, listenLightColor, longLightColor } from './blo
 import { playHitLight, playPerfectParticle, recycleEffects, tintNode } from './block-effects';
 import { currentBlockRun } from './current-run';
 import { shouldRecycleBlock, shouldShowBlock } from './rules/block-distance';
+import type { LandingBlock } from './rules/landing-judgement';
 import type { BlockRun } from './run-links';
 
 export type BlockKind = 'long' | 'short';
@@ -216,6 +217,11 @@ export class BlockTS extends Component {
   private ballZ(): number {
     return this.Game?.Player?.z ?? 0;
   }
+}
+
+/** What a landing reads of a block. */
+export function landingOf(block: BlockTS | null | undefined): LandingBlock | null {
+  return block ? { x: block.node.x, colorNum: block.colorNum, long: block.isLong } : null;
 }
 
 /** Mesh material k is colour floor(k / 3), state k mod 3. */

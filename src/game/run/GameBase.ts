@@ -26,9 +26,6 @@ import { musicPointTime } from './rules/chart-events';
 import { TouchWiring } from './touch-wiring';
 import type { EventTouch } from '../../engine/core/event';
 
-/** A touch handler of the run. */
-export type RunTouchHandler = (event: EventTouch) => void;
-
 /**
  * The state of one run of the Game scene and the operations shared by every
  * run controller: per-run reset, rows, touch wiring and the road and scenery
@@ -127,7 +124,6 @@ export class GameBase extends Component implements RowBuilderRun {
   NextGameMusicId: string | null = null;
   NextGameMusicClip: MusicSource | null = null;
   NextGameMusicPoint: unknown = null;
-  IsRewarded = 0;
 
   /** The normalised rows of this run (also in `MusicPoint` once normalised). */
   rows: PointRow[] = [];

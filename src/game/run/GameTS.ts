@@ -29,7 +29,7 @@ import { SceneAction } from './scenery/SceneAction';
 import { Sprite } from '../../engine/ui/sprite';
 import { dueEvenPoint } from './rules/chart-events';
 import { allPointNum, excerptTimes, excerptWindow } from './rules/excerpt-window';
-import { musicStartPlan, SEEK_DELAY_SECONDS } from './rules/music-start';
+import { FADE_IN_STEPS, fadeInVolume, musicStartPlan, SEEK_DELAY_SECONDS } from './rules/music-start';
 import { InitPointDate } from './rules/point-chart';
 import { startColour } from './rules/start-colour';
 import { sceneTempAtRunStart } from './rules/theme-rotation';
@@ -246,10 +246,10 @@ export class GameTS extends GameBase {
   /** Music volume from 0 to the player's in 101 steps 0.01 s apart. */
   setMusicVolumeUp(): void {
     const audio = audioEngineMamager.getInstance();
-    const step = DataManager.getInstance().userData.MusicVolume / 100;
+    const target = DataManager.getInstance().userData.MusicVolume;
     audio.setMusicVolume(0);
-    for (let k = 1; k <= 100; k++) {
-      this.runTimers.after(k * 0.01, () => audio.setMusicVolume(Math.min(1, step * k)));
+    for (let k = 1; k < FADE_IN_STEPS; k++) {
+      this.runTimers.after(k * 0.01, () => audio.setMusicVolume(Math.min(1, fadeInVolume(target, k))));
     }
   }
 

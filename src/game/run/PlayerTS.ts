@@ -11,7 +11,7 @@ import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { ToolsManager } from '../services/ToolsManager';
-import { BlockTS } from './BlockTS';
+import { BlockTS, landingOf } from './BlockTS';
 import { currentBallRun } from './current-run';
 import { JudgeResult } from './JudgeResult';
 import { PlayerCameraTS } from './PlayerCameraTS';
@@ -20,13 +20,12 @@ import { CharacterMotion } from './character-motion';
 import { applyBallColour, showBrokenPieces, showWholeBall } from './ball-looks';
 import { hopDuration, hopHeight, hopHeightAt } from './rules/hop-arc';
 import type { FrontDirection } from './rules/hop-clip';
-import { judgeLanding, PERFECT_DISTANCE, type LandingBlock } from './rules/landing-judgement';
+import { judgeLanding, PERFECT_DISTANCE } from './rules/landing-judgement';
 import { steeredX } from './rules/steering';
 import { roadNodeOf, type BallRun } from './run-links';
 import { flyOff } from './win-flight';
 
-/** The camera follows this far behind the ball, the road this far. */
-const CAMERA_BEHIND = 11;
+/** The road follows this far behind the ball (the camera keeps its own distance). */
 const ROAD_BEHIND = 10;
 
 /**
@@ -70,16 +69,9 @@ export class PlayerTS extends Component {
     const run = this.Game;
     if (!run?.GameStartFlag) return;
     this.node.z -= dt * run.PalyerSpeed;
-    this.followBall(run);
-    if (this.waitingForRow) this.startJump();
-  }
-
-  /** Moves the camera and the road behind the ball. */
-  followBall(run: BallRun): void {
-    const camera = run.PlayerCamera;
-    if (camera) camera.z = this.node.z + CAMERA_BEHIND;
     const road = roadNodeOf(run.Road);
     if (road) road.z = this.node.z + ROAD_BEHIND;
+    if (this.waitingForRow) this.startJump();
   }
 
   /** The steering of a horizontal drag, in screen points. */
@@ -116,7 +108,7 @@ export class PlayerTS extends Component {
     this.node.y = 0;
     const row = run.JumpCunt;
     const blocks = (run.PointArr[row] ?? []).map((n) => n?.getComponent(BlockTS) ?? null);
-    const landing = judgeLanding(this.node.x, this.colorNum, blocks.map(asLandingBlock));
+    const landing = judgeLanding(this.node.x, this.colorNum, blocks.map(landingOf));
     if (landing.outcome === 'fall') {
       this.stopRun();
       this.BallFall();
@@ -236,8 +228,4 @@ export class PlayerTS extends Component {
     this.Ballbrok();
     return true;
   }
-}
-
-function asLandingBlock(block: BlockTS | null): LandingBlock | null {
-  return block && { x: block.node.x, colorNum: block.colorNum, long: block.isLong };
 }

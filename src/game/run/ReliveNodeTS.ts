@@ -13,11 +13,11 @@ import { AudioSourcesName } from '../services/AudioSourcesName';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';
 import { DimondManager } from '../services/DimondManager';
-import { NodeManager } from '../services/NodeManager';
 import { PopupManager } from '../services/PopupManager';
 import { PopupName } from '../services/PopupName';
 import { ReportType } from '../services/ReportType';
 import { reportAnalyticsManager } from '../services/reportAnalyticsManager';
+import { registeredRun } from './current-run';
 import { showNativePanel } from './relive-native-ad';
 import { reliveOpening, type ReliveNodes } from './relive-opening';
 import {
@@ -41,10 +41,7 @@ export interface ReliveRun {
 const TICK_SECONDS = 0.05;
 
 function currentReliveRun(): ReliveRun | null {
-  const run: unknown = NodeManager.getInstance().GameTS;
-  return run && typeof run === 'object' && 'GameRelive' in run && 'showFaill' in run
-    ? (run as ReliveRun)
-    : null;
+  return registeredRun<ReliveRun>('GameRelive', 'showFaill');
 }
 
 function playEffect(name: AudioSourcesName): void {

@@ -7,14 +7,13 @@ import type { MusicSource } from '../services/delivery/music-source';
 import { PopupCacheMode } from '../services/PopupCacheMode';
 import { PopupManager } from '../services/PopupManager';
 import { PopupName } from '../services/PopupName';
-import { BlockTS } from './BlockTS';
+import { BlockTS, landingOf } from './BlockTS';
 import type { GameTS } from './GameTS';
 import { reliveChoice } from './rules/relive-choice';
 import { reliveStand } from './rules/relive-stand';
 import { themeAfterWin } from './rules/theme-rotation';
 import { hideDiamondCounter } from './run-commands';
 import { reportClick, reportGame } from './run-reports';
-import { materialsOf } from './player-dress';
 
 /** Where a failed, won or left run goes next; the run controller's result operations. */
 export const resultFlows = {
@@ -106,7 +105,6 @@ export const resultFlows = {
       root.setRotationFromEuler(0, 0, 0);
       root.setPosition(-0.08, -1, 0);
     }
-    if (run.Player) run.PlayerMaterials = materialsOf(run.Player);
     if (run.PlayerCamera) run.PlayerCamera.x = 0;
     if (run.Player) run.Player.z -= run.musicStartTime * run.PalyerSpeed;
   },
@@ -122,10 +120,7 @@ function standOnFailedRow(run: GameTS): void {
   if (!player || !ball) return;
   player.y = 0;
   const row = run.PointArr[run.JumpCunt] ?? [];
-  const blocks = row.slice(0, 3).map((node) => {
-    const block = node?.getComponent(BlockTS);
-    return block ? { x: node.x, colorNum: block.colorNum, long: block.isLong } : null;
-  });
+  const blocks = row.slice(0, 3).map((node) => landingOf(node?.getComponent(BlockTS)));
   const stand = reliveStand(player.x, ball.colorNum, blocks);
   const target = stand ? row[stand.slot] : null;
   if (!stand || !target) {

@@ -1,7 +1,7 @@
 import { director } from '../../engine/core/director';
 
 /**
- * One-shot and repeating timers that belong to one run. Clearing them when
+ * One-shot timers that belong to one run. Clearing them when
  * the run is taken down (next song, replay) keeps a late timer of the old
  * run from acting on the new one.
  */
@@ -15,18 +15,6 @@ export class RunTimers {
     }, seconds * 1000);
     this.ids.add(id);
     return id;
-  }
-
-  every(seconds: number, fn: () => void): number {
-    const id = director.timers.setInterval(fn, seconds * 1000);
-    this.ids.add(id);
-    return id;
-  }
-
-  cancel(id: number | null): void {
-    if (id === null) return;
-    director.timers.clear(id);
-    this.ids.delete(id);
   }
 
   clearAll(): void {

@@ -23,10 +23,6 @@ export class TouchWiring {
 
   constructor(private readonly run: TouchTarget) {}
 
-  get isOn(): boolean {
-    return this.wiredTo !== null;
-  }
-
   on(): void {
     director.input.multiTouch = false;
     requestLoadMask(false, null);

@@ -1,3 +1,5 @@
+import { clampAlpha } from './road-scroll';
+
 /** A hidden block pops in once it stands less than this far ahead of the ball. */
 export const SHOW_AHEAD = 100;
 /** A block this far behind the ball (or more) may go back to its pool. */
@@ -14,7 +16,7 @@ export function shouldRecycleBlock(ballZ: number, blockZ: number): boolean {
 
 /** Opacity of a guide dot still ahead of the ball: faint far off, full on top of it. */
 export function guideDotOpacity(ballZ: number, dotZ: number): number {
-  return Math.min(255, Math.max(0, 255 - 5 * (ballZ - dotZ)));
+  return clampAlpha(255 - 5 * (ballZ - dotZ));
 }
 
 /** Per frame, a passed guide dot loses this much opacity. */

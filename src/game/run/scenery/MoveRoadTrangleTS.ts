@@ -13,6 +13,8 @@ export class MoveRoadTrangleTS extends Component {
   hidden = false;
   /** Its own colour; tweens move its channels and every frame of a tween pushes it. */
   readonly paint = { r: 255, g: 255, b: 255, a: 0 };
+  /** What is pushed each frame; the material keeps a copy. */
+  private readonly pushed = new Color();
 
   override onLoad(): void {
     const shown = this.node
@@ -81,6 +83,11 @@ export class MoveRoadTrangleTS extends Component {
 
   private push(): void {
     const { r, g, b, a } = this.paint;
-    pushDiffuse(this.node, new Color(Math.round(r), Math.round(g), Math.round(b), Math.round(a)));
+    const pushed = this.pushed;
+    pushed.r = Math.round(r);
+    pushed.g = Math.round(g);
+    pushed.b = Math.round(b);
+    pushed.a = Math.round(a);
+    pushDiffuse(this.node, pushed);
   }
 }

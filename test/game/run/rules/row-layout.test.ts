@@ -33,8 +33,17 @@ const colourInput = (over: Partial<GetColorInput>): GetColorInput => ({
   ...over,
 });
 
+interface ColourCase {
+  name: string;
+  c: Partial<GetColorInput>;
+  /** Whole-number draws in order, each with its bounds. */
+  draws: [value: number, lower: number, upper: number][];
+  index: number;
+  cont: number;
+}
+
 describe('getColor', () => {
-  it.each([
+  it.each<ColourCase>([
     {
       name: 'one block: the first permutation with R in slot 0',
       c: { count: 1, rightColour: 2 },
@@ -145,8 +154,8 @@ describe('getColor', () => {
       index: 4,
       cont: 0,
     },
-  ] as const)('$name', ({ c, draws, index, cont }) => {
-    script(h, ...(draws as unknown as [number, number, number][]));
+  ])('$name', ({ c, draws, index, cont }) => {
+    script(h, ...draws);
     expect(getColor(colourInput(c), draw)).toEqual({ index, continueNum: cont });
   });
 });
