@@ -73,9 +73,6 @@ export class Animation extends Component {
   get currentState(): AnimationState | null {
     return this.#current;
   }
-  get currentClip(): AnimationClip | null {
-    return this.#current?.clip ?? null;
-  }
   get currentClipName(): string {
     return this.#current?.name ?? '';
   }
@@ -132,15 +129,12 @@ export class Animation extends Component {
   stop(name?: string): void {
     const s = name === undefined ? this.#current : this.#states.get(name);
     if (!s) return;
-    if (s !== this.#current && s !== this.#fade?.from) {
-      this.halt(s);
-      return;
-    }
+    // Ending a fade halts the clip it fades from.
     if (s === this.#fade?.from) {
       this.endFade();
       return;
     }
-    this.endFade();
+    if (s === this.#current) this.endFade();
     this.halt(s);
   }
 

@@ -120,13 +120,6 @@ export class Camera extends Component {
     this._clearColor = c.clone();
     this.markDirty();
   }
-  /** The same colour as `clearColor`. */
-  get backgroundColor(): Color {
-    return this.clearColor;
-  }
-  set backgroundColor(c: Color) {
-    this.clearColor = c;
-  }
 
   get lens(): Lens {
     return {

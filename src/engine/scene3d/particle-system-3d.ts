@@ -57,9 +57,6 @@ export class ParticleSystem3D extends Component {
   get isPaused(): boolean {
     return this.#paused;
   }
-  get isStopped(): boolean {
-    return !this.#playing;
-  }
   /** Seconds since the last play. */
   get time(): number {
     return this.#time;
@@ -165,8 +162,6 @@ export class ParticleSystem3D extends Component {
   }
 
   private alive(): PointRing {
-    const capacity = Math.max(1, Math.floor(this.capacity));
-    if (!this.#alive || this.#alive.capacity !== capacity) this.#alive = new PointRing(capacity);
-    return this.#alive;
+    return (this.#alive = PointRing.ofCapacity(this.#alive, this.capacity));
   }
 }

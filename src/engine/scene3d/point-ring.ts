@@ -3,12 +3,21 @@
  * Storage is one typed array, so steady use allocates nothing.
  */
 export class PointRing {
+  /** Points it holds at most: the asked-for capacity rounded down, at least 1. */
+  readonly capacity: number;
   private readonly data: Float64Array;
   private head = 0;
   private count = 0;
 
-  constructor(readonly capacity: number) {
-    this.data = new Float64Array(Math.max(1, Math.floor(capacity)) * 4);
+  constructor(capacity: number) {
+    this.capacity = Math.max(1, Math.floor(capacity));
+    this.data = new Float64Array(this.capacity * 4);
+  }
+
+  /** `ring` itself when it already holds `capacity` points at most, else a new empty ring that does. */
+  static ofCapacity(ring: PointRing | null, capacity: number): PointRing {
+    const wanted = Math.max(1, Math.floor(capacity));
+    return ring?.capacity === wanted ? ring : new PointRing(wanted);
   }
 
   get length(): number {
@@ -16,7 +25,7 @@ export class PointRing {
   }
 
   push(x: number, y: number, z: number, time: number): void {
-    const slots = this.data.length / 4;
+    const slots = this.capacity;
     const o = this.head * 4;
     this.data[o] = x;
     this.data[o + 1] = y;
@@ -28,7 +37,7 @@ export class PointRing {
 
   /** Offset into the storage of point i, 0 being the newest. */
   private offset(i: number): number {
-    const slots = this.data.length / 4;
+    const slots = this.capacity;
     return ((this.head - 1 - i + slots * 2) % slots) * 4;
   }
 

@@ -25,8 +25,8 @@ export class Trail extends Component {
   lifeTime = 0.5;
   minDistance = 0.1;
   maxPoints = 64;
-  /** Bumped whenever the sampled points changed. */
-  pointsVersion = 0;
+  /** Bumped whenever the colour gradient changed. */
+  gradientVersion = 0;
   #ring: PointRing | null = null;
   #clock = 0;
 
@@ -35,6 +35,7 @@ export class Trail extends Component {
   }
   set colorGradient(g: ColorGradient) {
     this._colorGradient = { start: g.start.clone(), end: g.end.clone() };
+    this.gradientVersion++;
     this.markDirty();
   }
 
@@ -80,7 +81,6 @@ export class Trail extends Component {
   clear(): void {
     if (!this.#ring || this.#ring.length === 0) return;
     this.#ring.clear();
-    this.pointsVersion++;
     this.markDirty();
   }
 
@@ -103,14 +103,10 @@ export class Trail extends Component {
       ring.push(x, y, z, this.#clock);
       changed = true;
     }
-    if (!changed) return;
-    this.pointsVersion++;
-    this.markDirty();
+    if (changed) this.markDirty();
   }
 
   private ring(): PointRing {
-    const capacity = Math.max(1, Math.floor(this.maxPoints));
-    if (!this.#ring || this.#ring.capacity !== capacity) this.#ring = new PointRing(capacity);
-    return this.#ring;
+    return (this.#ring = PointRing.ofCapacity(this.#ring, this.maxPoints));
   }
 }

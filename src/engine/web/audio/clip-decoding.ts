@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../assets/audio-clip';
 import type { AudioDecoder } from '../../assets/audio-decoder';
+import { toError } from '../../assets/timed';
 
 /** Reads a file's bytes (fetch in the browser; injectable for other hosts). */
 export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
@@ -8,10 +9,6 @@ async function fetchBytes(url: string): Promise<ArrayBuffer> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.arrayBuffer();
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /**
@@ -58,7 +55,7 @@ export class ClipDecoding {
       })
       .catch((err: unknown) => {
         this.pending.delete(clip);
-        throw new Error(`cannot decode ${url}: ${errorText(err)}`);
+        throw new Error(`cannot decode ${url}: ${toError(err).message}`);
       });
     this.pending.set(clip, work);
     return work;

@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../assets/audio-clip';
 import type { AudioDecoder } from '../../assets/audio-decoder';
+import { toError } from '../../assets/timed';
 import type { AudioBackend, AudioChannel, VoiceStart } from '../../audio/audio-backend';
 import { AudioState } from '../../audio/audio-state';
 import type { FrameSystem } from '../../core/director';
@@ -82,7 +83,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
 
   play(id: number, start: VoiceStart, onEnded: () => void): void {
     const { clip, loop, volume, channel } = start;
-    const voice = new WebVoice(this.context, this.buses[channel], clip, channel, loop, volume, onEnded);
+    const voice = new WebVoice(this.context, this.buses[channel], clip, loop, volume, onEnded);
     this.voices.set(id, voice);
     if (clip.broken) {
       voice.fail();
@@ -168,7 +169,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
         if (this.voices.get(id) === voice) this.begin(voice, buffer);
       },
       (err: unknown) => {
-        const reason = err instanceof Error ? err.message : String(err);
+        const reason = toError(err).message;
         clip.markBroken(reason);
         console.error(`audio: "${clip.name}" cannot play: ${reason}`);
         if (this.voices.get(id) === voice) voice.fail();

@@ -1,5 +1,4 @@
 import type { AudioClip } from '../../assets/audio-clip';
-import type { AudioChannel } from '../../audio/audio-backend';
 import { AudioState } from '../../audio/audio-state';
 import { beginSegment, readSegment, segmentFinished, type PlaySegment } from './play-segment';
 
@@ -24,7 +23,6 @@ export class WebVoice {
     private readonly ctx: AudioContext,
     bus: AudioNode,
     readonly clip: AudioClip,
-    readonly channel: AudioChannel,
     public loop: boolean,
     volume: number,
     readonly onEnded: () => void,

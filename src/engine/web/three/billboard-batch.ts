@@ -37,6 +37,8 @@ export class BillboardBatch extends InstancedBatchBase<QuadMesh> {
     key: string,
     private readonly material: Material,
     root: Object3D,
+    /** The texture key of its picture, held in the texture cache while the batch lives. */
+    readonly textureKey: string | null,
   ) {
     super(key, root, quadMesh(material, FIRST_CAPACITY, root));
   }

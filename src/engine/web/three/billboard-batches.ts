@@ -17,8 +17,6 @@ export interface BillboardLook {
 
 /** The instanced billboard draws of a scene by their grouping key; each holds its picture. */
 export class BillboardBatches extends BatchSet<BillboardBatch> {
-  private readonly textureKeys = new Map<BillboardBatch, string | null>();
-
   constructor(
     private readonly root: Object3D,
     private readonly textures: TextureCache,
@@ -33,15 +31,13 @@ export class BillboardBatches extends BatchSet<BillboardBatch> {
 
   protected override drop(batch: BillboardBatch): void {
     super.drop(batch);
-    this.textures.release(this.textureKeys.get(batch) ?? null);
-    this.textureKeys.delete(batch);
+    this.textures.release(batch.textureKey);
   }
 
   private create(key: string, look: BillboardLook): BillboardBatch {
     const map =
       look.picture && look.textureKey !== null ? this.textures.acquire(look.picture, look.textureKey) : null;
-    const batch = this.add(new BillboardBatch(key, billboardMaterial(map, look.additive), this.root));
-    this.textureKeys.set(batch, map ? look.textureKey : null);
-    return batch;
+    const textureKey = map ? look.textureKey : null;
+    return this.add(new BillboardBatch(key, billboardMaterial(map, look.additive), this.root, textureKey));
   }
 }

@@ -36,8 +36,6 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   private readonly position = new Vector3();
   private readonly turn = new Quaternion();
   private readonly scale = new Vector3();
-  private readonly cameraTurn = new Quaternion();
-  private readonly spare = new Vector3();
 
   constructor(
     private readonly billboard: Billboard,
@@ -55,9 +53,8 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
     else this.place(null);
   }
 
-  face(camera: GpuCamera): void {
-    camera.matrixWorld.decompose(this.spare, this.cameraTurn, this.scale);
-    this.place(this.cameraTurn);
+  face(_camera: GpuCamera, cameraTurn: Quaternion): void {
+    this.place(cameraTurn);
   }
 
   dispose(): void {
@@ -98,8 +95,10 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   private rebind(): void {
     const b = this.billboard;
     const picture = b.texture;
-    const textureKey = picture ? this.res.textures.keyOf(picture) : null;
     const look = this.look;
+    // A moving billboard comes here every frame: the same picture keeps the key it had.
+    const known = picture === look.picture && look.textureKey !== null;
+    const textureKey = known ? look.textureKey : picture ? this.res.textures.keyOf(picture) : null;
     const same =
       this.batch !== null &&
       look.textureKey === textureKey &&
@@ -113,11 +112,7 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   }
 
   private setBatch(next: BillboardBatch | null): void {
-    if (next === this.batch) {
-      // Acquired again for the same key: give back the extra hold.
-      if (next) this.res.billboards.release(next);
-      return;
-    }
+    if (next === this.batch) return;
     const old = this.batch;
     this.batch = next;
     if (old) this.res.billboards.release(old);

@@ -23,11 +23,6 @@ export abstract class InstancedBatchBase<M extends InstancedMesh> implements Hel
     return this.mesh.instanceMatrix.count;
   }
 
-  /** Instances pushed since `begin`. */
-  get size(): number {
-    return this.count;
-  }
-
   begin(): void {
     this.count = 0;
   }

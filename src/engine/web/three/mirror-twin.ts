@@ -1,4 +1,4 @@
-import type { BufferGeometry, Camera as GpuCamera, Matrix4, Scene as GpuScene } from 'three';
+import type { BufferGeometry, Camera as GpuCamera, Matrix4, Quaternion, Scene as GpuScene } from 'three';
 import type { BillboardBatches } from './billboard-batches';
 import type { InstanceBatches } from './instance-batches';
 import type { MaterialCache } from './material-cache';
@@ -18,7 +18,8 @@ export interface Resources {
 
 /** A twin whose look depends on where the camera is (ribbons, billboards that face it). */
 export interface FacingTwin {
-  face(camera: GpuCamera): void;
+  /** `cameraTurn` is the camera's world rotation, worked out once for every facing twin. */
+  face(camera: GpuCamera, cameraTurn: Quaternion): void;
 }
 
 /** What the walk of one frame gathers besides the twins themselves. */

@@ -1,4 +1,11 @@
-import { Matrix4, Scene as GpuScene, type BufferGeometry, type Camera as GpuCamera } from 'three';
+import {
+  Matrix4,
+  Quaternion,
+  Scene as GpuScene,
+  Vector3,
+  type BufferGeometry,
+  type Camera as GpuCamera,
+} from 'three';
 import type { Component } from '../../core/component';
 import type { Node } from '../../core/node';
 import type { Scene } from '../../core/scene';
@@ -32,6 +39,11 @@ export class SceneMirror {
   private readonly offsets: (Matrix4 | null)[] = [];
   private readonly raw = new Matrix4();
   private readonly world = new Matrix4();
+  private readonly cameraTurn = new Quaternion();
+  private readonly cameraAt = new Vector3();
+  private readonly cameraScale = new Vector3();
+  /** Components that have no twin (the DOM renderer's), so the walk asks the factory once. */
+  private readonly untwinned = new WeakSet<Component>();
 
   constructor() {
     this.root.matrixAutoUpdate = false;
@@ -73,7 +85,10 @@ export class SceneMirror {
    */
   faceTowards(camera: GpuCamera | null): void {
     const facing = this.view.facing;
-    if (camera) for (let i = 0; i < facing.length; i++) facing[i]!.face(camera);
+    if (camera && facing.length > 0) {
+      camera.matrixWorld.decompose(this.cameraAt, this.cameraTurn, this.cameraScale);
+      for (let i = 0; i < facing.length; i++) facing[i]!.face(camera, this.cameraTurn);
+    }
     this.res.billboards.end();
   }
 
@@ -141,8 +156,11 @@ export class SceneMirror {
   }
 
   private create(c: Component): MirrorTwin | null {
+    if (this.untwinned.has(c)) return null;
     const twin = makeTwin(c, this.res);
-    return twin ? this.adopt(c, twin) : null;
+    if (twin) return this.adopt(c, twin);
+    this.untwinned.add(c);
+    return null;
   }
 
   private adopt<P extends StampedTwin>(c: Component, twin: P): P {

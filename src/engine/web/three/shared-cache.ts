@@ -9,10 +9,6 @@ export class SharedCache<T> {
 
   constructor(private readonly free: (value: T) => void) {}
 
-  get size(): number {
-    return this.entries.size;
-  }
-
   acquire(key: string, make: () => T): T {
     let e = this.entries.get(key);
     if (!e) {

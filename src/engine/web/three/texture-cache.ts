@@ -1,15 +1,12 @@
 import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
 import { SpriteFrame } from '../../assets/sprite-frame';
 import type { TextureLike } from '../../scene3d/material';
+import { svgDataUrl } from '../dom/sprite-source';
 import { SharedCache } from './shared-cache';
-
-function svgUrl(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 /** Where a picture's pixels come from, or null when it names nothing a browser can load. */
 function sourceOf(t: TextureLike): string | null {
-  if (t instanceof SpriteFrame) return t.nativeUrl || (t.svg ? svgUrl(t.svg) : null);
+  if (t instanceof SpriteFrame) return t.nativeUrl || (t.svg ? svgDataUrl(t.svg) : null);
   return /[./]/.test(t.name) ? t.name : null;
 }
 
@@ -26,10 +23,6 @@ export class TextureCache {
   private readonly shared = new SharedCache<Texture>((t) => t.dispose());
   private readonly loader = new TextureLoader();
   private readonly warned = new Set<string>();
-
-  get size(): number {
-    return this.shared.size;
-  }
 
   /** The key to release later, or null (said once) for a picture that cannot be loaded. */
   keyOf(t: TextureLike): string | null {

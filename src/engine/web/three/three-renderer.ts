@@ -73,11 +73,6 @@ export class ThreeRenderer implements FrameRenderer {
     this.mirror.root.add(this.fallbackLights);
   }
 
-  /** The three.js renderer, for diagnostics; null without WebGL. */
-  get webgl(): WebGLRenderer | null {
-    return this.gl;
-  }
-
   attach(container: HTMLElement): void {
     if (this.container === container) return;
     this.detach();

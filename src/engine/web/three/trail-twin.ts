@@ -31,8 +31,9 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
   private readonly tail = new GpuColor();
   private headAlpha = 1;
   private tailAlpha = 0;
-  private seenRender = Number.NEGATIVE_INFINITY;
-  private seenPoints = 0;
+  private seenGradient = -1;
+  /** How many points the colours in the buffer were written for; -1 when they need writing. */
+  private colouredFor = -1;
   private readonly point = new Vec3();
 
   constructor(
@@ -57,7 +58,7 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
     const t = this.trail;
     const capacity = Math.max(2, Math.floor(t.maxPoints));
     if (capacity !== this.capacity) this.allocate(capacity);
-    if (this.lookChanged()) this.copyLook();
+    if (t.gradientVersion !== this.seenGradient) this.copyLook();
     const shown = t.visible && t.pointCount >= 2;
     this.mesh.visible = shown;
     if (shown) frame.facing.push(this);
@@ -104,9 +105,12 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
       p[v + 4] = c[o + 1]! - sy;
       p[v + 5] = c[o + 2]! - sz;
     }
-    this.writeColors(n);
     this.geometry.setDrawRange(0, (n - 1) * 6);
     this.geometry.getAttribute('position').needsUpdate = true;
+    // The gradient depends on the point count alone: a full trail keeps its colours.
+    if (n === this.colouredFor) return;
+    this.writeColors(n);
+    this.colouredFor = n;
     this.geometry.getAttribute('color').needsUpdate = true;
   }
 
@@ -131,21 +135,14 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
     (this.mesh.material as MeshBasicMaterial).dispose();
   }
 
-  /** Points arrive with a repaint each; anything else repainting the node (colour, width) is a new look. */
-  private lookChanged(): boolean {
-    const renders = this.trail.node.renderVersion - this.seenRender;
-    const points = this.trail.pointsVersion - this.seenPoints;
-    this.seenRender = this.trail.node.renderVersion;
-    this.seenPoints = this.trail.pointsVersion;
-    return renders > points;
-  }
-
   private copyLook(): void {
+    this.seenGradient = this.trail.gradientVersion;
     const g = this.trail.colorGradient;
     this.head.setRGB(g.start.r / 255, g.start.g / 255, g.start.b / 255, SRGBColorSpace);
     this.tail.setRGB(g.end.r / 255, g.end.g / 255, g.end.b / 255, SRGBColorSpace);
     this.headAlpha = g.start.a / 255;
     this.tailAlpha = g.end.a / 255;
+    this.colouredFor = -1;
   }
 
   private readCentres(n: number): void {
@@ -159,6 +156,7 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
 
   private allocate(capacity: number): void {
     this.capacity = capacity;
+    this.colouredFor = -1;
     this.positions = new Float32Array(capacity * 6);
     this.colors = new Float32Array(capacity * 8);
     this.centres = new Float64Array(capacity * 3);
