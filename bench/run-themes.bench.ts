@@ -12,7 +12,7 @@ import {
 import { readyChromiumBench } from './chromium-build';
 import { summarise } from './stats';
 
-const THEMES = [1];
+const THEMES = [0, 1, 2];
 const WARM_UP_MS = 2000;
 const MEASURE_MS = Number(process.env.BENCH_RUN_MS ?? 20_000);
 const FPS_TARGET = 55;
