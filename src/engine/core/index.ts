@@ -11,3 +11,4 @@ export { Input, hitTestTree, type HitClipper } from './input';
 export { Prefab, instantiate } from './instantiate';
 export { NodePool } from './pool';
 export { find } from './find';
+export { log, logSink, logText, type LogCapture, type LogEntry, type LogLevel, type LogWriter } from './log';
