@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import { Camera } from '../../engine/scene3d/camera';
@@ -23,11 +24,11 @@ const stopwatches = new Map<string, number>();
 
 /** Static helpers that many screens share. */
 export class ToolsManager {
-  /** A whole number from the lower to the upper bound, both included; bounds may be texts. */
-  static Random(lower: number | string, upper: number | string): number {
+  /** A whole number from the lower to the upper bound, both included; bounds may be texts, anything else gives 0. */
+  static Random(lower: unknown, upper: unknown): number {
     const n = randomInt(lower, upper, director.random());
     if (!Number.isFinite(n)) {
-      console.warn('随机数为NAN', lower, upper);
+      log.warn('随机数为NAN', lower, upper);
       return 0;
     }
     return n;

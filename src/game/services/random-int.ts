@@ -1,20 +1,12 @@
-/** A bound as the callers give it: a number or its text. Blank or non-numeric text is not a number. */
-function toNumber(bound: number | string): number {
-  if (typeof bound === 'number') return bound;
-  return bound.trim() === '' ? NaN : Number(bound);
-}
-
 /**
- * A whole number from the lower to the upper bound, both included, for a
- * uniform draw in [0, 1). Bounds given the wrong way round are swapped, so
- * the draw stays uniform over the same numbers. NaN when a bound is not a
- * finite number.
+ * A whole number from `a` to `b` for a uniform draw in [0, 1), by
+ * floor(u × (b − a + 1) + a) as it stands: the road's scenery and the row
+ * layout give bounds the wrong way round on purpose and rely on this
+ * formula for their sets (from (−20, −100) come −99 … −20). Bounds go through
+ * `Number()`, so texts count; NaN when either is not a number.
  */
-export function randomInt(a: number | string, b: number | string, draw: number): number {
-  const x = toNumber(a);
-  const y = toNumber(b);
-  if (!Number.isFinite(x) || !Number.isFinite(y)) return NaN;
-  const lower = Math.min(x, y);
-  const upper = Math.max(x, y);
-  return Math.floor(draw * (upper - lower + 1) + lower);
+export function randomInt(a: unknown, b: unknown, draw: number): number {
+  const x = Number(a);
+  const y = Number(b);
+  return Math.floor(draw * (y - x + 1) + x);
 }

@@ -3,6 +3,8 @@ import { director } from '../../../src/engine/core/director';
 import { Node } from '../../../src/engine/core/node';
 import { Label } from '../../../src/engine/ui/label';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
+import { logSink } from '../../../src/engine/core/log';
+import { planSkyDrop } from '../../../src/game/run/rules/sky-drops';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { setPublisherSdk } from '../../../src/game/services/installed-sdks';
 import { ToolsManager } from '../../../src/game/services/ToolsManager';
@@ -44,33 +46,49 @@ describe('ToolsManager.Random', () => {
     { lower: 3, upper: 3, draw: 0.7, expected: 3 },
     { lower: '2', upper: '7', draw: 0, expected: 2 },
     { lower: '2', upper: '7', draw: 0.9999, expected: 7 },
-    { lower: 7, upper: 2, draw: 0, expected: 2 },
-    { lower: 7, upper: 2, draw: 0.9999, expected: 7 },
     { lower: '-3', upper: 3, draw: 0.5, expected: 0 },
-  ])('$lower..$upper with draw $draw gives $expected', ({ lower, upper, draw, expected }) => {
+    { lower: '', upper: 4, draw: 0.5, expected: 2 },
+    // Reversed bounds keep the formula: (7, 2) gives 3 … 7, (−20, −100) gives −99 … −20.
+    { lower: 7, upper: 2, draw: 0, expected: 7 },
+    { lower: 7, upper: 2, draw: 0.9999, expected: 3 },
+    { lower: -20, upper: -100, draw: 0, expected: -20 },
+    { lower: -20, upper: -100, draw: 0.9999, expected: -99 },
+    { lower: 0, upper: -100, draw: 0.25, expected: -25 },
+  ])('$lower to $upper with draw $draw gives $expected', ({ lower, upper, draw, expected }) => {
     director.setRandomSource(() => draw);
     expect(ToolsManager.Random(lower, upper)).toBe(expected);
   });
 
-  it('reversed bounds draw every number between them equally often', () => {
-    const counts = new Map<number, number>();
-    for (let i = 0; i < 6; i++) {
-      director.setRandomSource(() => i / 6);
-      const n = ToolsManager.Random(7, 2);
-      counts.set(n, (counts.get(n) ?? 0) + 1);
-    }
-    expect([...counts.keys()].sort()).toEqual([2, 3, 4, 5, 6, 7]);
-    expect([...counts.values()].every((c) => c === 1)).toBe(true);
-  });
-
   it.each([
+    ['undefined', undefined, 5],
     ['a text that is no number', 'abc', 5],
-    ['a blank text', ' ', 5],
+    ['a plain object', 1, { n: 3 }],
     ['NaN', NaN, 1],
     ['an infinite bound', 0, Infinity],
   ])('gives 0 and logs for %s', (_case, lower, upper) => {
-    expect(ToolsManager.Random(lower, upper)).toBe(0);
-    expect(console.warn).toHaveBeenCalledWith('随机数为NAN', lower, upper);
+    const logs = logSink.capture();
+    try {
+      expect(() => ToolsManager.Random(lower, upper)).not.toThrow();
+      expect(ToolsManager.Random(lower, upper)).toBe(0);
+      expect(logs.has('随机数为NAN', 'warn')).toBe(true);
+    } finally {
+      logs.restore();
+    }
+  });
+});
+
+describe('meteor and star draws', () => {
+  // Draw order: colour, side (below 50 is the left), x, height, fall time.
+  it.each([
+    { side: 0, x: 0, expected: -2 },
+    { side: 0, x: 0.9999, expected: -9.9 },
+    { side: 0.9999, x: 0, expected: 2 },
+    { side: 0.9999, x: 0.9999, expected: 10 },
+  ])('side draw $side and x draw $x start at x $expected', ({ side, x, expected }) => {
+    const draws = [0, side, x, 0, 0];
+    director.setRandomSource(() => draws.shift() ?? 0);
+    const drop = planSkyDrop('meteor', (a, b) => ToolsManager.Random(a, b));
+    expect(drop.x).toBe(expected);
   });
 });
 
