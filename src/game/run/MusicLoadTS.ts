@@ -22,7 +22,7 @@ import { GameTS } from './GameTS';
 import { bannerStepOf, runBannerStep } from './run-banner';
 import { hideDiamondCounter, sendManagerCommand } from './run-commands';
 import { RunLocalLoad, type LocalResource } from './run-local-load';
-import { loadSong } from './run-song-load';
+import { loadSong, songReachesChart } from './run-song-load';
 import {
   drawSongNumber,
   loadSeconds,
@@ -162,6 +162,12 @@ export class MusicLoadTS extends Component {
   }
 
   private delivered(): void {
+    // Only with the audio in is the song's end known; a chart beyond it is no delivery, so the 4 s switch takes over.
+    const audio = this.audio;
+    if (this.netComplete && audio && this.musicData && !songReachesChart(this.musicData, audio, this.chart)) {
+      this.chart = null;
+      this.chartIn = false;
+    }
     this.countResources();
     this.moveBar(this.okResNum / this.allResNum);
     if (this.localComplete && this.netComplete) return this.handOver();

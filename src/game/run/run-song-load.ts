@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';
 import type { MusicInfo } from '../services/MusicInfo';
 import { MusicManager } from '../services/MusicManager';
@@ -22,6 +23,26 @@ function acceptChart(info: MusicInfo, json: unknown, to: SongDeliveries): void {
   if (!check.playable)
     return console.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
   to.chart(json);
+}
+
+/** The audio's length in seconds; 0 while unknown (a host file, or a clip without metadata). */
+function songSeconds(music: MusicSource): number {
+  return typeof music === 'string' ? 0 : music.duration;
+}
+
+/**
+ * Once both deliveries are in: whether the song reaches the chart's last row.
+ * A chart that it does not is logged and must not be handed to the run.
+ */
+export function songReachesChart(info: MusicInfo, music: MusicSource, json: unknown): boolean {
+  const record = MusicManager.getInstance().getMusicByID(info.musicID);
+  const seconds = songSeconds(music);
+  const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null, seconds);
+  if (check.playable) return true;
+  log.error(
+    `run loading: the chart of "${info.musicName}" is not playable with its ${seconds} s song (${check.reason})`,
+  );
+  return false;
 }
 
 /**

@@ -265,6 +265,25 @@ describe('what is not a delivery', () => {
   });
 });
 
+describe('a chart beyond the end of its song', () => {
+  const far = [...rowChart(10), { time: 121_000, pressKey: 'light' }];
+  it.each([
+    ['after the audio', (r: Rig) => (deliverAudio(r, 'A'), deliverChart(r, 'A', far))],
+    ['before the audio', (r: Rig) => (deliverChart(r, 'A', far), deliverAudio(r, 'A'))],
+  ])(
+    'arriving %s is no delivery: the bar stays at 75 %% and the 4 s switch takes over',
+    async (_c, arrive) => {
+      const r = openScreen();
+      deliverLocal(r);
+      arrive(r);
+      await r.h.advance(3000);
+      expect([r.screen.okResNum, percent(r), r.gameNode.active]).toEqual([3, '75%', false]);
+      await r.h.advance(1100);
+      expect(r.p.music.map((m) => m.id)).toEqual(['A', 'B']);
+    },
+  );
+});
+
 describe('a theme set that does not load', () => {
   it.each([
     ['fails', (r: Rig, a: Pending['asset'][number]) => (a.cb(new Error('broken'), null), r.h.advance(100))],

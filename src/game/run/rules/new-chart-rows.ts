@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { isChartEventName, type EvenPoint } from '../NewPointChart';
 import type { LanePoint } from '../PointRow';
 import { PointTag, pointTagOf } from '../PointTag';
@@ -80,8 +81,11 @@ export function InitNewPointDate(tracks: readonly unknown[]): NewChartRows {
         return;
       }
       const lanePoint = blockPoint(point, offset);
-      if (lanePoint) blocks.push(lanePoint);
-      else console.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
+      if (!lanePoint) console.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
+      // A huge time in seconds overflows to an infinite one in ms, which no ball can reach.
+      else if (!Number.isFinite(lanePoint.time))
+        log.warn(`${where}: its time ${point.time} is no time in ms; dropped`);
+      else blocks.push(lanePoint);
     });
   });
   return { rows: groupByTime(byTime(blocks)), evenPoints: byTime(evenPoints) };

@@ -20,7 +20,7 @@ function keeps(row: OldPointRow): boolean {
   return row.pressKey !== 'listen' && row.time > FIRST_PLAYABLE_MS;
 }
 
-/** The row form's playable rows, copied in file order; the chart is not sorted. */
+/** The row form's playable rows, copied and put in time order (rows of one time keep file order). */
 export function InitOldPointDate(chart: readonly unknown[]): OldChartRows {
   const result: OldChartRows = { rows: [], tableHasHeavyPoint: false, tableHasStartHighPoint: false };
   chart.forEach((row, index) => {
@@ -32,5 +32,7 @@ export function InitOldPointDate(chart: readonly unknown[]): OldChartRows {
     if (row.pressKey === 'startHigh') result.tableHasStartHighPoint = true;
     if (keeps(row)) result.rows.push({ time: row.time, pressKey: row.pressKey });
   });
+  // Rows stand along the road by their time and the ball takes them in list order.
+  result.rows.sort((a, b) => a.time - b.time);
   return result;
 }

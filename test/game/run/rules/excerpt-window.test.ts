@@ -119,3 +119,49 @@ describe('unplayable charts', () => {
     expect(isPlayableChart(chart, record)).toEqual({ playable: false, reason });
   });
 });
+
+describe('charts against the end of their song', () => {
+  const lanePoint = (time: number) => ({ logoId: 'pointR', tag: 'pointR', time });
+  it.each([
+    { name: 'the last row at the end', chart: rowsAt(1000, 60000), record: {}, seconds: 60, playable: true },
+    { name: 'a row after the end', chart: rowsAt(1000, 60001), record: {}, seconds: 60, playable: false },
+    {
+      name: 'a far row cut off by the excerpt',
+      chart: rowsAt(1000, 2000, 3000, 4000, 1e9),
+      record: { ex_end: 3500 },
+      seconds: 60,
+      playable: true,
+    },
+    {
+      name: 'a row out of order beyond the end',
+      chart: rowsAt(1e9, 1000, 2000),
+      record: {},
+      seconds: 60,
+      playable: false,
+    },
+    {
+      name: 'a lane row far beyond the end',
+      chart: { PointData: [{ title: '', data: [lanePoint(1), lanePoint(1e7)] }] },
+      record: {},
+      seconds: 60,
+      playable: false,
+    },
+    {
+      name: 'an unknown length and a row within half an hour',
+      chart: rowsAt(1000, 1_700_000),
+      record: {},
+      seconds: 0,
+      playable: true,
+    },
+    {
+      name: 'an unknown length and a row at 1e308 ms',
+      chart: rowsAt(1000, 1e308),
+      record: {},
+      seconds: 0,
+      playable: false,
+    },
+  ])('$name: playable $playable', ({ chart, record, seconds, playable }) => {
+    const check = isPlayableChart(chart, record, seconds);
+    expect(check).toEqual(playable ? { playable } : { playable, reason: 'beyond-song-end' });
+  });
+});

@@ -34,7 +34,7 @@ describe('row form', () => {
       kept: [501],
     },
     { name: 'listen rows are dropped', chart: [row(600, 'listen'), row(700, 'audition')], kept: [700] },
-    { name: 'file order stands, unsorted', chart: [row(900), row(700)], kept: [900, 700] },
+    { name: 'rows are put in time order', chart: [row(900), row(700), row(800)], kept: [700, 800, 900] },
     {
       name: 'a row without a numeric time is dropped',
       chart: [row(600), { time: '800', pressKey: 'light' }],
@@ -107,6 +107,7 @@ describe('lane form', () => {
     ['an unknown tag', point('pointX', 1)],
     ['a text time', point('pointR', '1')],
     ['a NaN time', point('pointR', NaN)],
+    ['a time that is minus infinity in ms', point('pointR', -1e308)],
     ['an event without a time', point('poinS', undefined)],
   ])('drops a point with %s, saying so', (_, bad) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
