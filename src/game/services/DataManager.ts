@@ -13,7 +13,7 @@ import type { MusicRecord } from './MusicRecord';
 import type { OtherData } from './OtherData';
 import { Platform } from './Platform';
 import type { PlayerConfigEntry } from './PlayerConfigEntry';
-import { mergeStored, readStoredRecord } from './stored-record';
+import { mergeStored, readStoredRecord, writeStoredRecord } from './stored-record';
 import { defaultUpUserData, type UpUserData } from './UpUserData';
 import { defaultUserData, type userData } from './userData';
 
@@ -99,17 +99,17 @@ export class DataManager {
   }
 
   saveuserData(): void {
-    LocalStorageManager.setlocalStorage(USER_DATA_KEY, JSON.stringify(this.userData));
+    writeStoredRecord(USER_DATA_KEY, JSON.stringify(this.userData));
   }
 
   saveDayliyData(): void {
-    LocalStorageManager.setlocalStorage(DAYLIY_DATA_KEY, JSON.stringify(this.DayliyData));
+    writeStoredRecord(DAYLIY_DATA_KEY, JSON.stringify(this.DayliyData));
   }
 
   /** Also saves `userData`, so `hasSavedRemoteData` is stored at once. */
   saveRemoteData(): void {
     this.userData.hasSavedRemoteData = true;
-    LocalStorageManager.setlocalStorage(REMOTE_DATA_KEY, JSON.stringify(this.allParams));
+    writeStoredRecord(REMOTE_DATA_KEY, JSON.stringify(this.allParams));
     this.saveuserData();
   }
 

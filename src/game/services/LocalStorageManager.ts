@@ -5,9 +5,9 @@ const ABSENT_TEXTS: ReadonlySet<string> = new Set(['undefined', 'NaN', '']);
 
 /** Static access to the engine's text key-value storage. */
 export class LocalStorageManager {
-  /** Stores the text form of the value; objects must be turned into JSON first. */
-  static setlocalStorage(key: string, value: unknown): void {
-    storage.setItem(key, String(value));
+  /** Stores the text form of the value; objects must be turned into JSON first. False when the store refused it. */
+  static setlocalStorage(key: string, value: unknown): boolean {
+    return storage.setItem(key, String(value));
   }
 
   /** The stored text, or null when it is missing or one of the absent texts. */

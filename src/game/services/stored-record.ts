@@ -1,4 +1,7 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
+import type { KeyValueStore } from '../../engine/platform/key-value-store';
+import { getStorageBackend } from '../../engine/platform/storage';
 import { LocalStorageManager } from './LocalStorageManager';
 
 export type StoredFields = Record<string, unknown>;
@@ -12,10 +15,55 @@ function isPlainRecord(value: unknown): value is StoredFields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+interface PendingBackup {
+  text: string;
+  backup: string;
+}
+
+/**
+ * Unreadable records whose backup could not be written (a full store), by
+ * key, per store: until the backup is in, the record's own text is the only
+ * copy and must not be overwritten.
+ */
+const pendingBackups = new WeakMap<KeyValueStore, Map<string, PendingBackup>>();
+
+function pendingOfStore(): Map<string, PendingBackup> {
+  const store = getStorageBackend();
+  let pending = pendingBackups.get(store);
+  if (!pending) pendingBackups.set(store, (pending = new Map()));
+  return pending;
+}
+
 function keepUnreadable(key: string, text: string, reason: string): void {
   const backup = backupKeyFor(key, director.now());
-  LocalStorageManager.setlocalStorage(backup, text);
-  console.error(`DataManager: stored "${key}" ${reason}; defaults used, its text kept under "${backup}"`);
+  if (LocalStorageManager.setlocalStorage(backup, text)) {
+    log.error(`DataManager: stored "${key}" ${reason}; defaults used, its text kept under "${backup}"`);
+    return;
+  }
+  pendingOfStore().set(key, { text, backup });
+  log.error(
+    `DataManager: stored "${key}" ${reason} and no backup of it can be written; ` +
+      'defaults used in memory, its text left as it is',
+  );
+}
+
+/**
+ * Saves a record's text. While the unreadable text it would replace has no
+ * backup, the backup is tried first and the save is skipped when it fails
+ * again; false when nothing was saved.
+ */
+export function writeStoredRecord(key: string, text: string): boolean {
+  const pending = pendingOfStore();
+  const waiting = pending.get(key);
+  if (waiting) {
+    if (!LocalStorageManager.setlocalStorage(waiting.backup, waiting.text)) {
+      log.warn(`DataManager: "${key}" not saved: its unreadable stored text still has no backup`);
+      return false;
+    }
+    pending.delete(key);
+    log.warn(`DataManager: the unreadable text of "${key}" is now kept under "${waiting.backup}"`);
+  }
+  return LocalStorageManager.setlocalStorage(key, text);
 }
 
 /**
@@ -25,6 +73,7 @@ function keepUnreadable(key: string, text: string, reason: string): void {
  */
 export function readStoredRecord(key: string): StoredFields | null {
   const text = LocalStorageManager.getlocalStorage(key);
+  pendingOfStore().delete(key);
   if (text === null) return null;
   let parsed: unknown;
   try {

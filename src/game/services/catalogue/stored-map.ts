@@ -1,5 +1,4 @@
-import { LocalStorageManager } from '../LocalStorageManager';
-import { readStoredRecord } from '../stored-record';
+import { readStoredRecord, writeStoredRecord } from '../stored-record';
 import { hasKey, nullMap, type NullMap, type StoredEntries } from './null-map';
 
 /** The JSON text of a map's entries. */
@@ -39,10 +38,7 @@ export class StoredMap<T> {
 
   /** Writes the current entries, then the carried ones the current entries do not cover. */
   store(current: NullMap<T>): void {
-    LocalStorageManager.setlocalStorage(
-      this.key,
-      joinObjectTexts(this.textOf(current), this.carriedText(current)),
-    );
+    writeStoredRecord(this.key, joinObjectTexts(this.textOf(current), this.carriedText(current)));
   }
 
   private carriedText(current: NullMap<T>): string | null {
