@@ -48,6 +48,16 @@ function readGift(host: CandidateHost, day: DayliyData, stored: string, count: n
   return pick(host, day, 'TodayGift', count);
 }
 
+/**
+ * The first candidate not already in the list, taken out of the candidates.
+ * After a reset of the marks a listed song is a candidate again; taking it
+ * would store one song twice.
+ */
+function takeCandidateNotIn(host: CandidateHost, elements: readonly string[]): CatalogueRow | undefined {
+  const at = host.recomendTable.findIndex((row) => !elements.includes(row.musicId));
+  return at < 0 ? undefined : host.recomendTable.splice(at, 1)[0];
+}
+
 /** The other lists swap a song unlocked since for the next candidate, in place. */
 function readHomeList(
   host: CandidateHost,
@@ -66,7 +76,7 @@ function readHomeList(
       result.push(row);
       continue;
     }
-    const next = host.recomendTable.shift();
+    const next = takeCandidateNotIn(host, elements);
     if (!next) continue;
     result.push(next);
     next.musicData.isrecommen = true;

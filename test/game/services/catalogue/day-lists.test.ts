@@ -154,6 +154,19 @@ describe('stored home lists', () => {
     expect(markedIds()).toContain('L4');
   });
 
+  it.each([
+    { stored: 'null,U0,L0', result: ['L1', 'L0'], text: 'null,L1,L0' },
+    { stored: 'null,L0,U0', result: ['L0', 'L1'], text: 'null,L0,L1' },
+    { stored: 'null,U0,L0,U1', result: ['L1', 'L0', 'L2'], text: 'null,L1,L0,L2' },
+    // An id stored twice stays as it is: the song once, counted twice.
+    { stored: 'null,L0,L0', result: ['L0'], text: 'null,L0,L0' },
+  ])('$stored never takes a song already in the list: $text', ({ stored, result, text }) => {
+    const w = world();
+    day(w).GuessMusic = stored;
+    expect(pick(w, MusicListName.GuessMusic, 2)).toEqual(result);
+    expect(day(w).GuessMusic).toBe(text);
+  });
+
   it('are returned whole when longer than asked', () => {
     const w = world();
     day(w).PlayNew = 'null,L0,L1,L2,L3,L4';
