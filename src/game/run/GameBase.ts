@@ -26,6 +26,8 @@ import { musicPointTime } from './rules/chart-events';
 import { TouchWiring } from './touch-wiring';
 import type { EventTouch } from '../../engine/core/event';
 
+export type RewardedStart = 0 | 1 | 2;
+
 /**
  * The state of one run of the Game scene and the operations shared by every
  * run controller: per-run reset, rows, touch wiring and the road and scenery
@@ -124,6 +126,8 @@ export class GameBase extends Component implements RowBuilderRun {
   NextGameMusicId: string | null = null;
   NextGameMusicClip: MusicSource | null = null;
   NextGameMusicPoint: unknown = null;
+  /** How a result page unlocked the next song: 0 plain start, 1 a rewarded video, 2 diamonds. The run never reads it. */
+  IsRewarded: RewardedStart = 0;
 
   /** The normalised rows of this run (also in `MusicPoint` once normalised). */
   rows: PointRow[] = [];

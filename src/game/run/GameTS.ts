@@ -60,7 +60,7 @@ export class GameTS extends GameBase {
     GameManager.getInstance().GameNode = this.node;
     GameManager.getInstance().GameTS = this;
     this.GameUICtr = this.getComponent(GameUICtr);
-    if (this.GameUICtr) this.GameUICtr.Game = this;
+    if (this.GameUICtr) this.GameUICtr.GameTS = this;
     for (const name of [PopupName.FaillNode, PopupName.WinNode, PopupName.ReliveNode]) {
       PopupManager.getInstance().perloadFab(name);
     }

@@ -48,7 +48,8 @@ const TOP_Z = 1000;
  * sign of test mode and the test win button.
  */
 export class GameUICtr extends Component {
-  Game: HudRun | null = null;
+  /** The run controller on the same node. */
+  GameTS: HudRun | null = null;
   DataManager: DataManager | null = null;
   buttonsShown = false;
   changeButton: Node | null = null;
@@ -266,7 +267,7 @@ export class GameUICtr extends Component {
   }
 
   private moveCamera(pose: CameraPose): void {
-    const run = this.Game;
+    const run = this.GameTS;
     if (!run) return;
     const playerId = (this.DataManager ?? DataManager.getInstance()).userData.PlayerID;
     PlayerCameraAction({ ...pick(run), playerId }, pose);
@@ -277,7 +278,7 @@ export class GameUICtr extends Component {
     this.onClick(this.musicButton, () => this.ShowMusicPanel(), true);
     this.onClick(this.changeBg?.getChildByName('closebutton') ?? null, () => this.HidechangeNode(), true);
     this.onClick(this.changeBgbackground, () => this.HidechangeNode(), false);
-    this.onClick(this.winButton, () => this.Game?.WinButtonClick(), false);
+    this.onClick(this.winButton, () => this.GameTS?.WinButtonClick(), false);
   }
 
   private onClick(node: Node | null, act: () => void, withSound: boolean): void {

@@ -53,6 +53,9 @@ export class DataManager {
   engineVersion: number | null = null;
   platform: Platform | null = null;
   platformName: string | null = null;
+  /** The host application's name and the phone platform, as the Douyin host reports them. */
+  AppName: string | null = null;
+  PhoneType: string | null = null;
   ChannelId = '0';
   Language = 'zh';
   TableURL: string | null = null;

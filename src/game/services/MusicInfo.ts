@@ -23,6 +23,8 @@ export interface MusicInfo {
   /** Diamonds for a "coin" song; null when the table gives no number. */
   unlockCost: number | null;
   recommendScore: number;
+  /** Handed out by a recommendation list already; never written back by a save. */
+  isrecommen: boolean;
   musicNumber: number;
 }
 
@@ -64,6 +66,7 @@ export function toMusicInfo(row: CatalogueRow): MusicInfo {
     listenTime: LocalStorageManager.changeToNumber(row.ex_listen) / 1000,
     unlockCost: costOf(row.unlockCost),
     recommendScore: row.recommendScore,
+    isrecommen: p.isrecommen,
     musicNumber: row.musicNumber,
   };
 }

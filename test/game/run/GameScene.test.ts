@@ -40,6 +40,12 @@ describe('the Game scene', () => {
     expect(run.node.getComponent(GameUICtr)?.fingerActive).toBe(true);
   });
 
+  it('gives the in-game UI its run as GameTS, and the run an IsRewarded of 0', () => {
+    const { run } = startRun();
+    expect(run.node.getComponent(GameUICtr)?.GameTS).toBe(run);
+    expect(run.IsRewarded).toBe(0);
+  });
+
   it('starts on the first touch and keeps creating rows ahead of the ball, never more than eight waiting', async () => {
     const { h, run } = startRun();
     h.tap('Canvas/GameNode/TouchArea');

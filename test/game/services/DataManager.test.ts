@@ -47,6 +47,15 @@ describe('DataManager singleton', () => {
     expect(DataManager.getInstance()).toBe(store);
     expect([store.userData.DimondNum, store.GameMusicNumber]).toEqual([50, null]);
   });
+
+  it('starts the host fields AppName and PhoneType as null, and restoreDefaults clears them', () => {
+    const store = DataManager.getInstance();
+    expect([store.AppName, store.PhoneType]).toEqual([null, null]);
+    Object.assign(store, { AppName: 'Douyin', PhoneType: 'android' });
+    store.restoreDefaults();
+    expect([store.AppName, store.PhoneType]).toEqual([null, null]);
+    expect(Object.keys(store)).toEqual(expect.arrayContaining(['AppName', 'PhoneType']));
+  });
 });
 
 describe('load merge', () => {

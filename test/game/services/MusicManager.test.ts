@@ -294,6 +294,14 @@ describe('queries', () => {
     expect(mm.getMusicData(1)).toMatchObject({ listenTime: 0, unlockCost: null });
   });
 
+  it('carries the recommendation mark isrecommen, which a save never writes back', () => {
+    const { mm } = catalogueWorld([song('a'), song('b')]);
+    mm.AllMusicTable[1]!.musicData.isrecommen = true;
+    expect([mm.getMusicData(0)!.isrecommen, mm.getMusicData(1)!.isrecommen]).toEqual([false, true]);
+    mm.savemusicData({ ...mm.getMusicData(0)!, isrecommen: true });
+    expect(mm.AllMusicTable[0]!.musicData.isrecommen).toBe(false);
+  });
+
   it('re-hosts a home cover onto the music server base', () => {
     const { mm, data } = catalogueWorld(rows);
     data.Header = 'http://local.test/';
