@@ -74,6 +74,46 @@ describe('CD pictures', () => {
   });
 });
 
+describe('a released picture', () => {
+  it.each([
+    ['its atlas is released', () => assetManager.getBundle('CDPicture')!.release('CDPicture')],
+    ['its bundle is removed', () => assetManager.removeBundle('CDPicture')],
+  ])('is never handed out once %s: the atlas loads again', async (_how, release) => {
+    const w = pictureWorld(
+      new MemoryContentSource().addBundle('CDPicture', [atlas('CDPicture', ['0', '1'])]),
+    );
+    loadCd(w);
+    await w.h.advance(50);
+    const before = w.mm.getCDPicture(1);
+    expect(before).toBeTruthy();
+    release();
+    expect(w.mm.getCDPicture(1)).toBe(false);
+    await w.h.advance(50);
+    const after = w.mm.getCDPicture(1);
+    expect(after).toBeTruthy();
+    expect(after).not.toBe(before);
+    expect(assetManager.getBundle('CDPicture')?.get('CDPicture')).toBeTruthy();
+  });
+
+  it('shows the CD instead of a released cover until the cover is in again', async () => {
+    const source = new MemoryContentSource()
+      .addBundle('CDPicture', [atlas('CDPicture', ['0'])])
+      .addBundle('CDCover', [atlas('CDCover1', ['A1fm']), atlas('CDCover2', ['C3fm'])]);
+    const w = pictureWorld(source);
+    CC_Platform.Google = true;
+    w.mm.LoadCDPicture();
+    w.mm.loadNetCDPicture();
+    await w.h.advance(100);
+    const cover = w.mm.getCDPicture(0);
+    expect(cover).toBe(w.mm.NetCD_Sprit.get('A1fm'));
+    assetManager.getBundle('CDCover')!.release('CDCover1');
+    expect(w.mm.getCDPicture(0)).toBe(w.mm.CD_Sprit.get('0'));
+    await w.h.advance(50);
+    expect(w.mm.getCDPicture(0)).toBe(w.mm.NetCD_Sprit.get('A1fm'));
+    expect(w.mm.getCDPicture(0)).not.toBe(cover);
+  });
+});
+
 describe('covers', () => {
   const coverSource = () =>
     new MemoryContentSource()
