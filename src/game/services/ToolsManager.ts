@@ -82,8 +82,9 @@ export class ToolsManager {
       console.warn('ToolsManager: no publisher SDK installed; vibration skipped');
       return;
     }
+    // The publisher SDK knows these two only; any other kind vibrates nothing there.
     if (kind === 'short') sdk.vibrateShort();
-    else sdk.vibrateLong();
+    else if (kind === 'long') sdk.vibrateLong();
   }
 
   static addScoreAnim(

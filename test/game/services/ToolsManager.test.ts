@@ -8,6 +8,7 @@ import { planSkyDrop } from '../../../src/game/run/rules/sky-drops';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { setPublisherSdk } from '../../../src/game/services/installed-sdks';
 import { ToolsManager } from '../../../src/game/services/ToolsManager';
+import type { VibrateKind } from '../../../src/sdk/ad/AdInterface';
 import { QVKAd } from '../../../src/sdk/ad/QVKAd';
 import { Harness } from '../../support/harness';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
@@ -211,6 +212,24 @@ describe('ToolsManager.shakePhone', () => {
       ad: [],
       publisher: ['vibrateLong'],
     },
+    {
+      why: 'plovan with another kind',
+      testMode: false,
+      vibration: true,
+      plovan: true,
+      kind: 'medium',
+      ad: [],
+      publisher: [],
+    },
+    {
+      why: 'the ad SDK with another kind',
+      testMode: false,
+      vibration: true,
+      plovan: false,
+      kind: 'medium',
+      ad: ['medium'],
+      publisher: [],
+    },
   ] as const)('$why', ({ testMode, vibration, plovan, kind, ad, publisher }) => {
     const data = DataManager.getInstance();
     data.TestModle = testMode;
@@ -219,7 +238,8 @@ describe('ToolsManager.shakePhone', () => {
     const sdk = new RecordingPublisherSdk();
     setPublisherSdk(sdk);
     const vibrate = vi.spyOn(QVKAd.getInstance(), 'phoneVibrate').mockImplementation(() => {});
-    ToolsManager.shakePhone(kind);
+    // Kinds come from callers that are not all typed; one outside the two must not vibrate long.
+    ToolsManager.shakePhone(kind as VibrateKind);
     expect(vibrate.mock.calls.map(([k]) => k)).toEqual(ad);
     expect(sdk.calls).toEqual(publisher);
   });
