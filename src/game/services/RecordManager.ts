@@ -9,6 +9,7 @@ import { NodeManager } from './NodeManager';
 import { PopupCacheMode } from './PopupCacheMode';
 import { PopupManager } from './PopupManager';
 import { PopupName } from './PopupName';
+import { keepAcrossScenes } from './keep-across-scenes';
 import { judgeRecordFrameRate } from './record-frame-rate';
 import { recorderSdk } from './recorder-sdk';
 
@@ -38,13 +39,9 @@ export class RecordManager extends Component {
     const manager = node.addComponent(RecordManager);
     RecordManager.instance = manager;
     const scene = director.getScene();
-    if (scene) {
-      node.zIndex = 1;
-      scene.addChild(node);
-      director.addPersistRootNode(node);
-    } else {
-      console.warn('RecordManager: no scene yet; the manager runs without a node in the tree');
-    }
+    // Its load callback, run on joining the scene, makes the node a persistent root.
+    if (scene) scene.addChild(node);
+    else console.warn('RecordManager: no scene yet; the manager runs without a node in the tree');
     return manager;
   }
 
@@ -67,8 +64,11 @@ export class RecordManager extends Component {
   private checking = false;
   private readonly onFrameDrawn = (): void => this.countFrame();
 
+  /** Wherever it was placed, the manager's node goes to the scene root and outlives the scene. */
   onLoad(): void {
     RecordManager.instance = this;
+    this.node.zIndex = 1;
+    keepAcrossScenes(this.node);
   }
 
   onDestroy(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { Node } from '../../../src/engine/core/node';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { NodeManager } from '../../../src/game/services/NodeManager';
@@ -50,6 +51,28 @@ describe('recording start and stop', () => {
     record.startRecord();
     expect(sdk.calls).toEqual([{ op: 'startGameVideo', args: [300] }]);
     expect(record.isRrecordFlag).toBe(true);
+  });
+
+  it.each([
+    ['under the canvas', (scene: Node) => scene.getChildByName('Canvas')!],
+    [
+      'under a node of the canvas',
+      (scene: Node) => {
+        const panel = new Node('panel');
+        scene.getChildByName('Canvas')!.addChild(panel);
+        return panel;
+      },
+    ],
+  ])('placed %s, moves its node to the scene root at z-order 1 as a persistent root', (_where, parentOf) => {
+    RecordManager.resetInstance();
+    const scene = director.getScene()!;
+    const node = new Node('RecordManager');
+    const placed = node.addComponent(RecordManager);
+    parentOf(scene).addChild(node);
+    expect(node.parent).toBe(scene);
+    expect(node.zIndex).toBe(1);
+    expect(director.isPersistRootNode(node)).toBe(true);
+    expect(RecordManager.getInstance()).toBe(placed);
   });
 
   it('does nothing outside the Douyin channel', () => {
