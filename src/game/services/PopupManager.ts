@@ -1,5 +1,6 @@
 import { assetManager } from '../../engine/assets/asset-manager';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { find } from '../../engine/core/find';
 import { Prefab, instantiate } from '../../engine/core/instantiate';
 import type { Node } from '../../engine/core/node';
@@ -172,7 +173,10 @@ export class PopupManager {
     }
   }
 
-  /** The first of the loader's answer and the time-out wins; a later answer is only logged. */
+  /**
+   * The first of the loader's answer and the time-out wins. A prefab that
+   * arrives later opens nothing, but is kept so the next show needs no load.
+   */
   private answerOnce(request: ShowRequest): LoadAnswer {
     let answered = false;
     const timer = director.timers.setTimeout(() => {
@@ -181,7 +185,12 @@ export class PopupManager {
     }, PopupManager.loadTimeoutMs);
     return (err, asset) => {
       if (answered) {
-        console.warn(`PopupManager: "${request.name}" answered after its time-out; ignored`);
+        const kept = !err && asset instanceof Prefab;
+        if (kept && !this.NodeFab.has(request.name)) this.NodeFab.set(request.name, asset);
+        log.warn(
+          `PopupManager: "${request.name}" answered after its time-out; ` +
+            (kept ? 'kept for the next show' : 'ignored'),
+        );
         return;
       }
       answered = true;

@@ -125,6 +125,19 @@ describe('PopupManager: every way out of a load frees the lock and the load mask
     expect(onCanvas()).toEqual(['SetNode']);
   });
 
+  it('keeps a prefab that arrives after the time-out for the next show, opening nothing then', async () => {
+    PopupManager.loadTimeoutMs = LOAD_MS / 2;
+    popups.show('WinNode', PopupCacheMode.Normal, true);
+    await h.until(() => !popups.isShowingPopu, LOAD_MS);
+    expect(loadMask().active).toBe(false);
+    await h.advance(LOAD_MS);
+    expect(onCanvas()).toEqual([]);
+    expect(popups.NodeFab.has('WinNode')).toBe(true);
+    popups.show('WinNode', PopupCacheMode.Normal, true);
+    expect(onCanvas()).toEqual(['WinNode']);
+    expect(loadMask().active).toBe(false);
+  });
+
   it('so that after a failed load a popup whose prefab is kept opens at once', async () => {
     popups.show('WinNode', PopupCacheMode.Normal);
     await h.until(() => popups.isOnshow('WinNode'));
