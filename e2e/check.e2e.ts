@@ -70,6 +70,23 @@ describe('2D', () => {
   });
 });
 
+describe('light sweep', () => {
+  test('a band of light moves over its picture, sweep after sweep', async () => {
+    const layer = page.locator('[data-path="Canvas/Shine"] [data-layer="light-sweep"]');
+    await expect.poll(() => layer.count()).toBe(1);
+    // Over a little more than one sweep and its pause (3.2 s), the band is drawn at many places.
+    const bands = new Set<string>();
+    for (let i = 0; i < 36; i++) {
+      bands.add(await layer.evaluate((el) => getComputedStyle(el).backgroundImage));
+      await page.waitForTimeout(100);
+    }
+    expect(bands.size, [...bands].join('\n')).toBeGreaterThan(3);
+    const box = await layer.boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    await page.locator('[data-path="Canvas/Shine"]').screenshot({ path: `${ARTIFACTS}/light-sweep.png` });
+  });
+});
+
 describe('3D', () => {
   test('renders the ball and the rows of blocks through WebGL', async () => {
     await frames(5);

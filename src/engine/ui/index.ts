@@ -17,6 +17,7 @@ export { parseRichText, type RichTextRun } from './rich-text-parse';
 export { layoutRichText, type RichTextLayout, type RichTextLine, type PlacedRun } from './rich-text-layout';
 export { RichText } from './rich-text';
 export { UiMaterial, type UiMaterialValue } from './ui-material';
+export { LIGHT_SWEEP_EFFECT, lightSweepOf, type LightSweep } from './light-sweep';
 export { Sprite, SizeMode, SpriteType, FillType, BlendFactor, type SpriteShape, type Insets } from './sprite';
 export { Button, Transition } from './button';
 export { Toggle, type ToggleGroup } from './toggle';

@@ -44,6 +44,31 @@ function diamondButton(): Node {
   return node;
 }
 
+/**
+ * The video relive button: the video icon "video", the "AD" mark "ad" (off
+ * until a channel asks for it) and the caption "title", which the reward
+ * button widget centres when the icon is hidden.
+ */
+function videoButton(): Node {
+  const node = neonButton('videoButton', '查看广告', Palette.neonLime);
+  const title = node.getChildByName('text')!;
+  title.name = 'title';
+  title.x = 40;
+  const icon = shapeNode(
+    'video',
+    { width: 64, height: 48 },
+    { kind: 'roundRect', radius: 10, fill: Palette.night },
+  );
+  icon.x = -140;
+  icon.addChild(textNode('play', '▶', { fontSize: 28, colour: Palette.neonLime }));
+  const mark = textNode('ad', 'AD', { fontSize: 22, colour: Palette.neonGold });
+  mark.setPosition(170, 30);
+  mark.active = false;
+  node.addChild(icon);
+  node.addChild(mark);
+  return node;
+}
+
 function particle(name: string): Node {
   const node = new Node(name);
   const system = node.addComponent(ParticleSystem2D);
@@ -84,7 +109,7 @@ function body(): Node {
   title.y = 210;
   relive.addChild(title);
   relive.addChild(timePanel());
-  const video = neonButton('videoButton', '查看广告', Palette.neonLime);
+  const video = videoButton();
   video.active = false;
   const diamond = diamondButton();
   diamond.active = false;

@@ -39,6 +39,8 @@ import { hideDiamondCounter } from './run-commands';
 import { resultFlows } from './run-results';
 import { themeSetOf } from './theme-set';
 import { dressCharacter, materialsOf } from './player-dress';
+import { characterIdOf, runCharacter } from './rules/run-character';
+import { log } from '../../engine/core/log';
 
 /** Rows laid out before the first touch (at most eight stand). */
 const FIRST_ROWS = 10;
@@ -154,7 +156,7 @@ export class GameTS extends GameBase {
     this.InitPointDate();
     PoolManager.getInstance().clearPool(this.ShortBlockFab);
     PoolManager.getInstance().clearPool(this.LongBlockFab);
-    this.PlayerFab = this.prefabOfPlayer();
+    this.PlayerFab = this.characterOfRun();
     this.applyExcerpt();
     if (this.musicData) {
       this.musicData.isPlayed = true;
@@ -320,7 +322,9 @@ export class GameTS extends GameBase {
     }
     const ball = this.placePlayer(this.PlayerFab, colour);
     const player = this.Player!;
-    dressCharacter(player, DataManager.getInstance().userData.PlayerID, [0.1, -1, 0]);
+    // Dressed as the character it is: a fallback ball is not the stored character.
+    const id = characterIdOf(this.PlayerFab.name) ?? DataManager.getInstance().userData.PlayerID;
+    dressCharacter(player, id, [0.1, -1, 0]);
     this.PlayerMaterials = materialsOf(player);
     this.Node_3D?.addChild(player, Number.MAX_SAFE_INTEGER);
     ball?.changeColor();
@@ -468,6 +472,21 @@ export class GameTS extends GameBase {
   prefabOfPlayer(): GameTS['PlayerFab'] {
     const name = `player${DataManager.getInstance().userData.PlayerID}`;
     return this.PerviewPlayerFab.find((p) => p?.name === name) ?? null;
+  }
+
+  /** The stored character's prefab, else the default character's; the stored id stays as it is. */
+  characterOfRun(): GameTS['PlayerFab'] {
+    const data = DataManager.getInstance();
+    const storedId = data.userData.PlayerID;
+    const chosen = runCharacter({
+      storedId,
+      defaultId: data.OtherData?.PlayerConfig?.DefualtPlayerID,
+      firstEntryId: data.PlayerConfig?.[0]?.PlayerID,
+      prefabs: this.PerviewPlayerFab,
+    });
+    if (chosen?.fellBack)
+      log.warn(`run: character ${storedId} has no loaded prefab; the run plays character ${chosen.id}`);
+    return chosen?.prefab ?? null;
   }
 
   private hideLoadingOverlay(): void {

@@ -21,6 +21,7 @@ import { AdManager } from '../services/AdManager';
 import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
 import { AudioSourcesName } from '../services/AudioSourcesName';
 import { DataManager } from '../services/DataManager';
+import { localiseLabels } from '../services/localise-labels';
 import { PopupCacheMode } from '../services/PopupCacheMode';
 import { PopupManager } from '../services/PopupManager';
 import { PopupName } from '../services/PopupName';
@@ -80,6 +81,7 @@ export class GameUICtr extends Component {
     for (const n of [this.finger, this.pauseNode, this.winButton, this.changeBg, this.changeBgbackground]) {
       n.active = false;
     }
+    localiseLabels(this.ui);
     this.park();
     this.wireClicks();
     this.registerMediator();

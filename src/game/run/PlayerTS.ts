@@ -123,7 +123,8 @@ export class PlayerTS extends Component {
       run.perfectNum++;
       run.showPerfect(JudgeResult.perfect);
       if (!newest) block.showPerfect();
-    } else if (landing.right) {
+    } else {
+      // A wrong colour is first judged as a landing ("great"), then as the miss that breaks the ball.
       run.showPerfect(JudgeResult.great);
     }
     ToolsManager.shakePhone('short');

@@ -1,10 +1,23 @@
 import type { Node } from '../../engine/core/node';
 import { buildReliveTree } from '../look/relive-look';
+import { ADButtonTS } from '../services/ADButtonTS';
+import { ButtonTS } from '../services/ButtonTS';
+import { localiseLabels } from '../services/localise-labels';
 import { ReliveNodeTS } from './ReliveNodeTS';
+
+/** The dialog's buttons that pay out after a rewarded video. */
+const REWARD_BUTTONS = ['videoButton'] as const;
 
 /** The relive dialog prefab "ReliveNode" of the bundle "PageSubpackage". */
 export function buildReliveNode(): Node {
   const root = buildReliveTree();
+  localiseLabels(root);
+  for (const name of REWARD_BUTTONS) {
+    const button = root.getChildByName('Relive')?.getChildByName(name);
+    if (!button) continue;
+    button.addComponent(ButtonTS);
+    button.addComponent(ADButtonTS);
+  }
   root.addComponent(ReliveNodeTS);
   return root;
 }

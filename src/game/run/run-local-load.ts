@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { Prefab } from '../../engine/core/instantiate';
 import { requestToast } from '../services/bus-requests';
 import { DataManager } from '../services/DataManager';
@@ -10,6 +11,8 @@ import { THEME_BUNDLE, THEME_SET_NAMES } from './theme/theme-sets';
 export const THEME_ATTEMPTS = 3;
 /** An attempt that has not called back by then is given up. */
 export const THEME_ATTEMPT_WAIT_MS = 4000;
+/** Character loads that have not all answered by then are given up. */
+export const CHARACTER_WAIT_MS = THEME_ATTEMPT_WAIT_MS;
 export const THEME_FALLBACK_TOAST = '场景加载失败,已换成默认场景';
 
 export type LocalResource = 'characters' | 'theme';
@@ -24,6 +27,7 @@ export class RunLocalLoad {
   themeSet: Prefab | null = null;
   private cancelled = false;
   private waitTimer: number | null = null;
+  private characterTimer: number | null = null;
   private charactersIn = false;
 
   constructor(private readonly delivered: (resource: LocalResource) => void) {}
@@ -37,27 +41,42 @@ export class RunLocalLoad {
   cancel(): void {
     this.cancelled = true;
     director.timers.clear(this.waitTimer);
+    director.timers.clear(this.characterTimer);
     this.waitTimer = null;
+    this.characterTimer = null;
   }
 
+  /** Characters that have not all answered by the wait count as in; the run takes the default for a hole. */
   private loadCharacters(): void {
     const table = DataManager.getInstance().PlayerConfig ?? [];
     if (table.length === 0) console.error('run loading: the character table (PlayerConfig) is empty');
     let left = table.length;
+    const answered = new Set<number>();
+    const allIn = (): void => {
+      director.timers.clear(this.characterTimer);
+      this.characterTimer = null;
+      if (this.cancelled || this.charactersIn) return;
+      this.charactersIn = true;
+      this.delivered('characters');
+    };
     const arrived = (): void => {
-      if (--left <= 0 && !this.cancelled && !this.charactersIn) {
-        this.charactersIn = true;
-        this.delivered('characters');
-      }
+      if (--left <= 0) allIn();
     };
     if (left === 0) return void director.timers.setTimeout(arrived, 0);
+    this.characterTimer = director.timers.setTimeout(() => {
+      const missing = table.filter((e, i) => e.PlayerID >= 0 && !answered.has(i)).map((e) => e.prefabName);
+      log.warn(`run loading: characters ${missing.join(', ')} gave no answer in ${CHARACTER_WAIT_MS} ms`);
+      allIn();
+    }, CHARACTER_WAIT_MS);
     table.forEach((entry, i) => {
       this.characters[i] = null;
       // The diamond box (a negative id) stands in the table but has no model to load.
       if (entry.PlayerID < 0) return void director.timers.setTimeout(arrived, 0);
       DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {
         if (err || !prefab) console.error(`run loading: character "${entry.prefabName}" did not load`, err);
-        else this.characters[i] = prefab;
+        // A late prefab still fills its hole until the run is handed over.
+        else if (!this.cancelled) this.characters[i] = prefab;
+        answered.add(i);
         arrived();
       });
     });

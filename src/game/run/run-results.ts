@@ -86,7 +86,7 @@ export const resultFlows = {
   GameReplay(run: GameTS): void {
     DataManager.getInstance().start_entrance = '游戏重玩';
     run.ClearAll();
-    run.PlayerFab = run.prefabOfPlayer();
+    run.PlayerFab = run.characterOfRun();
     run.node.active = false;
     run.node.active = true;
   },

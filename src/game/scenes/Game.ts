@@ -9,6 +9,7 @@ import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
 import { registerThemeSets } from '../run/theme/theme-sets';
 import { GameUICtr } from '../run/GameUICtr';
+import { localiseLabels } from '../services/localise-labels';
 import { MusicLoadTS } from '../run/MusicLoadTS';
 import { dressRunLoadingOverlay } from '../look/run-loading-look';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';
@@ -96,6 +97,7 @@ export function buildGameScene(): Scene {
   buildGameNode(canvas);
   const overlay = fullScreen(child(canvas, 'MusicLoadNode'));
   dressRunLoadingOverlay(overlay);
+  localiseLabels(overlay);
   overlay.addComponent(MusicLoadTS);
   return scene;
 }

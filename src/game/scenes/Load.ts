@@ -18,6 +18,7 @@ import {
 import { buildTipsNode } from '../look/toast-look';
 import { buildDimondManager } from '../services/diamond-wallet-prefab';
 import { GlobleManager } from '../services/GlobleManager';
+import { localiseLabels } from '../services/localise-labels';
 import { SERVICE_PREFABS } from '../services/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { skeletonForUi } from '../services/ui-asset-bridge';
@@ -42,6 +43,11 @@ function place(parent: Node, node: Node, y = 0): Node {
   return node;
 }
 
+function localised(node: Node): Node {
+  localiseLabels(node, { font: false });
+  return node;
+}
+
 function buildLogo(canvas: Node): Node {
   const logo = place(canvas, buildGameLogo(), 300);
   logo.addComponent(Skeleton).skeletonData = skeletonForUi(LOGO_SKELETONS[0]!);
@@ -56,13 +62,14 @@ export function buildLoadScene(): Scene {
   const load = new LoadTS();
   load.logo = buildLogo(canvas);
   load.progressBar = place(canvas, buildLoadingBar(), -200);
-  for (const text of buildLoadingTexts()) canvas.addChild(text);
+  // The label font arrives during this scene, too late for these labels to take it.
+  for (const text of buildLoadingTexts()) canvas.addChild(localised(text));
   load.Brumo = place(canvas, buildBrumoSplash(width, height));
   load.LogoSpData = LOGO_SKELETONS;
   load.keptNodes = {
     Tips: place(canvas, buildTipsNode()),
     Loadmask: place(canvas, buildLoadMaskNode()),
-    NativeImage: place(canvas, buildNativeImageNode()),
+    NativeImage: place(canvas, localised(buildNativeImageNode())),
   };
   const global = place(canvas, new Node('GlobleManager'));
   global.addComponent(GlobleManager);

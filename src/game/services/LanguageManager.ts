@@ -3,6 +3,7 @@ import type { LoadedAsset } from '../../engine/assets/asset-class';
 import { assetManager } from '../../engine/assets/asset-manager';
 import { SkeletonData } from '../../engine/assets/skeleton-data';
 import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { log } from '../../engine/core/log';
 import { DataManager } from './DataManager';
 import { readLanguageTable, type LanguageRecord } from './LanguageRecord';
 
@@ -39,12 +40,16 @@ export class LanguageManager {
     this.LanguageListJson = readLanguageTable(content);
   }
 
-  /** Loads the folder of the "en" row, then calls back exactly once, with the error when it failed. */
+  /**
+   * Loads the folder of every "en" row, in table order, then calls back exactly
+   * once, with the first error when a part failed. A later row's asset comes
+   * before an earlier one of the same name, as a later row's text wins.
+   */
   LoadLanguageRes(done: LanguageLoadCallback): void {
     console.log('加载翻译资源');
     const finish = callOnce(done);
-    const row = this.LanguageListJson.find((r) => r.shorthand === FOLDER_LANGUAGE);
-    if (!row) {
+    const rows = this.LanguageListJson.filter((r) => r.shorthand === FOLDER_LANGUAGE);
+    if (rows.length === 0) {
       const err = new Error(`the language table has no "${FOLDER_LANGUAGE}" row`);
       console.error(`LanguageManager: ${err.message}`);
       return finish(err);
@@ -54,12 +59,20 @@ export class LanguageManager {
         console.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
         return finish(err ?? new Error(`bundle "${LANGUAGE_BUNDLE}" did not load`));
       }
-      bundle.loadDir(row.Name, (dirErr, assets) => {
-        this.LanguageFolder = assets ?? [];
-        if (dirErr)
-          console.error(`LanguageManager: folder "${row.Name}" did not load whole:`, dirErr.message);
-        else console.log(`${row.Name}文件夹加载成功!`);
-        finish(dirErr ?? null);
+      const folders: LoadedAsset[][] = rows.map(() => []);
+      let left = rows.length;
+      let firstError: Error | null = null;
+      rows.forEach((row, i) => {
+        bundle.loadDir(row.Name, (dirErr, assets) => {
+          folders[i] = assets ?? [];
+          if (dirErr) {
+            firstError ??= dirErr;
+            log.error(`LanguageManager: folder "${row.Name}" did not load whole:`, dirErr.message);
+          } else log.info(`${row.Name}文件夹加载成功!`);
+          if (--left > 0) return;
+          this.LanguageFolder = folders.reverse().flat();
+          finish(firstError);
+        });
       });
     });
   }

@@ -1,7 +1,8 @@
 import { Component } from '../../engine/core/component';
 import { Color, Vec2 } from '../../engine/core/math';
+import { LIGHT_SWEEP_EFFECT } from '../../engine/ui/light-sweep';
 import { Sprite } from '../../engine/ui/sprite';
-import type { UiMaterial } from '../../engine/ui/ui-material';
+import { UiMaterial } from '../../engine/ui/ui-material';
 
 /** Where the light's centre stops, in the picture's unit coordinates. */
 const END_X = 1.2;
@@ -30,11 +31,12 @@ export class LightScan extends Component {
   private running = false;
 
   onLoad(): void {
-    this.material = this.node.getComponent(Sprite)?.getMaterial(0) ?? null;
-    if (!this.material) {
+    const sprite = this.node.getComponent(Sprite);
+    if (!sprite) {
       console.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
       return;
     }
+    this.material = sweepMaterialOf(sprite);
     this.material.setProperty('lightColor', this.LightColor);
     this.material.setProperty('lightAngle', this.lightAngle);
     this.material.setProperty('lightWidth', this.lightWidth);
@@ -74,4 +76,13 @@ export class LightScan extends Component {
     this.centre.y = y;
     this.material?.setProperty('lightCenterPoint', this.centre);
   }
+}
+
+/** The picture's sweep material; a picture that has none gets one, so a renderer knows to draw the band. */
+function sweepMaterialOf(sprite: Sprite): UiMaterial {
+  const first = sprite.materials[0];
+  if (first?.effect === LIGHT_SWEEP_EFFECT) return first;
+  const material = new UiMaterial('LightScan', LIGHT_SWEEP_EFFECT);
+  sprite.setMaterial(0, material);
+  return material;
 }

@@ -7,6 +7,9 @@ import { GameUICtr, PARKED_X } from '../../../src/game/run/GameUICtr';
 import { AdManager } from '../../../src/game/services/AdManager';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { PopupManager } from '../../../src/game/services/PopupManager';
+import { Label } from '../../../src/engine/ui/label';
+import { LanguageManager } from '../../../src/game/services/LanguageManager';
+import { languageTable, translations } from '../../../tools/content/tables/language';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 
 const UI = 'Canvas/GameNode/GameUI';
@@ -168,4 +171,34 @@ it('holds a GameUIMediator for its node while it lives', () => {
   rig.gameNode.destroy();
   rig.h.frame();
   expect(facade.hasMediator('GameUIMediator')).toBe(false);
+});
+
+it('an English build shows the English texts of the language table in the HUD and the run loading screen', async () => {
+  const rig = startRun(rowChart(20), () => {
+    DataManager.getInstance().Language = 'en';
+    LanguageManager.getInstance().setLanguageList(languageTable());
+  });
+  await rig.h.advance(400);
+  const ui = rig.gameNode.getComponent(GameUICtr)!;
+  ui.SetFingerActive(true);
+  ui.SetWinButtonActive(true);
+  ui.ShowChangeNode();
+  const texts = [UI, 'Canvas/MusicLoadNode'].flatMap((path) =>
+    rig.h
+      .node(path)
+      .getComponentsInChildren(Label)
+      .map((l) => l.string),
+  );
+  const english = translations();
+  for (const zh of [
+    '左右滑动控制小球',
+    '换角色',
+    '歌曲',
+    '更换角色',
+    '游戏胜利',
+    '加载中.........',
+    '佩戴耳机体验更加哦~',
+  ])
+    expect(texts).toContain(english.get(zh));
+  expect(texts.filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
 });

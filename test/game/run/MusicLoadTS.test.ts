@@ -11,12 +11,14 @@ import { GameTS } from '../../../src/game/run/GameTS';
 import { MusicLoadTS, SONG_SWITCH_TOAST } from '../../../src/game/run/MusicLoadTS';
 import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
 import {
+  CHARACTER_WAIT_MS,
   THEME_ATTEMPT_WAIT_MS,
   THEME_ATTEMPTS,
   THEME_FALLBACK_TOAST,
 } from '../../../src/game/run/run-local-load';
 import { themeSetPrefab } from '../../../src/game/run/theme/theme-sets';
 import { DataManager } from '../../../src/game/services/DataManager';
+import { defaultOtherData } from '../../../src/game/services/default-config';
 import { DownloadManager } from '../../../src/game/services/DownloadManager';
 import { GameManager } from '../../../src/game/services/GameManager';
 import type { MusicInfo } from '../../../src/game/services/MusicInfo';
@@ -304,5 +306,25 @@ describe('a theme set that does not load', () => {
     deliverLocal(r);
     await r.h.until(() => r.gameNode.active, 1000);
     expect(GameManager.getInstance().GameFabs?.name).toBe('GameFabs0');
+  });
+});
+
+describe('a character load that never answers', () => {
+  it('is given up after the wait: the run starts with the default character, the record unchanged', async () => {
+    const r = openScreen((s) => {
+      s.OtherData = defaultOtherData();
+      s.userData.PlayerID = 2;
+    });
+    // "player2" (the stored character) stays silent; the default "player0" and the rest arrive.
+    r.p.asset = r.p.asset.filter((a) => a.name !== 'player2');
+    deliverLocal(r);
+    deliverAudio(r, 'A');
+    deliverChart(r, 'A');
+    await r.h.advance(CHARACTER_WAIT_MS - 500);
+    expect(r.gameNode.active).toBe(false);
+    await r.h.until(() => r.gameNode.active, 1500);
+    expect(r.run.PerviewPlayerFab.map((f) => f?.name ?? null)).toEqual([null, 'player0', null]);
+    expect(r.run.Player?.name).toBe('player0');
+    expect(DataManager.getInstance().userData.PlayerID).toBe(2);
   });
 });

@@ -66,6 +66,25 @@ describe('the ball', () => {
     expect(run.perfectNum).toBe(3);
   });
 
+  it.each<[string, number, number, JudgeResult[], boolean]>([
+    ['0.49 beside a right block', 0.49, 0, [JudgeResult.perfect], false],
+    ['0.5 beside a right block', 0.5, 0, [JudgeResult.great], false],
+    ['1.45 beside a right block', 1.45, 0, [JudgeResult.great], false],
+    ['0.2 beside a block of another colour', 0.2, 1, [JudgeResult.great, JudgeResult.miss], true],
+    ['1.2 beside a block of another colour', 1.2, 1, [JudgeResult.great, JudgeResult.miss], true],
+  ])(
+    'a landing %s: its judgements and whether it breaks the ball',
+    (_name, offset, colour, judged, broken) => {
+      const player = ball();
+      row(-10, [[offset, colour]]);
+      row(-20, [[0, 0]], true);
+      player.startJump();
+      frames(h, 0.55);
+      expect(run.judgements).toEqual(judged);
+      expect([run.GameStartFlag, run.hp]).toEqual(broken ? [false, 0] : [true, 1]);
+    },
+  );
+
   it('falls beside every block and offers one relive when the fall has played out', () => {
     const player = ball();
     row(-10, [
@@ -87,7 +106,7 @@ describe('the ball', () => {
     row(-20, [[0, 1]]);
     player.startJump();
     frames(h, 0.55);
-    expect(run.judgements).toEqual([JudgeResult.miss]);
+    expect(run.judgements).toEqual([JudgeResult.great, JudgeResult.miss]);
     frames(h, 1.5);
     player.gameRelive();
     run.hp = 1;

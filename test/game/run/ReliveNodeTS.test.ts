@@ -24,6 +24,8 @@ import { PopupManager } from '../../../src/game/services/PopupManager';
 import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
 import { freshServices, runServiceScene } from '../services/service-fixtures';
+import { LanguageManager } from '../../../src/game/services/LanguageManager';
+import { languageTable, translations } from '../../../tools/content/tables/language';
 
 class FakeRun extends Component {
   DiaReive = 0;
@@ -256,5 +258,44 @@ describe('native ad picture on OPPO', () => {
     answers[0]!(null, frame);
     expect(panel.active).toBe(!closedFirst);
     expect(picture.spriteFrame).toBe(closedFirst ? null : frame);
+  });
+});
+
+describe('the reward button and the texts', () => {
+  /** Every text the open dialog shows. */
+  const shownTexts = (): string[] =>
+    dialog()!
+      .getComponentsInChildren(Label)
+      .filter((l) => l.node.activeInHierarchy)
+      .map((l) => l.string);
+
+  it('an English build shows the English texts of the language table, the reward button dressed for Google', async () => {
+    onChannel(Platform.Google, 'Google');
+    data().Language = 'en';
+    LanguageManager.getInstance().setLanguageList(languageTable());
+    await open();
+    const english = translations();
+    const texts = shownTexts();
+    for (const zh of ['继续游戏', '剩余:', '查看广告', '放弃机会']) expect(texts).toContain(english.get(zh));
+    expect(texts.filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
+    expect([part('videoButton/video').active, part('videoButton/title').x]).toEqual([false, 0]);
+  });
+
+  it('a Chinese build keeps the Chinese texts', async () => {
+    LanguageManager.getInstance().setLanguageList(languageTable());
+    await open();
+    expect(shownTexts()).toEqual(expect.arrayContaining(['继续游戏', '剩余:', '继续', '放弃机会']));
+  });
+
+  it.each([
+    [300, 1],
+    [600, 2],
+  ])('two taps on the reward button %i ms apart ask for %i videos', async (gap, videos) => {
+    onChannel(Platform.Google, 'Google');
+    await open();
+    h.tap(part('videoButton'));
+    await h.advance(gap);
+    h.tap(part('videoButton'));
+    expect(ads.videos).toHaveLength(videos);
   });
 });

@@ -3,6 +3,7 @@ import type { background0TS } from '../../../src/game/run/background0TS';
 import { JudgeResult } from '../../../src/game/run/JudgeResult';
 import { runProgress, runScore } from '../../../src/game/run/rules/hud-progress';
 import { DataManager } from '../../../src/game/services/DataManager';
+import { nextLandingBlocks } from '../../../src/testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 
@@ -12,6 +13,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 interface Landing {
+  title: string;
   num: string;
   comb: number;
   progress: number;
@@ -19,8 +21,8 @@ interface Landing {
   stars: number;
 }
 
-/** Plays the run to its end, noting what the HUD shows after every judgement. */
-function playRecording(rig: RunRig, intent: 'win' | 'lose'): Landing[] {
+/** Notes what the HUD shows after every refresh. */
+function recordLandings(rig: RunRig): Landing[] {
   const hud = rig.run.bg!;
   const landings: Landing[] = [];
   const reflash = hud.reflashProgressbar.bind(hud);
@@ -28,6 +30,7 @@ function playRecording(rig: RunRig, intent: 'win' | 'lose'): Landing[] {
     const expectedProgress = runProgress(rig.run);
     reflash();
     landings.push({
+      title: hud.judgementText.title,
       num: hud.judgementText.num,
       comb: rig.run.CombNum,
       progress: hud.progress,
@@ -35,9 +38,19 @@ function playRecording(rig: RunRig, intent: 'win' | 'lose'): Landing[] {
       stars: hud.starsShown.filter(Boolean).length,
     });
   };
-  new Autoplay(rig.h, rig.run, intent);
+  return landings;
+}
+
+function playToEnd(rig: RunRig): void {
   rig.h.tap('Canvas/GameNode/TouchArea');
   for (let i = 0; i < 60 * 60 && rig.popups.length === 0; i++) rig.h.frame();
+}
+
+/** Plays the run to its end, noting what the HUD shows after every judgement. */
+function playRecording(rig: RunRig, intent: 'win' | 'lose'): Landing[] {
+  const landings = recordLandings(rig);
+  new Autoplay(rig.h, rig.run, intent);
+  playToEnd(rig);
   return landings;
 }
 
@@ -72,6 +85,26 @@ describe('the HUD through a run', () => {
     rig.run.IsInHighMusicFlag = true;
     playRecording(rig, 'lose');
     expect(rig.run.bg!.judgementText).toMatchObject({ title: 'MISS', num: '', circle: false });
+  });
+
+  it('a landing on a block of another colour shows great, then miss, the HUD refreshed for each', () => {
+    const rig = startRun(rowChart(40));
+    const landings = recordLandings(rig);
+    // Centred over the first block of another colour there is, else over a right one.
+    rig.h.beforeFrame.push(() => {
+      const blocks = nextLandingBlocks(rig.run);
+      const target = blocks.find((b) => !b.right) ?? blocks[0];
+      if (target && rig.run.Player) rig.run.Player.x = target.x;
+    });
+    playToEnd(rig);
+    expect(rig.popups).toEqual(['ReliveNode']);
+    // Every landing counts for the combo; the wrong one refreshes the HUD twice.
+    const comb = rig.run.CombNum;
+    expect(landings).toHaveLength(comb + 1);
+    expect(landings.slice(-2).map((l) => [l.title, l.num])).toEqual([
+      ['GREAT', `x${comb}`],
+      ['MISS', ''],
+    ]);
   });
 });
 

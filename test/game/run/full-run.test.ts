@@ -152,6 +152,17 @@ describe('whole runs from the loading screen', () => {
   });
 });
 
+describe('a stored character with no prefab', () => {
+  it('plays the default character and the song to its win page, the record keeping its id', async () => {
+    const r = await enterRun('win', (store) => (store.userData.PlayerID = 42));
+    playUntil(r, () => r.asks.length > 0);
+    expect(r.asks).toEqual([PopupName.WinNode]);
+    expect(r.run.Player?.name).toBe(`player${r.store.OtherData!.PlayerConfig.DefualtPlayerID}`);
+    expect(r.store.userData.PlayerID).toBe(42);
+    expect(r.faults).toEqual([]);
+  });
+});
+
 describe('a lost run through the relive dialog', () => {
   it('relives with diamonds, plays on, fails again and gives up to the fail page', async () => {
     const r = await enterRun('lose', (store) => (store.userData.DimondNum = 120));

@@ -28,6 +28,7 @@ beforeEach(() => {
   assetManager.setSource(
     new MemoryContentSource().addBundle('LanguageSources', [
       { path: 'en/start', type: 'image', file: 'start.svg', width: 4, height: 4, data: SVG },
+      { path: 'en/menu', type: 'image', file: 'menu.svg', width: 4, height: 4, data: SVG },
       { path: 'en2/start', type: 'image', file: 'start2.svg', width: 4, height: 4, data: SVG },
     ]),
   );
@@ -36,13 +37,14 @@ beforeEach(() => {
 });
 
 describe('LanguageManager.LoadLanguageRes', () => {
-  it('loads the folder of the first "en" row and calls back once', async () => {
+  it('loads the folder of every "en" row, a later row winning a name, and calls back once', async () => {
     const done = vi.fn();
     language.LoadLanguageRes(done);
     await h.advance(100);
     expect(done.mock.calls).toEqual([[null]]);
     expect(language.getLanguageSpr('start')).toBeInstanceOf(SpriteFrame);
-    expect(language.getLanguageSpr('start')!.path).toBe('en/start');
+    expect(language.getLanguageSpr('start')!.path).toBe('en2/start');
+    expect(language.getLanguageSpr('menu')!.path).toBe('en/menu');
     expect(language.getLanguageAudio('start')).toBeNull();
   });
 

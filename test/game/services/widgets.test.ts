@@ -84,14 +84,47 @@ describe('ADButtonTS', () => {
 
 describe('LightScan', () => {
   function centre(scan: LightScan): Vec2 {
-    return scan.node.getComponent(Sprite)!.getMaterial(0)!.getProperty('lightCenterPoint') as Vec2;
+    return scan.node.getComponent(Sprite)!.materials[0]!.getProperty('lightCenterPoint') as Vec2;
   }
 
-  it('sweeps in 1.2 s, pauses, and after stopScan in the pause starts no sweep until startScan', async () => {
+  function sweeping(): LightScan {
     const node = new Node('shine');
     node.addComponent(Sprite);
     const scan = node.addComponent(LightScan);
     onCanvas(node);
+    return scan;
+  }
+
+  it('sweeps for 1.2 s, holds at the end through the 2 s pause, then sweeps again from the corner', async () => {
+    const scan = sweeping();
+    // [ms since the start, centre x, centre y]: sweeps over 0-1.2 s and 3.2-4.4 s, pauses between.
+    const timeline: [number, number, number][] = [
+      [600, 0.6, 0.6],
+      [1100, 1.1, 1],
+      [1300, 1.2, 1],
+      [2500, 1.2, 1],
+      [3100, 1.2, 1],
+      [3500, 0.3, 0.3],
+      [4600, 1.2, 1],
+      [6300, 1.2, 1],
+      [6700, 0.3, 0.3],
+    ];
+    let now = 0;
+    const seen: [number, number, number][] = [];
+    for (const [ms] of timeline) {
+      await h.advance(ms - now);
+      now = ms;
+      seen.push([ms, centre(scan).x, centre(scan).y]);
+    }
+    for (const [i, [ms, x, y]] of timeline.entries()) {
+      const [, sx, sy] = seen[i]!;
+      expect(Math.abs(sx - x), `x at ${ms} ms`).toBeLessThan(0.06);
+      expect(Math.abs(sy - y), `y at ${ms} ms`).toBeLessThan(0.06);
+    }
+  });
+
+  it('after stopScan in the pause starts no sweep until startScan', async () => {
+    const scan = sweeping();
     await h.advance(1300);
     expect(centre(scan).x).toBeCloseTo(1.2);
     scan.stopScan();

@@ -37,6 +37,9 @@ export const UI_TEXTS: readonly (readonly [string, string])[] = [
   ['addListenerBackKey 参数不对', 'addListenerBackKey: wrong arguments'],
   // Run and relive dialog
   ['左右滑动控制小球', 'Slide left and right to steer the ball'],
+  ['换角色', 'Characters'],
+  ['歌曲', 'Songs'],
+  ['更换角色', 'Change character'],
   ['继续游戏', 'Continue'],
   ['继续', 'Continue'],
   ['放弃', 'Give up'],

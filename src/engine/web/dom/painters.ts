@@ -1,6 +1,7 @@
 import { buttonPainter } from './button';
 import { editBoxPainter } from './edit-box';
 import { labelPainter } from './label';
+import { lightSweepPainter } from './light-sweep';
 import { maskPainter } from './mask';
 import type { Painter } from './painter';
 import { particlesPainter } from './particles';
@@ -15,6 +16,7 @@ import { statePainters } from './state-attributes';
  */
 export const DEFAULT_PAINTERS: readonly Painter[] = [
   spritePainter,
+  lightSweepPainter,
   labelPainter,
   richTextPainter,
   editBoxPainter,
