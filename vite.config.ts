@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
+import { serveContentTrees } from './scripts/dev-content.mjs';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -51,6 +52,7 @@ function game(outDir: string): UserConfig {
   return {
     publicDir: 'content-out/build',
     define: buildEnvDefines(process.env),
+    plugins: [serveContentTrees()],
     build: { ...build, outDir, emptyOutDir: true, rollupOptions: { output: { manualChunks } } },
   };
 }

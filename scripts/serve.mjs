@@ -36,25 +36,28 @@ function findFile(roots, urlPath) {
   return null;
 }
 
-export function startServer({ port = 0, roots = ['dist', 'content-out/server'] } = {}) {
-  const server = createServer((req, res) => {
-    let file;
-    try {
-      file = findFile(roots, req.url ?? '/');
-    } catch {
-      file = null; // a malformed URL is simply not found
-    }
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('not found');
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+/** Answers a request with the file it names in one of the roots, or 404. */
+export function serveFile(roots, req, res) {
+  let file;
+  try {
+    file = findFile(roots, req.url ?? '/');
+  } catch {
+    file = null; // a malformed URL is simply not found
+  }
+  if (!file) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not found');
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
   });
+  createReadStream(file).pipe(res);
+}
+
+export function startServer({ port = 0, roots = ['dist', 'content-out/server'] } = {}) {
+  const server = createServer((req, res) => serveFile(roots, req, res));
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
