@@ -1,9 +1,16 @@
 // npm start: generate the content when missing or stale, build the game, then serve it on one local port.
+// The port is taken first, so a second start fails at once instead of after the build.
 import { spawnSync } from 'node:child_process';
-import { serveAndAnnounce } from './serve.mjs';
+import { announce, openPort } from './serve.mjs';
 
-const content = spawnSync('npx', ['tsx', 'tools/content/cli.ts'], { stdio: 'inherit' });
-if (content.status !== 0) process.exit(content.status ?? 1);
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-await serveAndAnnounce();
+function step(what, command, args) {
+  console.log(`start: ${what}`);
+  const run = spawnSync(command, args, { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+const server = await openPort();
+// The first start makes the songs (some seconds of work on every core); later starts only check them.
+step('1/2 songs, charts and sounds', 'npx', ['tsx', 'tools/content/cli.ts']);
+step('2/2 building the game', 'npx', ['vite', 'build']);
+announce(server);
