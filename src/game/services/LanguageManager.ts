@@ -3,6 +3,7 @@ import type { LoadedAsset } from '../../engine/assets/asset-class';
 import { assetManager } from '../../engine/assets/asset-manager';
 import { SkeletonData } from '../../engine/assets/skeleton-data';
 import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { log } from '../../engine/core/log';
 import { DataManager } from './DataManager';
 import { readLanguageTable, type LanguageRecord } from './LanguageRecord';
 
@@ -41,24 +42,23 @@ export class LanguageManager {
 
   /** Loads the folder of the "en" row, then calls back exactly once, with the error when it failed. */
   LoadLanguageRes(done: LanguageLoadCallback): void {
-    console.log('加载翻译资源');
+    log.info('加载翻译资源');
     const finish = callOnce(done);
     const row = this.LanguageListJson.find((r) => r.shorthand === FOLDER_LANGUAGE);
     if (!row) {
       const err = new Error(`the language table has no "${FOLDER_LANGUAGE}" row`);
-      console.error(`LanguageManager: ${err.message}`);
+      log.error(`LanguageManager: ${err.message}`);
       return finish(err);
     }
     assetManager.loadBundle(LANGUAGE_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
+        log.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
         return finish(err ?? new Error(`bundle "${LANGUAGE_BUNDLE}" did not load`));
       }
       bundle.loadDir(row.Name, (dirErr, assets) => {
         this.LanguageFolder = assets ?? [];
-        if (dirErr)
-          console.error(`LanguageManager: folder "${row.Name}" did not load whole:`, dirErr.message);
-        else console.log(`${row.Name}文件夹加载成功!`);
+        if (dirErr) log.error(`LanguageManager: folder "${row.Name}" did not load whole:`, dirErr.message);
+        else log.info(`${row.Name}文件夹加载成功!`);
         finish(dirErr ?? null);
       });
     });

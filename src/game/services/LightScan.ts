@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import { Color, Vec2 } from '../../engine/core/math';
 import { Sprite } from '../../engine/ui/sprite';
 import type { UiMaterial } from '../../engine/ui/ui-material';
@@ -32,7 +33,7 @@ export class LightScan extends Component {
   onLoad(): void {
     this.material = this.node.getComponent(Sprite)?.getMaterial(0) ?? null;
     if (!this.material) {
-      console.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
+      log.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
       return;
     }
     this.material.setProperty('lightColor', this.LightColor);

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import { Camera } from '../../engine/scene3d/camera';
@@ -27,7 +28,7 @@ export class ToolsManager {
   static Random(lower: number | string, upper: number | string): number {
     const n = randomInt(lower, upper, director.random());
     if (!Number.isFinite(n)) {
-      console.warn('随机数为NAN', lower, upper);
+      log.warn('随机数为NAN', lower, upper);
       return 0;
     }
     return n;
@@ -48,7 +49,7 @@ export class ToolsManager {
   static get3DWorldPosition(node: Node, cameraNode: Node): Vec3 | null {
     const camera = cameraNode.getComponent(Camera);
     if (!camera) {
-      console.warn(`ToolsManager: "${cameraNode.name}" has no camera`);
+      log.warn(`ToolsManager: "${cameraNode.name}" has no camera`);
       return null;
     }
     return camera.worldToScreen(node.getWorldPosition());
@@ -78,7 +79,7 @@ export class ToolsManager {
     }
     const sdk = publisherSdk();
     if (!sdk) {
-      console.warn('ToolsManager: no publisher SDK installed; vibration skipped');
+      log.warn('ToolsManager: no publisher SDK installed; vibration skipped');
       return;
     }
     if (kind === 'short') sdk.vibrateShort();

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { LocalStorageManager } from './LocalStorageManager';
 
 export type StoredFields = Record<string, unknown>;
@@ -15,7 +16,7 @@ function isPlainRecord(value: unknown): value is StoredFields {
 function keepUnreadable(key: string, text: string, reason: string): void {
   const backup = backupKeyFor(key, director.now());
   LocalStorageManager.setlocalStorage(backup, text);
-  console.error(`DataManager: stored "${key}" ${reason}; defaults used, its text kept under "${backup}"`);
+  log.error(`DataManager: stored "${key}" ${reason}; defaults used, its text kept under "${backup}"`);
 }
 
 /**

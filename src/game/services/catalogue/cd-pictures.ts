@@ -3,6 +3,7 @@ import type { Bundle } from '../../../engine/assets/bundle';
 import type { SpriteFrame } from '../../../engine/assets/sprite-frame';
 import { SpriteAtlas } from '../../../engine/assets/sprite-atlas';
 import { director } from '../../../engine/core/director';
+import { log } from '../../../engine/core/log';
 
 const CD_BUNDLE = 'CDPicture';
 const CD_ATLAS = 'CDPicture';
@@ -26,13 +27,13 @@ export class CdPictures {
   loadCd(done?: CdPictureDone): void {
     assetManager.loadBundle(CD_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error('CDPicture文件夹加载失败', err);
+        log.error('CDPicture文件夹加载失败', err);
         done?.(err ?? new Error(`bundle "${CD_BUNDLE}" did not load`));
         return;
       }
       bundle.load(CD_ATLAS, SpriteAtlas, (atlasErr, atlas) => {
         if (atlasErr || !atlas) {
-          console.error(atlasErr);
+          log.error(atlasErr);
           done?.(atlasErr ?? new Error(`atlas "${CD_ATLAS}" did not load`));
           return;
         }
@@ -52,7 +53,7 @@ export class CdPictures {
     }
     assetManager.loadBundle(COVER_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error('CDCover文件夹加载失败', err);
+        log.error('CDCover文件夹加载失败', err);
         return;
       }
       for (const name of COVER_ATLASES) this.loadCoverAtlas(bundle, name);
@@ -70,7 +71,7 @@ export class CdPictures {
   private loadCoverAtlas(bundle: Bundle, name: string): void {
     bundle.load(name, SpriteAtlas, (err, atlas) => {
       if (err || !atlas) {
-        console.error(name, err);
+        log.error(name, err);
         return;
       }
       for (const frame of atlas.getSpriteFrames()) this.NetCD_Sprit.set(frame.name, frame);
