@@ -1,6 +1,7 @@
 import { director } from '../../engine/core/director';
 import type { EventTouch } from '../../engine/core/event';
 import { instantiate } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { Camera } from '../../engine/scene3d/camera';
 import { sys } from '../../engine/platform/sys';
 import { view } from '../../engine/platform/view';
@@ -313,7 +314,7 @@ export class GameTS extends GameBase {
   placeBall(colour: number): void {
     this.Player = null;
     if (!this.PlayerFab) {
-      console.error(
+      log.error(
         `run: no prefab for character ${DataManager.getInstance().userData.PlayerID}; the run has no ball`,
       );
       return;
@@ -368,7 +369,7 @@ export class GameTS extends GameBase {
     this.GameFabs = null;
     const prefab = GameManager.getInstance().GameFabs;
     if (!prefab) {
-      console.error('run: no theme set loaded (GameFabs of GameManager); the run has no road or blocks');
+      log.error('run: no theme set loaded (GameFabs of GameManager); the run has no road or blocks');
       return;
     }
     this.GameFabs = instantiate(prefab);
@@ -382,7 +383,7 @@ export class GameTS extends GameBase {
     this.ScenePrefab = set?.ScenePrefab ?? null;
     this.GuidePointFab = set?.GuidePointFab ?? null;
     this.HightBg = set?.HightBgSpriteFrame ?? null;
-    if (!set) console.error(`run: theme set "${prefab.name}" carries no prefab set`);
+    if (!set) log.error(`run: theme set "${prefab.name}" carries no prefab set`);
   }
 
   private buildScenePrefab(): void {
@@ -411,7 +412,7 @@ export class GameTS extends GameBase {
     const target = this.Road?.node.getChildByName('targetPos');
     const picture = this.background?.getChildByName('bg1');
     if (!target || !picture || !this.PlayerCamera) {
-      console.warn('run: no "targetPos", "bg1" or camera; the backdrop stays where it is');
+      log.warn('run: no "targetPos", "bg1" or camera; the backdrop stays where it is');
       return;
     }
     const onScreen = ToolsManager.get3DWorldPosition(target, this.PlayerCamera);
@@ -423,7 +424,7 @@ export class GameTS extends GameBase {
     const node = PoolManager.getInstance().getNode(this.LongBlockFab);
     const block = node?.getComponent(BlockTS);
     if (!node || !block || !this.Node_3D) {
-      console.error('run: no long block for the start');
+      log.error('run: no long block for the start');
       return;
     }
     block.Game = this;

@@ -1,5 +1,6 @@
 import { director } from '../../engine/core/director';
 import { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { requestToast } from '../services/bus-requests';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager } from '../services/DownloadManager';
@@ -42,7 +43,7 @@ export class RunLocalLoad {
 
   private loadCharacters(): void {
     const table = DataManager.getInstance().PlayerConfig ?? [];
-    if (table.length === 0) console.error('run loading: the character table (PlayerConfig) is empty');
+    if (table.length === 0) log.error('run loading: the character table (PlayerConfig) is empty');
     let left = table.length;
     const arrived = (): void => {
       if (--left <= 0 && !this.cancelled && !this.charactersIn) {
@@ -56,7 +57,7 @@ export class RunLocalLoad {
       // The diamond box (a negative id) stands in the table but has no model to load.
       if (entry.PlayerID < 0) return void director.timers.setTimeout(arrived, 0);
       DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {
-        if (err || !prefab) console.error(`run loading: character "${entry.prefabName}" did not load`, err);
+        if (err || !prefab) log.error(`run loading: character "${entry.prefabName}" did not load`, err);
         else this.characters[i] = prefab;
         arrived();
       });
@@ -76,7 +77,7 @@ export class RunLocalLoad {
       if (settled || this.cancelled || this.themeSet) return;
       settled = true;
       director.timers.clear(this.waitTimer);
-      console.error(`run loading: theme set "${name}" did not load (try ${attempt})`, err.message);
+      log.error(`run loading: theme set "${name}" did not load (try ${attempt})`, err.message);
       this.nextThemeTry(name, attempt);
     };
     this.waitTimer = director.timers.setTimeout(
@@ -96,8 +97,7 @@ export class RunLocalLoad {
   private nextThemeTry(name: string, attempt: number): void {
     if (attempt < THEME_ATTEMPTS) return this.loadTheme(name, attempt + 1);
     const fallback = THEME_SET_NAMES[0];
-    if (name === fallback)
-      return console.error(`run loading: no theme set can be loaded; the run cannot start`);
+    if (name === fallback) return log.error(`run loading: no theme set can be loaded; the run cannot start`);
     requestToast(THEME_FALLBACK_TOAST);
     this.loadTheme(fallback, 1);
   }

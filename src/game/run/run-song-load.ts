@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';
 import type { MusicInfo } from '../services/MusicInfo';
 import { MusicManager } from '../services/MusicManager';
@@ -20,7 +21,7 @@ function acceptChart(info: MusicInfo, json: unknown, to: SongDeliveries): void {
   const record = MusicManager.getInstance().getMusicByID(info.musicID);
   const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null);
   if (!check.playable)
-    return console.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
+    return log.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
   to.chart(json);
 }
 
@@ -37,8 +38,7 @@ export function loadSong(info: MusicInfo, to: SongDeliveries, ready: ReadySong |
   }
   DownloadManager.LoadMusic(info.musicURL, id, (err, clip) => {
     if (!to.current(id)) return;
-    if (err || !clip)
-      return console.error(`run loading: no audio for "${info.musicName}"`, err?.message ?? '');
+    if (err || !clip) return log.error(`run loading: no audio for "${info.musicName}"`, err?.message ?? '');
     to.audio(clip);
   });
   DownloadManager.LoadPoint(
@@ -47,7 +47,7 @@ export function loadSong(info: MusicInfo, to: SongDeliveries, ready: ReadySong |
       if (to.current(id)) acceptChart(info, json, to);
     },
     (err) => {
-      if (to.current(id)) console.error(`run loading: no chart for "${info.musicName}"`, err.message);
+      if (to.current(id)) log.error(`run loading: no chart for "${info.musicName}"`, err.message);
     },
   );
 }

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { isChartEventName, type EvenPoint } from '../NewPointChart';
 import type { LanePoint } from '../PointRow';
 import { PointTag, pointTagOf } from '../PointTag';
@@ -71,7 +72,7 @@ export function InitNewPointDate(tracks: readonly unknown[]): NewChartRows {
     trackPoints(track).forEach((point, index) => {
       const where = `beat chart: track ${trackIndex} point ${index}`;
       if (!isFields(point) || !hasNumericTime(point)) {
-        console.warn(`${where} has no numeric "time"; dropped`, point);
+        log.warn(`${where} has no numeric "time"; dropped`, point);
         return;
       }
       const logoId = point['logoId'];
@@ -81,7 +82,7 @@ export function InitNewPointDate(tracks: readonly unknown[]): NewChartRows {
       }
       const lanePoint = blockPoint(point, offset);
       if (lanePoint) blocks.push(lanePoint);
-      else console.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
+      else log.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
     });
   });
   return { rows: groupByTime(byTime(blocks)), evenPoints: byTime(evenPoints) };
