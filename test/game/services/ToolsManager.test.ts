@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { Node } from '../../../src/engine/core/node';
 import { Label } from '../../../src/engine/ui/label';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
@@ -25,8 +26,6 @@ function shownEvery50ms(l: Label, frames: number): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   new Harness();
   DataManager.getInstance().restoreDefaults();
   CC_Platform.reset();
@@ -69,8 +68,9 @@ describe('ToolsManager.Random', () => {
     ['NaN', NaN, 1],
     ['an infinite bound', 0, Infinity],
   ])('gives 0 and logs for %s', (_case, lower, upper) => {
+    const lines = logSink.capture();
     expect(ToolsManager.Random(lower, upper)).toBe(0);
-    expect(console.warn).toHaveBeenCalledWith('随机数为NAN', lower, upper);
+    expect(lines.entries).toContainEqual({ level: 'warn', parts: ['随机数为NAN', lower, upper] });
   });
 });
 
