@@ -23,6 +23,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every line goes through the engine's log sink, which alone writes to the console.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/core/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Game code reads time and randomness from the engine, never from the runtime.
     files: ['src/game/**/*.ts', 'src/sdk/**/*.ts', 'src/hosts/**/*.ts'],
     rules: {

@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['test/support/global-setup.ts'],
+    // Quiet log lines; LOG=1 npx vitest run prints them.
+    setupFiles: ['test/support/quiet-log.ts'],
   },
 });

@@ -58,7 +58,13 @@ export function serveFile(roots, req, res) {
 
 export function startServer({ port = 0, roots = ['dist', 'content-out/server'] } = {}) {
   const server = createServer((req, res) => serveFile(roots, req, res));
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
 }
 
 export function portFromArgs() {
@@ -67,9 +73,33 @@ export function portFromArgs() {
   return Number(process.env.PORT ?? 5173);
 }
 
-export async function serveAndAnnounce() {
-  const server = await startServer({ port: portFromArgs() });
+/** What a player is told when the port cannot be had: no stack trace, a way out. */
+export function listenFailure(error, port) {
+  const other = port > 0 && port < 65535 ? port + 1 : 5174;
+  const hint = `Pick another port: PORT=${other} npm start`;
+  if (error.code === 'EADDRINUSE')
+    return `Port ${port} is in use (is the game already served there?). ${hint}`;
+  if (error.code === 'EACCES') return `Port ${port} may not be opened by this user. ${hint}`;
+  return `Port ${port} could not be opened: ${error.message}. ${hint}`;
+}
+
+/** Opens the port, or says why not and ends the process with a failure. */
+export async function openPort(port = portFromArgs()) {
+  try {
+    return await startServer({ port });
+  } catch (error) {
+    console.error(listenFailure(error, port));
+    process.exit(1);
+  }
+}
+
+export function announce(server) {
   console.log(`Brumo Beats is served at http://127.0.0.1:${server.address().port}/`);
+}
+
+export async function serveAndAnnounce() {
+  const server = await openPort();
+  announce(server);
   return server;
 }
 

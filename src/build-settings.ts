@@ -1,3 +1,4 @@
+import { log } from './engine/core/log';
 import { AndroidPlatform } from './game/services/AndroidPlatform';
 import { Platform } from './game/services/Platform';
 import { defaultMusicServerHeader } from './game/services/music-server';
@@ -51,7 +52,7 @@ function flag(value: EnvValue, name: string, fallback: boolean): boolean {
   const t = String(value).trim().toLowerCase();
   if (TRUE.has(t)) return true;
   if (FALSE.has(t)) return false;
-  console.warn(`build settings: ${name}="${value}" is not a yes or no; ${fallback ? 'on' : 'off'} is used`);
+  log.warn(`build settings: ${name}="${value}" is not a yes or no; ${fallback ? 'on' : 'off'} is used`);
   return fallback;
 }
 
@@ -64,7 +65,7 @@ function member<E extends Record<string, string | number>>(
   if (value === undefined || value === null || String(value).trim() === '') return fallback;
   const found = enumValue(e, String(value));
   if (found !== null) return found;
-  console.warn(`build settings: ${name}="${value}" is unknown; ${String(e[fallback as keyof E])} is used`);
+  log.warn(`build settings: ${name}="${value}" is unknown; ${String(e[fallback as keyof E])} is used`);
   return fallback;
 }
 

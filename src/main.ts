@@ -1,5 +1,6 @@
 // Browser entry: reads the build settings, starts the engine's web back end and loads the first scene.
 import { buildSettings } from './build-settings';
+import { log } from './engine/core/log';
 import { bootWeb } from './engine/web/boot';
 import { FIRST_SCENE } from './game/scenes/FirstScene';
 
@@ -8,8 +9,8 @@ if (import.meta.env.MODE === 'autoplay') await import('./testing/autoplay-hook')
 
 const container = document.getElementById('game');
 if (!container) {
-  console.error('Brumo Beats: the page has no #game element to run in');
+  log.error('Brumo Beats: the page has no #game element to run in');
 } else {
-  console.info('Brumo Beats build settings:', buildSettings);
+  log.debug('Brumo Beats build settings:', buildSettings);
   bootWeb({ container, scene: FIRST_SCENE });
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_BUILD_SETTINGS, defaultMusicHeader, readBuildSettings } from '../src/build-settings';
+import { logSink } from '../src/engine/core/log';
 import { AndroidPlatform } from '../src/game/services/AndroidPlatform';
 import { Platform } from '../src/game/services/Platform';
 
@@ -39,14 +40,14 @@ describe('readBuildSettings', () => {
   });
 
   it('says so and keeps the default for a value it cannot read', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = logSink.capture();
     const settings = readBuildSettings({
       VITE_GAME_CHANNEL: 'Moon',
       VITE_TEST_MODE: 'maybe',
       VITE_ANDROID_CHANNEL: '42',
     });
     expect(settings).toEqual(DEFAULT_BUILD_SETTINGS);
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(lines.texts('warn')).toHaveLength(3);
   });
 });
 

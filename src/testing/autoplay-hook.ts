@@ -1,6 +1,7 @@
 // Test builds only (vite build --mode autoplay): the driver the browser tests
 // and benchmarks steer a run with. The release build never imports it.
 import { director, DirectorEvent } from '../engine/core/director';
+import { log } from '../engine/core/log';
 import { GameTS } from '../game/run/GameTS';
 import { DataManager } from '../game/services/DataManager';
 import { NodeManager } from '../game/services/NodeManager';
@@ -97,14 +98,14 @@ class Driver implements AutoplayDriver {
     this.dropFinger();
     this.applyTheme();
     return director.loadScene(GAME_SCENE, (err) => {
-      if (err) console.error('autoplay: the Game scene did not load:', err.message);
+      if (err) log.error('autoplay: the Game scene did not load:', err.message);
     });
   }
 
   climax(on: boolean): boolean {
     const run = currentRun();
     if (!run) {
-      console.error('autoplay: no run to start or end a climax in');
+      log.error('autoplay: no run to start or end a climax in');
       return false;
     }
     run.IsInHighMusicFlag = on;
@@ -162,4 +163,4 @@ function themeFromAddress(): number | null {
 }
 
 window[AUTOPLAY_HOOK] = new Driver(themeFromAddress());
-console.info(`autoplay: test build, driver at window.${AUTOPLAY_HOOK}`);
+log.info(`autoplay: test build, driver at window.${AUTOPLAY_HOOK}`);

@@ -35,12 +35,34 @@ export function defaultOutDir(set: ContentSetName): string {
   return join(REPO_ROOT, set === 'full' ? 'content-out' : 'content-out-small');
 }
 
-async function build(set: ContentSet, hash: string, dir: string, workers: number): Promise<ContentManifest> {
+/** Says how far rendering is, at each quarter of the clips. */
+function renderProgress(total: number, log: (line: string) => void): (done: number) => void {
+  let quarter = 0;
+  return (done) => {
+    const reached = Math.floor((done * 4) / total);
+    if (reached <= quarter) return;
+    quarter = reached;
+    log(`content: rendered ${done} of ${total} clips`);
+  };
+}
+
+async function build(
+  set: ContentSet,
+  hash: string,
+  dir: string,
+  workers: number,
+  log: (line: string) => void,
+): Promise<ContentManifest> {
+  log(`content (${set.name}): composing songs and charts`);
   const plan = planContent(set);
   const files = new ContentFiles();
   const tables = assembleContent(plan, files, audioServerPaths(plan));
-  const rendered = await renderAll(audioScores(plan), workers);
+  const scores = audioScores(plan);
+  const threads = workers <= 0 ? 'this thread' : `${Math.min(workers, scores.length)} threads`;
+  log(`content: rendering and encoding ${scores.length} clips (${plan.songs.length} songs) on ${threads}`);
+  const rendered = await renderAll(scores, workers, renderProgress(scores.length, log));
   addAudio(plan, tables, rendered, files);
+  log(`content: writing ${files.server.size} server files and ${files.bundles.size} bundles`);
   const sizes = await files.writeTo(dir);
   const manifest: ContentManifest = {
     generator: GENERATOR_VERSION,
@@ -101,7 +123,7 @@ export async function generateContent(options: GenerateOptions = {}): Promise<Ge
       const temp = `${outDir}.tmp-${process.pid}`;
       await rm(temp, { recursive: true, force: true });
       try {
-        const manifest = await build(set, hash, temp, options.workers ?? defaultWorkerCount());
+        const manifest = await build(set, hash, temp, options.workers ?? defaultWorkerCount(), log);
         await rm(outDir, { recursive: true, force: true });
         await rename(temp, outDir);
         return done(manifest, false);

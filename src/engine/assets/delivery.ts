@@ -1,4 +1,5 @@
 import { director } from '../core/director';
+import { log } from '../core/log';
 import type { ContentReader } from './content-reader';
 import { LostLoad, dueOf, gameNowMs, toError, type Timed } from './timed';
 
@@ -30,7 +31,7 @@ export class Delivery {
           if (err instanceof LostLoad) return;
           const error = toError(err);
           this.at(gen, dueOf(err), () => {
-            if (!cb) console.error(error.message);
+            if (!cb) log.error(error.message);
             callOnce(error, null);
           });
         },
@@ -53,7 +54,7 @@ function onceOnly<T>(cb: LoadCallback<T> | undefined, what: string): LoadCallbac
   let called = false;
   return (err, result) => {
     if (called) {
-      console.error(`${what}: a second callback was suppressed`);
+      log.error(`${what}: a second callback was suppressed`);
       return;
     }
     called = true;

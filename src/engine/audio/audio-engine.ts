@@ -1,5 +1,6 @@
 import type { AudioClip } from '../assets/audio-clip';
 import { director } from '../core/director';
+import { log } from '../core/log';
 import type { AudioBackend, AudioChannel } from './audio-backend';
 import { AudioState } from './audio-state';
 import { checkedVolume } from './volume';
@@ -249,12 +250,12 @@ export class AudioEngine {
     channel: AudioChannel,
   ): number {
     if (!clip) {
-      console.error(`audio: cannot play a missing clip (${channel})`);
+      log.error(`audio: cannot play a missing clip (${channel})`);
       return NO_ID;
     }
     const backend = this.backend;
     if (!backend) {
-      if (!this.warnedNoBackend) console.warn('audio: no back end is installed; nothing plays');
+      if (!this.warnedNoBackend) log.warn('audio: no back end is installed; nothing plays');
       this.warnedNoBackend = true;
       return NO_ID;
     }
@@ -263,7 +264,7 @@ export class AudioEngine {
     this.voices.set(id, voice);
     backend.play(id, { clip, loop: voice.loop, volume, channel }, () => this.ended(id));
     if (backend.getState(id) === AudioState.ERROR) {
-      console.warn(`audio: "${clip.name}" cannot play${clip.brokenReason ? ` (${clip.brokenReason})` : ''}`);
+      log.warn(`audio: "${clip.name}" cannot play${clip.brokenReason ? ` (${clip.brokenReason})` : ''}`);
     }
     return id;
   }
@@ -276,7 +277,7 @@ export class AudioEngine {
     try {
       voice.onFinish();
     } catch (err) {
-      console.error(`audio: finish callback of "${voice.clip.name}" failed:`, err);
+      log.error(`audio: finish callback of "${voice.clip.name}" failed:`, err);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Component } from './component';
+import { log } from './log';
 import type { Node } from './node';
 import { NodeEventType } from './event';
 
@@ -34,7 +35,7 @@ export function activateTree(root: Node): void {
         try {
           c.onLoad?.();
         } catch (err) {
-          console.error(`${n.path}: onLoad failed:`, err);
+          log.error(`${n.path}: onLoad failed:`, err);
         }
       }
     }
@@ -71,7 +72,7 @@ export function enableComponent(c: Component): void {
   try {
     c.onEnable?.();
   } catch (err) {
-    console.error(`${c.node.path}: onEnable failed:`, err);
+    log.error(`${c.node.path}: onEnable failed:`, err);
   }
 }
 
@@ -81,7 +82,7 @@ export function disableComponent(c: Component): void {
   try {
     c.onDisable?.();
   } catch (err) {
-    console.error(`${c.node.path}: onDisable failed:`, err);
+    log.error(`${c.node.path}: onDisable failed:`, err);
   }
 }
 
@@ -92,6 +93,6 @@ export function callDestroy(c: Component): void {
   try {
     c.onDestroy?.();
   } catch (err) {
-    console.error(`${c.node.path}: onDestroy failed:`, err);
+    log.error(`${c.node.path}: onDestroy failed:`, err);
   }
 }

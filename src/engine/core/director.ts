@@ -2,6 +2,7 @@ import type { Component } from './component';
 import { pendingStarts, activateTree } from './activation';
 import { EventEmitter } from './event-target';
 import { Input } from './input';
+import { log } from './log';
 import type { Node } from './node';
 import { Scene, type SceneBuilder } from './scene';
 import { scheduler } from './scheduler';
@@ -130,12 +131,12 @@ export class Director {
   /** Switches at the next frame. Refused (false) while another load is pending or for an unknown name. */
   loadScene(name: string, cb?: LoadSceneCallback): boolean {
     if (this.pendingLoad) {
-      console.warn(`loadScene("${name}") refused: "${this.pendingLoad.name}" is still loading`);
+      log.warn(`loadScene("${name}") refused: "${this.pendingLoad.name}" is still loading`);
       return false;
     }
     if (!this.builders.has(name)) {
       const err = new Error(`scene "${name}" is not registered`);
-      console.error(err.message);
+      log.error(err.message);
       this.timers.setTimeout(() => cb?.(err), 0);
       return false;
     }
@@ -172,7 +173,7 @@ export class Director {
   addPersistRootNode(node: Node): void {
     if (!node.isValid) return;
     if (this.scene && node.parent !== this.scene) {
-      console.warn(`addPersistRootNode: "${node.name}" is not a root node of the scene`);
+      log.warn(`addPersistRootNode: "${node.name}" is not a root node of the scene`);
       return;
     }
     this.persistRoots.add(node);
@@ -263,7 +264,7 @@ export class Director {
       try {
         cb?.(null, scene);
       } catch (err) {
-        console.error(`loadScene("${name}") callback failed:`, err);
+        log.error(`loadScene("${name}") callback failed:`, err);
       }
     }
     this.input.flush(this.scene);
@@ -288,7 +289,7 @@ export class Director {
       try {
         c.start?.();
       } catch (err) {
-        console.error(`${c.node.path}: start failed:`, err);
+        log.error(`${c.node.path}: start failed:`, err);
       }
     }
   }
@@ -312,7 +313,7 @@ export class Director {
           try {
             c.update(dt);
           } catch (err) {
-            console.error(`${n.path}: update failed:`, err);
+            log.error(`${n.path}: update failed:`, err);
           }
         }
         if (c.lateUpdate) late.push(c);
@@ -326,7 +327,7 @@ export class Director {
       try {
         c.lateUpdate!(dt);
       } catch (err) {
-        console.error(`${c.node.path}: lateUpdate failed:`, err);
+        log.error(`${c.node.path}: lateUpdate failed:`, err);
       }
     }
     late.length = 0;

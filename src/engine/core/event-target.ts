@@ -1,5 +1,7 @@
 /** A listener list per event name. Emitting works on a snapshot, so listeners may come and go meanwhile. */
 
+import { log } from './log';
+
 export type Listener = (...args: never[]) => unknown;
 
 interface Entry {
@@ -58,7 +60,7 @@ export class EventEmitter {
       try {
         (e.fn as (...a: unknown[]) => unknown).apply(e.target, args);
       } catch (err) {
-        console.error(`event "${type}" listener failed:`, err);
+        log.error(`event "${type}" listener failed:`, err);
       }
     }
   }

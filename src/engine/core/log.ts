@@ -19,7 +19,7 @@ const toConsole: LogWriter = ({ level, parts }) => {
 };
 
 /** Developer lines print in development, tests and tools; a production build drops them. */
-const developerLines = !(import.meta as { env?: { PROD?: boolean } }).env?.PROD;
+const developerLines = !import.meta.env?.PROD;
 
 let writer: LogWriter = toConsole;
 

@@ -1,6 +1,7 @@
 import { Component, type ComponentClass } from './component';
 import { EventPhase, NodeEventType, TOUCH_TYPES, type EngineEvent } from './event';
 import { EventEmitter, type Listener } from './event-target';
+import { log } from './log';
 import {
   Color,
   Rect,
@@ -21,7 +22,7 @@ type XYZ = { x: number; y: number; z?: number };
 let nextNodeId = 1;
 
 function actionRunnerFor(node: Node): ActionRunner | null {
-  if (!Node.actionRunner) console.error(`${node.path}: actions need the tween module to be loaded`);
+  if (!Node.actionRunner) log.error(`${node.path}: actions need the tween module to be loaded`);
   return Node.actionRunner;
 }
 

@@ -4,6 +4,8 @@
  * outlive every node.
  */
 
+import { log } from './log';
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 export type ScheduleCallback = (dt: number) => void;
@@ -102,7 +104,7 @@ export class Scheduler {
       try {
         t.callback.call(t.owner, elapsed);
       } catch (err) {
-        console.error('scheduled callback failed:', err);
+        log.error('scheduled callback failed:', err);
       }
     }
     if (list.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);

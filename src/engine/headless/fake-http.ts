@@ -1,4 +1,5 @@
 import { director } from '../core/director';
+import { log } from '../core/log';
 import type {
   HttpHeader,
   HttpMethod,
@@ -199,7 +200,7 @@ export class FakeHttp implements HttpTransport {
   }
 
   private handlerFailed(request: RecordedRequest, err: unknown): FakeFailure {
-    console.error(`fake http: the handler of ${request.method} ${request.url} failed:`, err);
+    log.error(`fake http: the handler of ${request.method} ${request.url} failed:`, err);
     return { error: `handler failed: ${String(err)}` };
   }
 }

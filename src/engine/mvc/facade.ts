@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { CommandClass } from './command';
 import type { Mediator } from './mediator';
 import { Notification } from './notification';
@@ -16,7 +17,7 @@ function safely(what: string, fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    console.error(`${what} failed:`, err);
+    log.error(`${what} failed:`, err);
   }
 }
 
@@ -69,7 +70,7 @@ export class Facade {
   registerMediator(mediator: Mediator): boolean {
     const name = mediator.name;
     if (this.mediators.has(name)) {
-      console.warn(`facade: a mediator named "${name}" is registered already; the new one is refused`);
+      log.warn(`facade: a mediator named "${name}" is registered already; the new one is refused`);
       return false;
     }
     this.mediators.set(name, mediator);
@@ -103,7 +104,7 @@ export class Facade {
     try {
       return [...new Set(mediator.listNotificationInterests())];
     } catch (err) {
-      console.error(`mediator "${mediator.name}": listNotificationInterests failed:`, err);
+      log.error(`mediator "${mediator.name}": listNotificationInterests failed:`, err);
       return [];
     }
   }
@@ -112,7 +113,7 @@ export class Facade {
 
   registerProxy(proxy: Proxy): boolean {
     if (this.proxies.has(proxy.name)) {
-      console.warn(`facade: a proxy named "${proxy.name}" is registered already; the new one is refused`);
+      log.warn(`facade: a proxy named "${proxy.name}" is registered already; the new one is refused`);
       return false;
     }
     this.proxies.set(proxy.name, proxy);

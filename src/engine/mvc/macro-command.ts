@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Command, CommandClass } from './command';
 import type { Notification } from './notification';
 import { Notifier } from './notifier';
@@ -29,10 +30,7 @@ export class MacroCommand extends Notifier implements Command {
         command.initializeNotifier(this.facade);
         command.execute(notification);
       } catch (err) {
-        console.error(
-          `${this.constructor.name}: sub-command ${Sub.name} failed on "${notification.name}":`,
-          err,
-        );
+        log.error(`${this.constructor.name}: sub-command ${Sub.name} failed on "${notification.name}":`, err);
       }
     }
   }

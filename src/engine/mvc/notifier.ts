@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Facade } from './facade';
 
 /** What commands, mediators and proxies share: the facade they belong to, and a way to send through it. */
@@ -17,7 +18,7 @@ export class Notifier {
 
   sendNotification(name: string, body?: unknown, type?: string): void {
     if (!this.owner) {
-      console.error(`${this.constructor.name}: "${name}" not sent: it belongs to no facade yet`);
+      log.error(`${this.constructor.name}: "${name}" not sent: it belongs to no facade yet`);
       return;
     }
     this.owner.sendNotification(name, body, type);

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Notification } from './notification';
 
 /** One listener of one notification name; dead once removed, even inside a snapshot. */
@@ -45,7 +46,7 @@ export class ObserverList {
       try {
         o.notify(notification);
       } catch (err) {
-        console.error(`"${notification.name}": ${describe(o.owner)} failed:`, err);
+        log.error(`"${notification.name}": ${describe(o.owner)} failed:`, err);
       }
     }
   }

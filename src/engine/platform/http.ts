@@ -1,4 +1,5 @@
 import { director } from '../core/director';
+import { log } from '../core/log';
 import {
   HttpError,
   type HttpCallback,
@@ -113,11 +114,11 @@ class PendingRequest implements HttpHandle {
     director.timers.clear(this.timer);
     this.timer = null;
     this.cancel = null;
-    if (err && err.kind !== 'aborted') console.warn(`http: ${err.message}`);
+    if (err && err.kind !== 'aborted') log.warn(`http: ${err.message}`);
     try {
       this.cb(err, response);
     } catch (e) {
-      console.error(`http: the callback of ${this.request.method} ${this.request.url} failed:`, e);
+      log.error(`http: the callback of ${this.request.method} ${this.request.url} failed:`, e);
     }
   }
 }

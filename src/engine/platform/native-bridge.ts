@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { FileUtils } from './file-utils';
 import type { HotUpdateManagerFactory } from './hot-update';
 import { jniParameterCount } from './jni-signature';
@@ -87,14 +88,14 @@ export class NativeBridge {
     };
     this.record(call);
     if (signature !== null && jniParameterCount(signature) !== args.length) {
-      console.error(
+      log.error(
         `native: ${className}.${methodName}${signature} refused: it takes other arguments than`,
         args,
       );
       return undefined;
     }
     if (!this.host) {
-      console.warn(`native: no host for ${className}.${methodName}; the call does nothing`);
+      log.warn(`native: no host for ${className}.${methodName}; the call does nothing`);
       return undefined;
     }
     call.forwarded = true;
@@ -103,7 +104,7 @@ export class NativeBridge {
       call.result = result === undefined ? undefined : result;
       return call.result;
     } catch (err) {
-      console.error(`native: ${className}.${methodName} failed:`, err);
+      log.error(`native: ${className}.${methodName} failed:`, err);
       return undefined;
     }
   }

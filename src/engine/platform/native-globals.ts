@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+
 /** A function the native host calls back by name. */
 export type GlobalFunction = (...args: never[]) => unknown;
 
@@ -21,7 +23,7 @@ export function defineGlobal(name: string, fn: GlobalFunction): void {
   registry.set(name, call);
   const g = globals();
   if (name in g && !exposed.has(name)) {
-    console.error(`native: "${name}" is already a global; the host reaches it through invokeGlobal only`);
+    log.error(`native: "${name}" is already a global; the host reaches it through invokeGlobal only`);
     return;
   }
   g[name] = call;
@@ -40,13 +42,13 @@ export function globalNames(): string[] {
 export function invokeGlobal(name: string, ...args: unknown[]): unknown {
   const fn = registry.get(name);
   if (!fn) {
-    console.warn(`native: the host called "${name}", which nothing defined`);
+    log.warn(`native: the host called "${name}", which nothing defined`);
     return undefined;
   }
   try {
     return fn(...args);
   } catch (err) {
-    console.error(`native: "${name}" failed:`, err);
+    log.error(`native: "${name}" failed:`, err);
     return undefined;
   }
 }

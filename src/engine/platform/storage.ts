@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { MemoryStorage } from '../headless/memory-storage';
 import type { KeyValueStore } from './key-value-store';
 
@@ -17,7 +18,7 @@ function guarded<T>(what: string, fallback: T, op: () => T): T {
   try {
     return op();
   } catch (err) {
-    console.error(`storage: ${what} failed:`, err);
+    log.error(`storage: ${what} failed:`, err);
     return fallback;
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+
 export type Vibrator = (ms: number) => void;
 
 let vibrator: Vibrator | null = null;
@@ -13,6 +15,6 @@ export function vibrate(ms: number): void {
   try {
     vibrator(Math.round(ms));
   } catch (err) {
-    console.error('vibrate failed:', err);
+    log.error('vibrate failed:', err);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { Size, Vec2 } from '../core/math';
 
 /** The design resolution: portrait, in design units. */
@@ -63,7 +64,7 @@ export class View {
   /** The window changed to width × height pixels; the visible size follows by the fit rule. */
   setFrameSize(width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) {
-      console.error(`view: ignored a window of ${width} × ${height}`);
+      log.error(`view: ignored a window of ${width} × ${height}`);
       return;
     }
     this.frame = new Size(width, height);
@@ -73,7 +74,7 @@ export class View {
       try {
         l(visible);
       } catch (err) {
-        console.error('view: resize listener failed:', err);
+        log.error('view: resize listener failed:', err);
       }
     }
   }

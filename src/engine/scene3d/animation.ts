@@ -1,5 +1,6 @@
 import { Component } from '../core/component';
 import type { Listener } from '../core/event-target';
+import { log } from '../core/log';
 import type { AnimationClip, AnimationEvent } from './animation-clip';
 import { AnimationState } from './animation-state';
 
@@ -212,8 +213,7 @@ export class Animation extends Component {
     const state = wanted === undefined ? null : this.getState(wanted);
     if (!state) {
       const key = `${op}:${wanted ?? ''}`;
-      if (!this.#warned.has(key))
-        console.warn(`${this.node.path}: ${op}: no clip "${wanted ?? '(default)'}"`);
+      if (!this.#warned.has(key)) log.warn(`${this.node.path}: ${op}: no clip "${wanted ?? '(default)'}"`);
       this.#warned.add(key);
     }
     return state;
@@ -268,12 +268,12 @@ export class Animation extends Component {
       try {
         (fn as (...args: unknown[]) => unknown).apply(c, e.params ? [...e.params] : []);
       } catch (err) {
-        console.error(`${this.node.path}: clip event "${e.func}" failed:`, err);
+        log.error(`${this.node.path}: clip event "${e.func}" failed:`, err);
       }
     }
     if (!handled && !this.#warned.has(`event:${e.func}`)) {
       this.#warned.add(`event:${e.func}`);
-      console.warn(`${this.node.path}: no component handles clip event "${e.func}"`);
+      log.warn(`${this.node.path}: no component handles clip event "${e.func}"`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { log } from '../core/log';
 import type { Material } from './material';
 import type { MeshDescription } from './primitives';
 
@@ -58,7 +59,7 @@ export class MeshRenderer extends Component {
   /** Hands the mesh to the assembler. Without one nothing is written, and it says so once. */
   updateMeshAttributes(): void {
     if (!this.assembler) {
-      if (!this.#warnedNoAssembler) console.warn(`${this.node?.path}: mesh renderer has no assembler`);
+      if (!this.#warnedNoAssembler) log.warn(`${this.node?.path}: mesh renderer has no assembler`);
       this.#warnedNoAssembler = true;
       return;
     }
@@ -103,7 +104,7 @@ export class MeshRenderer extends Component {
   /** Puts a material into a slot as it is (no copy); slots up to `index` are filled with it when missing. */
   setMaterial(material: Material, index = 0): void {
     if (!Number.isInteger(index) || index < 0) {
-      console.warn(`${this.node?.path}: setMaterial ignored for slot ${index}`);
+      log.warn(`${this.node?.path}: setMaterial ignored for slot ${index}`);
       return;
     }
     if (this._materials[index] === material) return;

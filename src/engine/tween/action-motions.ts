@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { Node } from '../core/node';
 import type { Motion, MotionFactory } from './interval-step';
 import { lerp } from './props';
@@ -9,7 +10,7 @@ export type XY = { readonly x: number; readonly y: number };
 function onNode(what: string, make: (node: Node) => Motion): MotionFactory {
   return (target) => {
     if (target instanceof Node) return make(target);
-    console.warn(`tween: ${what} runs on nodes only, skipped`);
+    log.warn(`tween: ${what} runs on nodes only, skipped`);
     return null;
   };
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { Node, type ActionRunner } from '../core/node';
 import { Action } from './action';
 import { TweenRun, tweenSystem } from './tween-system';
@@ -9,7 +10,7 @@ import { TweenRun, tweenSystem } from './tween-system';
 export const actionRunner: ActionRunner = {
   run(node, action) {
     if (!(action instanceof Action)) {
-      console.error(`${node.path}: runAction needs an action, got ${String(action)}`);
+      log.error(`${node.path}: runAction needs an action, got ${String(action)}`);
       return;
     }
     tweenSystem.add(new TweenRun(node, action.plan, action));

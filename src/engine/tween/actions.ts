@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Color } from '../core/math';
 import { Node } from '../core/node';
 import { Action } from './action';
@@ -37,7 +38,7 @@ function instant(what: string, effect: (node: Node) => void): Action {
   return new Action(
     new InstantPlan(what, (target) => {
       if (target instanceof Node) effect(target);
-      else console.warn(`tween: ${what} runs on nodes only, skipped`);
+      else log.warn(`tween: ${what} runs on nodes only, skipped`);
     }),
   );
 }

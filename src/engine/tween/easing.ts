@@ -1,5 +1,7 @@
 /** Easing curves: functions of the time ratio t in [0, 1], each with f(0) = 0 and f(1) = 1. */
 
+import { log } from '../core/log';
+
 export type EasingFn = (t: number) => number;
 
 const BACK = 1.70158;
@@ -72,6 +74,6 @@ export function resolveEasing(easing: EasingName | EasingFn | undefined): Easing
   if (easing === undefined) return easings.linear;
   if (typeof easing === 'function') return easing;
   if (isEasingName(easing)) return easings[easing];
-  console.warn(`tween: unknown easing "${String(easing)}", using linear`);
+  log.warn(`tween: unknown easing "${String(easing)}", using linear`);
   return easings.linear;
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Motion, MotionFactory } from './interval-step';
 
 /** A number, or an object of numbers (Vec3, Color, a partial `{ x }`) for a composite field. */
@@ -84,7 +85,7 @@ function readComposite(target: Bag, key: string, template: object, viaSetter: bo
 function scalarTrack(target: Bag, key: string, value: number, mode: PropMode): Track | null {
   const cur = target[key];
   if (typeof cur !== 'number') {
-    console.warn(`tween: "${key}" is not a number on the target, skipped`);
+    log.warn(`tween: "${key}" is not a number on the target, skipped`);
     return null;
   }
   return { kind: 'scalar', key, start: cur, end: mode === 'by' ? cur + value : value };
@@ -94,14 +95,14 @@ function compositeTrack(target: Bag, key: string, value: object, mode: PropMode)
   const viaSetter = hasSetter(target, key);
   const base = readComposite(target, key, value, viaSetter);
   if (!base) {
-    console.warn(`tween: "${key}" has no value to interpolate on the target, skipped`);
+    log.warn(`tween: "${key}" has no value to interpolate on the target, skipped`);
     return null;
   }
   const channels: Channel[] = [];
   for (const name of numericKeys(value)) {
     const start = base[name];
     const given = (value as Bag)[name] as number;
-    if (typeof start !== 'number') console.warn(`tween: "${key}.${name}" is not a number, skipped`);
+    if (typeof start !== 'number') log.warn(`tween: "${key}.${name}" is not a number, skipped`);
     else channels.push({ name, start, end: mode === 'by' ? start + given : given });
   }
   return { kind: 'composite', key, template: value, channels, viaSetter };
@@ -115,7 +116,7 @@ function buildTracks(target: object, props: object, mode: PropMode): Track[] {
     let track: Track | null = null;
     if (typeof value === 'number') track = scalarTrack(bag, key, value, mode);
     else if (value !== null && typeof value === 'object') track = compositeTrack(bag, key, value, mode);
-    else console.warn(`tween: "${key}" must be a number or an object of numbers, skipped`);
+    else log.warn(`tween: "${key}" must be a number or an object of numbers, skipped`);
     if (track) tracks.push(track);
   }
   return tracks;

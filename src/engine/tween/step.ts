@@ -4,6 +4,8 @@
  * reaches it, so one description can be cloned, repeated and run many times.
  */
 
+import { log } from '../core/log';
+
 /** What `StepRun.advance` returns while the step still has time to run. */
 export const RUNNING = -1;
 
@@ -38,13 +40,13 @@ export function safeCall(label: string, fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    console.error(`tween: ${label} failed:`, err);
+    log.error(`tween: ${label} failed:`, err);
   }
 }
 
 /** A duration from outside: negative or non-finite values are reported and read as 0. */
 export function validSeconds(value: number, what: string): number {
   if (Number.isFinite(value) && value >= 0) return value;
-  console.warn(`tween: ${what} must be a finite number of seconds >= 0, got ${value}; using 0`);
+  log.warn(`tween: ${what} must be a finite number of seconds >= 0, got ${value}; using 0`);
   return 0;
 }

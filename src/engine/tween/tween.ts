@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { EasedPlan, ParallelPlan, RepeatPlan, SequencePlan, TargetedPlan } from './composite-steps';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 import { InstantPlan, IntervalPlan, type IntervalHooks } from './interval-step';
@@ -72,7 +73,7 @@ export class Tween<T extends object = object> {
   /** Runs the last step (or the given tween, as a new step) `times` times in all. */
   repeat(times: number, inner?: Tween<object>): this {
     const n = Number.isFinite(times) ? Math.max(0, Math.floor(times)) : 0;
-    if (n !== times) console.warn(`tween: repeat count ${times} is not a whole number >= 0; using ${n}`);
+    if (n !== times) log.warn(`tween: repeat count ${times} is not a whole number >= 0; using ${n}`);
     return this.repeatStep(n, inner);
   }
 
@@ -101,7 +102,7 @@ export class Tween<T extends object = object> {
   start(): this {
     this.stop();
     if (!this.target) {
-      console.error('tween: start() needs a target');
+      log.error('tween: start() needs a target');
       return this;
     }
     const run = new TweenRun(this.target, this.ownPlan(), this, (ended) => {
@@ -155,7 +156,7 @@ export class Tween<T extends object = object> {
     if (inner) return this.push(new RepeatPlan(inner.toPlan(), times));
     const last = this.steps.pop();
     if (!last) {
-      console.warn('tween: repeat() has no step to repeat');
+      log.warn('tween: repeat() has no step to repeat');
       return this;
     }
     return this.push(new RepeatPlan(last, times));

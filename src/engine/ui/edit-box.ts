@@ -1,5 +1,6 @@
 import { Component } from '../core/component';
 import { NodeEventType, type EventTouch } from '../core/event';
+import { log } from '../core/log';
 import { Color } from '../core/math';
 import { EventHandler, type UiCallback } from './event-handler';
 
@@ -117,7 +118,7 @@ export class EditBox extends Component {
   /** The user typed: the text becomes `text` (limited and filtered), with "text-changed". */
   setStringFromUser(text: string): void {
     if (!this.enabledInHierarchy) {
-      console.warn(`EditBox "${this.node?.name}": typing into a box that is not enabled`);
+      log.warn(`EditBox "${this.node?.name}": typing into a box that is not enabled`);
       return;
     }
     this.focus();

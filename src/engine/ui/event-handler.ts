@@ -1,4 +1,5 @@
 import type { Component } from '../core/component';
+import { log } from '../core/log';
 import type { Node } from '../core/node';
 
 /** A handler named by component and method, as layouts wire them. */
@@ -49,7 +50,7 @@ export class EventHandler implements NamedHandler {
         if (typeof h === 'function') h(...args);
         else callNamedHandler(h, args);
       } catch (err) {
-        console.error('UI event handler failed:', err);
+        log.error('UI event handler failed:', err);
       }
     }
   }
@@ -58,13 +59,13 @@ export class EventHandler implements NamedHandler {
 function callNamedHandler(named: NamedHandler, args: unknown[]): void {
   const target = named.target;
   if (!target || !target.isValid) {
-    console.warn(`UI event handler "${named.component}.${named.handler}": no valid target node`);
+    log.warn(`UI event handler "${named.component}.${named.handler}": no valid target node`);
     return;
   }
   const comp = target.components.find((c) => componentName(c) === named.component && c.isValid);
   const method = comp && (comp as unknown as Record<string, unknown>)[named.handler];
   if (typeof method !== 'function') {
-    console.warn(`UI event handler "${named.component}.${named.handler}" not found on "${target.name}"`);
+    log.warn(`UI event handler "${named.component}.${named.handler}" not found on "${target.name}"`);
     return;
   }
   (method as Callable).call(comp, ...args, named.customEventData ?? '');

@@ -1,4 +1,5 @@
 import { NodeEventType } from '../core/event';
+import { log } from '../core/log';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
@@ -65,7 +66,7 @@ export class PageView extends ScrollView {
   }
 
   scrollToPage(index: number, timeInSecond = this.pageTurningSpeed): void {
-    if (this.pages.length === 0) return console.warn(`PageView on "${this.node?.name}" has no pages`);
+    if (this.pages.length === 0) return log.warn(`PageView on "${this.node?.name}" has no pages`);
     this.currentIndex = Math.max(0, Math.min(this.pages.length - 1, Math.floor(index)));
     this.scrollToOffset(this.pageOffset(this.currentIndex), timeInSecond);
     this.turnPending = true;
@@ -77,7 +78,7 @@ export class PageView extends ScrollView {
 
   insertPage(page: Node, index: number): void {
     const content = this.content;
-    if (!content) return console.warn(`PageView on "${this.node?.name}": addPage without a content node`);
+    if (!content) return log.warn(`PageView on "${this.node?.name}": addPage without a content node`);
     if (this.pages.includes(page)) return;
     const at = Math.max(0, Math.min(this.pages.length, index));
     // The page in view stays in view.

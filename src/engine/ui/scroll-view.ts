@@ -1,6 +1,7 @@
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import { EventTouch, NodeEventType } from '../core/event';
+import { log } from '../core/log';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
@@ -119,7 +120,7 @@ export class ScrollView extends Component {
   /** `offset` as `getScrollOffset` gives it, clamped to the content's range. */
   scrollToOffset(offset: { x: number; y: number }, timeInSecond = 0, attenuated = true): void {
     const b = this.bounds();
-    if (!b) return console.warn(`ScrollView on "${this.node?.name}": scroll without a content node`);
+    if (!b) return log.warn(`ScrollView on "${this.node?.name}": scroll without a content node`);
     const m = maxOffset(b);
     const now = this.getScrollOffset();
     const ox = this.horizontal ? Math.min(Math.max(offset.x, 0), m.x) : now.x;
@@ -199,7 +200,7 @@ export class ScrollView extends Component {
 
   protected onTouchBegan(e: EventTouch): void {
     if (!this.content) {
-      console.warn(`ScrollView on "${this.node.name}" was touched without a content node`);
+      log.warn(`ScrollView on "${this.node.name}" was touched without a content node`);
       return;
     }
     // A new touch takes over: an old one whose end never came (its target left the tree) must not block it.

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { log } from '../core/log';
 import {
   TrackEntry,
   completionsBetween,
@@ -111,7 +112,7 @@ export class Skeleton extends Component {
 
   setSkin(name: string): void {
     const skins = this._skeletonData?.skins;
-    if (skins && !skins.includes(name)) console.warn(`Skeleton "${this.node?.name}": no skin "${name}"`);
+    if (skins && !skins.includes(name)) log.warn(`Skeleton "${this.node?.name}": no skin "${name}"`);
     this._skin = name;
     this.markDirty();
   }
@@ -181,7 +182,7 @@ export class Skeleton extends Component {
 
   private lookUp(name: string): SkeletonAnimation | null {
     const anim = this.findAnimation(name);
-    if (!anim) console.warn(`Skeleton "${this.node?.name}": no animation "${name}"`);
+    if (!anim) log.warn(`Skeleton "${this.node?.name}": no animation "${name}"`);
     return anim;
   }
 
@@ -195,7 +196,7 @@ export class Skeleton extends Component {
       try {
         fn(entry);
       } catch (err) {
-        console.error(`Skeleton "${this.node?.name}": ${kind} listener failed:`, err);
+        log.error(`Skeleton "${this.node?.name}": ${kind} listener failed:`, err);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { director, type FrameSystem } from '../core/director';
+import { log } from '../core/log';
 
 /** Something that settles its layout once per frame, after every change of the frame is in. */
 export interface Refreshable {
@@ -30,7 +31,7 @@ class UiRefreshSystem implements FrameSystem {
         try {
           item.refreshNow();
         } catch (err) {
-          console.error('UI layout pass failed:', err);
+          log.error('UI layout pass failed:', err);
         }
       }
     }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import '../tween';
 import { assetManager } from '../assets/asset-manager';
 import { director, type FrameRenderer, type LoadSceneCallback } from '../core/director';
@@ -76,7 +77,7 @@ function startThree(stage: Stage, settings: WebSettings): ThreeRenderer | null {
   try {
     return createThreeRenderer(stage.element, { antialias: settings.antialias });
   } catch (err) {
-    console.error('3D: the renderer did not start; the UI runs without the 3D scene:', err);
+    log.error('3D: the renderer did not start; the UI runs without the 3D scene:', err);
     return null;
   }
 }
@@ -102,7 +103,7 @@ function installServices(settings: WebSettings): CanvasTextMeasurer {
 function loadFirstScene(name: string | undefined, done: LoadSceneCallback | undefined): void {
   if (!name) return;
   if (!director.hasScene(name)) {
-    console.warn(`boot: no scene "${name}" is registered; nothing is loaded`);
+    log.warn(`boot: no scene "${name}" is registered; nothing is loaded`);
     done?.(new Error(`scene "${name}" is not registered`));
     return;
   }

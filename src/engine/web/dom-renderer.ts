@@ -1,4 +1,5 @@
 import type { FrameRenderer } from '../core/director';
+import { log } from '../core/log';
 import type { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TextComponent } from '../ui/text-component';
@@ -245,7 +246,7 @@ export class DomRenderer implements FrameRenderer {
       } catch (err) {
         if (dom.failed & bit) continue;
         dom.failed |= bit;
-        console.error(`${node.path}: drawing its ${painter.name} failed:`, err);
+        log.error(`${node.path}: drawing its ${painter.name} failed:`, err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { FIRST_FRAME_DT, FrameStats, MAX_FRAME_DT, clampFrameDt } from './frame-stats';
 
 export interface FrameLoopOptions {
@@ -61,7 +62,7 @@ export class FrameLoop {
       this.step(dt);
     } catch (err) {
       if (this.failures++ % ERROR_LOG_EVERY === 0) {
-        console.error(`frame loop: a frame failed (${this.failures} so far):`, err);
+        log.error(`frame loop: a frame failed (${this.failures} so far):`, err);
       }
     }
     this.stats.record(time, this.now() - began);

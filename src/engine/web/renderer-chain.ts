@@ -1,4 +1,5 @@
 import type { FrameRenderer } from '../core/director';
+import { log } from '../core/log';
 import type { Scene } from '../core/scene';
 
 /** Failures of one renderer are logged once in this many frames. */
@@ -21,7 +22,7 @@ export class RendererChain implements FrameRenderer {
         this.renderers[i]!.render(scene, dt);
       } catch (err) {
         if (this.failures[i]!++ % LOG_EVERY === 0) {
-          console.error(`renderer ${i} failed to draw a frame (${this.failures[i]} so far):`, err);
+          log.error(`renderer ${i} failed to draw a frame (${this.failures[i]} so far):`, err);
         }
       }
     }

@@ -1,4 +1,5 @@
 import { director, type Director } from '../core/director';
+import { log } from '../core/log';
 import { keyCodeOf } from './key-codes';
 import type { Stage } from './stage';
 import { applyWheel, wheelDelta } from './wheel-scroll';
@@ -79,7 +80,7 @@ export class WebInput {
       try {
         fn();
       } catch (err) {
-        console.error('input: a first-gesture callback failed:', err);
+        log.error('input: a first-gesture callback failed:', err);
       }
     }
   }

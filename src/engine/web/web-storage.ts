@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { MemoryStorage } from '../headless/memory-storage';
 import type { KeyValueStore } from '../platform/key-value-store';
 
@@ -57,7 +58,7 @@ export function openWebStorage(getStore: () => Storage = () => window.localStora
     store.getItem('__probe__');
     return new WebStorage(store);
   } catch (err) {
-    console.error('storage: local storage is not available; records last only for this visit:', err);
+    log.error('storage: local storage is not available; records last only for this visit:', err);
     return new MemoryStorage();
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { Facade } from '../../engine/mvc/facade';
 import { CommandDefine } from './CommandDefine';
 import { ManagerCmd } from './ManagerCmd';
@@ -18,7 +19,7 @@ export class FacadeApp extends Facade {
   /** The started bus; a send before start-up gets one made and started here, with a log line. */
   static get Instance(): FacadeApp {
     if (!FacadeApp.current) {
-      console.warn('FacadeApp: used before start-up; starting one now');
+      log.warn('FacadeApp: used before start-up; starting one now');
       new FacadeApp().startup();
     }
     return FacadeApp.current!;
@@ -30,7 +31,7 @@ export class FacadeApp extends Facade {
   }
 
   startup(): void {
-    console.log('FacadeApp: command bus started');
+    log.debug('FacadeApp: command bus started');
     this.registerController();
     this.registerModel();
   }

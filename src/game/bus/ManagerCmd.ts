@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { Notification } from '../../engine/mvc/notification';
 import { SimpleCommand } from '../../engine/mvc/simple-command';
 import { MANAGER_COMMANDS } from './manager-commands';
@@ -28,7 +29,7 @@ export class ManagerCmd extends SimpleCommand {
   override execute(notification: Notification): void {
     const command = readManagerCommand(notification.body);
     if (!command) {
-      console.warn('ManagerCmd: ignored a body that names no manager command:', notification.body);
+      log.warn('ManagerCmd: ignored a body that names no manager command:', notification.body);
       return;
     }
     MANAGER_COMMANDS[command.name](command.args);

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { Mediator } from '../../engine/mvc/mediator';
 import type { Notification } from '../../engine/mvc/notification';
@@ -32,7 +33,7 @@ export class MusicBarMediator extends Mediator<Node> {
       this.mediator ??= findMusicBar(node);
       if (this.mediator && this.mediator.isValid !== false) return this.mediator;
     }
-    console.warn(`MusicBarMediator "${this.name}": its bar is gone; it is removed from the bus`);
+    log.warn(`MusicBarMediator "${this.name}": its bar is gone; it is removed from the bus`);
     if (this.facade.retrieveMediator(this.name) === this) this.facade.removeMediator(this.name);
     return null;
   }

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import type { Notification } from '../../engine/mvc/notification';
 import { SimpleCommand } from '../../engine/mvc/simple-command';
@@ -16,7 +17,7 @@ export class RegisterMediatorCmd extends SimpleCommand {
     const body = notification.body as Partial<RegisterMediatorCmdBody> | null | undefined;
     const make = mediatorMaker(body?.medName);
     if (!body || !make) {
-      console.warn('RegisterMediatorCmd: ignored a body of no known mediator kind:', body?.medName);
+      log.warn('RegisterMediatorCmd: ignored a body of no known mediator kind:', body?.medName);
       return;
     }
     const node = body.node ?? null;
@@ -28,7 +29,7 @@ export class RegisterMediatorCmd extends SimpleCommand {
       return;
     }
     if (name !== base)
-      console.warn(`RegisterMediatorCmd: "${base}" belongs to another live view; "${name}" is used`);
+      log.warn(`RegisterMediatorCmd: "${base}" belongs to another live view; "${name}" is used`);
     if (this.facade.registerMediator(make(name, node))) body.registeredName = name;
   }
 
@@ -38,7 +39,7 @@ export class RegisterMediatorCmd extends SimpleCommand {
 
   private dropIfViewGone(name: string): void {
     if (!this.facade.hasMediator(name) || this.viewOf(name)?.isValid) return;
-    console.warn(`RegisterMediatorCmd: "${name}" belonged to a view that is gone; it is replaced`);
+    log.warn(`RegisterMediatorCmd: "${name}" belonged to a view that is gone; it is replaced`);
     this.facade.removeMediator(name);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { Notification } from '../../engine/mvc/notification';
 import { SimpleCommand } from '../../engine/mvc/simple-command';
 import { mediatorName } from './mediator-naming';
@@ -14,10 +15,10 @@ export class RemoveMediatorCmd extends SimpleCommand {
   override execute(notification: Notification): void {
     const body = notification.body as Partial<RemoveMediatorCmdBody> | null | undefined;
     if (typeof body !== 'object' || body === null) {
-      console.warn('RemoveMediatorCmd: ignored a missing body');
+      log.warn('RemoveMediatorCmd: ignored a missing body');
       return;
     }
     const name = removalName(body);
-    if (!this.facade.removeMediator(name)) console.warn(`RemoveMediatorCmd: no mediator "${name}" to remove`);
+    if (!this.facade.removeMediator(name)) log.warn(`RemoveMediatorCmd: no mediator "${name}" to remove`);
   }
 }

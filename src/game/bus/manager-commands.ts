@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/node';
 import { NodeManager } from '../services/NodeManager';
 import { diamondCounter } from './diamond-counter';
@@ -10,7 +11,7 @@ export const GAME_SCENE = 'Game';
 type Handler = (args: ManagerCmdArguments) => void;
 
 function ignored(command: ManagerCmdDefine, why: string): void {
-  console.warn(`ManagerCmd: "${command}" ignored: ${why}`);
+  log.warn(`ManagerCmd: "${command}" ignored: ${why}`);
 }
 
 function isNumber(v: unknown): v is number {
@@ -54,7 +55,7 @@ function hideDimond(): void {
 function startGame(): void {
   if (director.isLoadingScene) return ignored(ManagerCmdDefine.StartGame, 'a scene load is pending');
   director.loadScene(GAME_SCENE, (err) => {
-    if (err) console.error(`ManagerCmd: "StartGame" could not load "${GAME_SCENE}":`, err.message);
+    if (err) log.error(`ManagerCmd: "StartGame" could not load "${GAME_SCENE}":`, err.message);
   });
 }
 

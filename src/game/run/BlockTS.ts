@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import type { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
 import type { Material } from '../../engine/scene3d/material';
@@ -60,7 +61,7 @@ export class BlockTS extends Component {
     this.flash = this.modelNode?.getChildByName('listenLight') ?? null;
     this.bar = this.modelNode?.getChildByName('longLight') ?? null;
     this.BlockMaterials = splitMaterials(this.mesh?.sharedMaterials ?? []);
-    if (!this.Game) console.warn(`${this.node.name}: no running run to follow`);
+    if (!this.Game) log.warn(`${this.node.name}: no running run to follow`);
   }
 
   /** Entering the scene, new or reused: everything an earlier landing left is reset. */
@@ -208,7 +209,7 @@ export class BlockTS extends Component {
 
   private materialFor(state: number): Material | null {
     if (!isColourIndex(this.colorNum)) {
-      console.warn(`${this.node.name}: no colour (${String(this.colorNum)}); material kept`);
+      log.warn(`${this.node.name}: no colour (${String(this.colorNum)}); material kept`);
       return null;
     }
     return this.BlockMaterials[this.colorNum]?.[state] ?? null;

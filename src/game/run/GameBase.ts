@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/component';
 import { find } from '../../engine/core/find';
 import { instantiate, type Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import type { Material } from '../../engine/scene3d/material';
@@ -144,7 +145,7 @@ export class GameBase extends Component implements RowBuilderRun {
     this.BackgroundCamera = find('Canvas/Camera/BackgroundCamera');
     this.MusicLoadNode = find('Canvas/MusicLoadNode');
     for (const [name, node] of Object.entries({ '3D': this.Node_3D, TouchArea: this.TouchArea })) {
-      if (!node) console.error(`${this.node.name}: child "${name}" is missing; the run cannot be built`);
+      if (!node) log.error(`${this.node.name}: child "${name}" is missing; the run cannot be built`);
     }
   }
 

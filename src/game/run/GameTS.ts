@@ -1,6 +1,7 @@
 import { director } from '../../engine/core/director';
 import type { EventTouch } from '../../engine/core/event';
 import { instantiate } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { Camera } from '../../engine/scene3d/camera';
 import { sys } from '../../engine/platform/sys';
 import { view } from '../../engine/platform/view';
@@ -40,7 +41,6 @@ import { resultFlows } from './run-results';
 import { themeSetOf } from './theme-set';
 import { dressCharacter, materialsOf } from './player-dress';
 import { characterIdOf, runCharacter } from './rules/run-character';
-import { log } from '../../engine/core/log';
 
 /** Rows laid out before the first touch (at most eight stand). */
 const FIRST_ROWS = 10;
@@ -315,7 +315,7 @@ export class GameTS extends GameBase {
   placeBall(colour: number): void {
     this.Player = null;
     if (!this.PlayerFab) {
-      console.error(
+      log.error(
         `run: no prefab for character ${DataManager.getInstance().userData.PlayerID}; the run has no ball`,
       );
       return;
@@ -372,7 +372,7 @@ export class GameTS extends GameBase {
     this.GameFabs = null;
     const prefab = GameManager.getInstance().GameFabs;
     if (!prefab) {
-      console.error('run: no theme set loaded (GameFabs of GameManager); the run has no road or blocks');
+      log.error('run: no theme set loaded (GameFabs of GameManager); the run has no road or blocks');
       return;
     }
     this.GameFabs = instantiate(prefab);
@@ -386,7 +386,7 @@ export class GameTS extends GameBase {
     this.ScenePrefab = set?.ScenePrefab ?? null;
     this.GuidePointFab = set?.GuidePointFab ?? null;
     this.HightBg = set?.HightBgSpriteFrame ?? null;
-    if (!set) console.error(`run: theme set "${prefab.name}" carries no prefab set`);
+    if (!set) log.error(`run: theme set "${prefab.name}" carries no prefab set`);
   }
 
   private buildScenePrefab(): void {
@@ -415,7 +415,7 @@ export class GameTS extends GameBase {
     const target = this.Road?.node.getChildByName('targetPos');
     const picture = this.background?.getChildByName('bg1');
     if (!target || !picture || !this.PlayerCamera) {
-      console.warn('run: no "targetPos", "bg1" or camera; the backdrop stays where it is');
+      log.warn('run: no "targetPos", "bg1" or camera; the backdrop stays where it is');
       return;
     }
     const onScreen = ToolsManager.get3DWorldPosition(target, this.PlayerCamera);
@@ -427,7 +427,7 @@ export class GameTS extends GameBase {
     const node = PoolManager.getInstance().getNode(this.LongBlockFab);
     const block = node?.getComponent(BlockTS);
     if (!node || !block || !this.Node_3D) {
-      console.error('run: no long block for the start');
+      log.error('run: no long block for the start');
       return;
     }
     block.Game = this;

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/node';
 import { view } from '../../engine/platform/view';
 import { Tween, tween } from '../../engine/tween/tween';
@@ -142,7 +143,7 @@ export class GameUICtr extends Component {
     }
     this.fadeBackdrop(false);
     this.moveCamera(FACE_CHARACTER);
-    console.log('GameUICtr: the character list of the change panel comes with the menu screens');
+    log.debug('GameUICtr: the character list of the change panel comes with the menu screens');
   }
 
   HidechangeNode(): void {
@@ -179,7 +180,7 @@ export class GameUICtr extends Component {
     // The popups call nothing back when a panel cannot open; the ready state must not stay empty.
     this.scheduleOnce(() => {
       if (!this.musicPanelPending || popups.isOnshow(PopupName.MymusicNode)) return;
-      console.warn('GameUICtr: the music panel did not open; the side buttons come back');
+      log.warn('GameUICtr: the music panel did not open; the side buttons come back');
       this.backFromMusicPanel();
     }, musicPanelWaitS());
   }
@@ -285,7 +286,7 @@ export class GameUICtr extends Component {
 
   private onClick(node: Node | null, act: () => void, withSound: boolean): void {
     if (!node?.getComponent(Button)) {
-      console.warn(`GameUICtr: "${node?.name ?? 'a button'}" has no button; taps do nothing`);
+      log.warn(`GameUICtr: "${node?.name ?? 'a button'}" has no button; taps do nothing`);
       return;
     }
     node.on(Button.EventType.CLICK, () => {

@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { tween, type Tween } from '../../engine/tween/tween';
 import { Label } from '../../engine/ui/label';
@@ -64,7 +65,7 @@ export class MusicLoadTS extends Component {
 
   onLoad(): void {
     this.GameNode ??= this.node.parent?.getChildByName('GameNode') ?? null;
-    if (!this.GameNode) return console.error('MusicLoadTS: no "GameNode" beside the loading screen');
+    if (!this.GameNode) return log.error('MusicLoadTS: no "GameNode" beside the loading screen');
     this.GameNode.active = false;
     this.GameTS = this.GameNode.getComponent(GameTS);
     const bar = this.node.getChildByName('progressBar');
@@ -129,7 +130,7 @@ export class MusicLoadTS extends Component {
     this.chartIn = false;
     this.setBar(0);
     const info = this.musicData;
-    if (!info) console.error(`MusicLoadTS: no song ${data.GameMusicNumber} in the catalogue`);
+    if (!info) log.error(`MusicLoadTS: no song ${data.GameMusicNumber} in the catalogue`);
     else this.loadNet(info, data.GameMusicNumber);
     this.countResources();
     this.moveBar(this.okResNum / this.allResNum);
@@ -202,9 +203,8 @@ export class MusicLoadTS extends Component {
   private activateRun(): void {
     const run = this.GameTS;
     const local = this.local;
-    if (!run || !this.GameNode)
-      return console.error('MusicLoadTS: no run controller to hand the loaded run to');
-    if (!local?.themeSet) return console.error('MusicLoadTS: the loading ended without a theme set');
+    if (!run || !this.GameNode) return log.error('MusicLoadTS: no run controller to hand the loaded run to');
+    if (!local?.themeSet) return log.error('MusicLoadTS: the loading ended without a theme set');
     if (CC_Platform.Android_VIVO) AdManager.showNativeIcon(200, 200, 0.8, 0.4);
     GameManager.getInstance().GameFabs = local.themeSet;
     run.PerviewPlayerFab = [...local.characters];

@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import type { AnimationClip } from '../../engine/scene3d/animation-clip';
 import { AnimationEventType } from '../../engine/scene3d/animation';
@@ -52,7 +53,7 @@ export class PlayerTS extends Component {
   override onLoad(): void {
     this.Game ??= currentBallRun();
     this.parts = findPlayerParts(this.node);
-    if (!this.parts.root) console.warn(`${this.node.name}: no "RootNode"`);
+    if (!this.parts.root) log.warn(`${this.node.name}: no "RootNode"`);
     this.changeColor();
   }
 
@@ -85,7 +86,7 @@ export class PlayerTS extends Component {
     const target = run?.PointArr[run.JumpCunt]?.[0];
     if (!run || !target) {
       if (!this.waitingForRow)
-        console.warn(`${this.node.name}: row ${run?.JumpCunt} is not laid out yet; waiting`);
+        log.warn(`${this.node.name}: row ${run?.JumpCunt} is not laid out yet; waiting`);
       this.waitingForRow = true;
       return;
     }

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { view } from '../../engine/platform/view';
 import { Tween } from '../../engine/tween/tween';
@@ -168,7 +169,7 @@ export class ReliveNodeTS extends Component {
     if (Number(DataManager.getInstance().userData.DimondNum) < this.costNum) return this.offerDiamonds();
     const wallet = DimondManager.getInstance();
     if (!wallet) {
-      console.error('relive: no diamond wallet; the countdown goes on');
+      log.error('relive: no diamond wallet; the countdown goes on');
       this.shedulePause = false;
       return;
     }
@@ -183,7 +184,7 @@ export class ReliveNodeTS extends Component {
   private offerDiamonds(): void {
     const wallet = DimondManager.getInstance();
     if (wallet && reliveOpening.popupCanOpen(PopupName.AddDimondNode)) return wallet.showAddDiomd();
-    console.warn('relive: the add-diamond popup cannot open; the countdown goes on');
+    log.warn('relive: the add-diamond popup cannot open; the countdown goes on');
     this.shedulePause = false;
   }
 

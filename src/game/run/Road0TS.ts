@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import type { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import { MaterialProperty } from '../../engine/scene3d/material';
@@ -77,7 +78,7 @@ export class Road0TS extends Component {
   changeColor(seconds: number): void {
     const game = this.Game;
     if (!game) {
-      console.warn(`${this.node.name}: no run to take the colour from`);
+      log.warn(`${this.node.name}: no run to take the colour from`);
       return;
     }
     if (!roadFollowsBall(game.ScenceNum)) return;

@@ -1,4 +1,5 @@
 import type { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import type { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import { MaterialProperty } from '../../engine/scene3d/material';
@@ -49,7 +50,7 @@ export function playPerfectParticle(holder: Node, prefab: Prefab | null, colorNu
   holder.addChild(node);
   const particle = node.getComponent(ParticleSystem3D) ?? node.getComponentInChildren(ParticleSystem3D);
   if (!particle) {
-    console.warn(`${prefab.name}: perfect particle has no particle system`);
+    log.warn(`${prefab.name}: perfect particle has no particle system`);
     return;
   }
   particle.startColor = colourOf(longLightColor, colorNum);

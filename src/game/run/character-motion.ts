@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { WrapMode } from '../../engine/scene3d/animation-clip';
 import { AnimationClipName } from './AnimationClipName';
 import { chooseHopClip, fittedSample, HIGH_CYCLE_RESET_SECONDS } from './rules/hop-clip';
@@ -28,7 +29,7 @@ export class CharacterMotion {
     if (pick.keepIfPlaying && skeleton.currentClipName === pick.clip && skeleton.isPlaying) return;
     const clip = p.getAnimationClip(pick.clip);
     if (!clip) {
-      console.warn(`${p.node.name}: no clip "${pick.clip}"`);
+      log.warn(`${p.node.name}: no clip "${pick.clip}"`);
       return;
     }
     const sample = pick.fitToHop ? fittedSample(clip.duration, seconds) : null;

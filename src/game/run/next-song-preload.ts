@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager } from '../services/DownloadManager';
 import type { MusicSource } from '../services/delivery/music-source';
@@ -46,6 +47,6 @@ export function preloadNextSong(run: NextSongFields): void {
   DownloadManager.LoadPoint(
     record.json_normal,
     (chart) => (run.NextGameMusicPoint = chart),
-    (err) => console.warn(`next song ${record.musicId}: chart not preloaded:`, err.message),
+    (err) => log.warn(`next song ${record.musicId}: chart not preloaded:`, err.message),
   );
 }

@@ -1,5 +1,6 @@
 import { assetManager } from '../../engine/assets/asset-manager';
 import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { Button } from '../../engine/ui/button';
 import { Sprite } from '../../engine/ui/sprite';
@@ -11,12 +12,9 @@ import { DataManager } from '../services/DataManager';
 function loadPicture(url: string, target: Node | null, stillOpen: () => boolean, then?: () => void): void {
   if (!url || !target) return;
   assetManager.loadRemote(url, (err, asset) => {
-    if (!stillOpen()) return console.log(`relive: picture "${url}" arrived after the dialog closed; dropped`);
+    if (!stillOpen()) return log.debug(`relive: picture "${url}" arrived after the dialog closed; dropped`);
     if (err || !(asset instanceof SpriteFrame)) {
-      return console.error(
-        `relive: picture "${url}" did not load; the native panel stays hidden`,
-        err?.message,
-      );
+      return log.error(`relive: picture "${url}" did not load; the native panel stays hidden`, err?.message);
     }
     const sprite = target.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = asset;

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import type { Prefab } from '../../engine/core/instantiate';
 import { audioEngineMamager } from '../services/audioEngineMamager';
@@ -102,7 +103,7 @@ function placeBlock(run: RowBuilderRun, planned: PlannedBlock, distance: number)
   const node = PoolManager.getInstance().getNode(prefab);
   const block = node?.getComponent(BlockTS);
   if (!node || !block || !run.Node_3D) {
-    console.error(`row ${run.PointCunt}: no ${planned.kind} block to place (prefab or 3D node missing)`);
+    log.error(`row ${run.PointCunt}: no ${planned.kind} block to place (prefab or 3D node missing)`);
     return null;
   }
   block.Game = run;

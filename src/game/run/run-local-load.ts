@@ -49,7 +49,7 @@ export class RunLocalLoad {
   /** Characters that have not all answered by the wait count as in; the run takes the default for a hole. */
   private loadCharacters(): void {
     const table = DataManager.getInstance().PlayerConfig ?? [];
-    if (table.length === 0) console.error('run loading: the character table (PlayerConfig) is empty');
+    if (table.length === 0) log.error('run loading: the character table (PlayerConfig) is empty');
     let left = table.length;
     const answered = new Set<number>();
     const allIn = (): void => {
@@ -73,7 +73,7 @@ export class RunLocalLoad {
       // The diamond box (a negative id) stands in the table but has no model to load.
       if (entry.PlayerID < 0) return void director.timers.setTimeout(arrived, 0);
       DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {
-        if (err || !prefab) console.error(`run loading: character "${entry.prefabName}" did not load`, err);
+        if (err || !prefab) log.error(`run loading: character "${entry.prefabName}" did not load`, err);
         // A late prefab still fills its hole until the run is handed over.
         else if (!this.cancelled) this.characters[i] = prefab;
         answered.add(i);
@@ -95,7 +95,7 @@ export class RunLocalLoad {
       if (settled || this.cancelled || this.themeSet) return;
       settled = true;
       director.timers.clear(this.waitTimer);
-      console.error(`run loading: theme set "${name}" did not load (try ${attempt})`, err.message);
+      log.error(`run loading: theme set "${name}" did not load (try ${attempt})`, err.message);
       this.nextThemeTry(name, attempt);
     };
     this.waitTimer = director.timers.setTimeout(
@@ -115,8 +115,7 @@ export class RunLocalLoad {
   private nextThemeTry(name: string, attempt: number): void {
     if (attempt < THEME_ATTEMPTS) return this.loadTheme(name, attempt + 1);
     const fallback = THEME_SET_NAMES[0];
-    if (name === fallback)
-      return console.error(`run loading: no theme set can be loaded; the run cannot start`);
+    if (name === fallback) return log.error(`run loading: no theme set can be loaded; the run cannot start`);
     requestToast(THEME_FALLBACK_TOAST);
     this.loadTheme(fallback, 1);
   }

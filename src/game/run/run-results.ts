@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { AdManager } from '../services/AdManager';
 import { requestToast } from '../services/bus-requests';
@@ -80,7 +81,7 @@ export const resultFlows = {
     run.ClearAll();
     run.node.active = false;
     if (run.MusicLoadNode) run.MusicLoadNode.active = true;
-    else console.error('run: no "MusicLoadNode" to load the next song');
+    else log.error('run: no "MusicLoadNode" to load the next song');
   },
 
   GameReplay(run: GameTS): void {
@@ -124,7 +125,7 @@ function standOnFailedRow(run: GameTS): void {
   const stand = reliveStand(player.x, ball.colorNum, blocks);
   const target = stand ? row[stand.slot] : null;
   if (!stand || !target) {
-    console.warn(`relive: row ${run.JumpCunt} has no block; the ball stays where it is`);
+    log.warn(`relive: row ${run.JumpCunt} has no block; the ball stays where it is`);
     return;
   }
   player.setPosition(target.x, 0, target.z);

@@ -21,7 +21,7 @@ function acceptChart(info: MusicInfo, json: unknown, to: SongDeliveries): void {
   const record = MusicManager.getInstance().getMusicByID(info.musicID);
   const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null);
   if (!check.playable)
-    return console.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
+    return log.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
   to.chart(json);
 }
 
@@ -58,8 +58,7 @@ export function loadSong(info: MusicInfo, to: SongDeliveries, ready: ReadySong |
   }
   DownloadManager.LoadMusic(info.musicURL, id, (err, clip) => {
     if (!to.current(id)) return;
-    if (err || !clip)
-      return console.error(`run loading: no audio for "${info.musicName}"`, err?.message ?? '');
+    if (err || !clip) return log.error(`run loading: no audio for "${info.musicName}"`, err?.message ?? '');
     to.audio(clip);
   });
   DownloadManager.LoadPoint(
@@ -68,7 +67,7 @@ export function loadSong(info: MusicInfo, to: SongDeliveries, ready: ReadySong |
       if (to.current(id)) acceptChart(info, json, to);
     },
     (err) => {
-      if (to.current(id)) console.error(`run loading: no chart for "${info.musicName}"`, err.message);
+      if (to.current(id)) log.error(`run loading: no chart for "${info.musicName}"`, err.message);
     },
   );
 }

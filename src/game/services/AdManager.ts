@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { view } from '../../engine/platform/view';
 import type { NativeAdInfo, NativeAdType } from '../../sdk/ad/NativeAdInfo';
 import { TOP_ZINDEX } from '../look/layers';
@@ -151,7 +152,7 @@ export class AdManager extends PromotionAds {
   private static showTestNativeImage(): void {
     const image = NodeManager.getInstance().NativeImage;
     if (!image?.isValid) {
-      console.warn('AdManager: no test native image node registered');
+      log.warn('AdManager: no test native image node registered');
       return;
     }
     image.zIndex = TOP_ZINDEX;

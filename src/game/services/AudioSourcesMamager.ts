@@ -1,4 +1,5 @@
 import { AudioClip } from '../../engine/assets/audio-clip';
+import { log } from '../../engine/core/log';
 import { loadBundleEffects, loadServerEffect } from './audio/effect-loads';
 import { audioEngineMamager, type EffectHandle } from './audioEngineMamager';
 import { AUDIO_SOURCE_NAMES } from './AudioSourcesName';
@@ -80,7 +81,7 @@ export class AudioSourcesMamager {
   playEffect(name: string, volume = 1, loop = false, onEnded?: () => void): EffectHandle | null {
     const source = this.AudioSources.get(name);
     if (!source) {
-      console.log(`${name}音频不存在`);
+      log.warn(`${name}音频不存在`);
       return null;
     }
     const handle = this.engine().playEffect(source, volume, loop, onEnded);
@@ -107,7 +108,7 @@ export class AudioSourcesMamager {
 
   private playingHandle(name: string): EffectHandle | null {
     const handle = this.playingAudio.get(name) ?? null;
-    if (handle === null) console.log(name, '音效没有播放');
+    if (handle === null) log.warn(name, '音效没有播放');
     return handle;
   }
 

@@ -1,6 +1,7 @@
 import type { Prefab } from '../../engine/core/instantiate';
 import type { Font } from '../../engine/assets/font';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { defaultAllParams, type allParams } from './allParams';
 import { defaultDayliyData, type DayliyData } from './DayliyData';
 import { isNewDay, weekdayOf } from './day-change';
@@ -97,7 +98,7 @@ export class DataManager {
     this.userData = mergeStored(defaultUserData(), readStoredRecord(USER_DATA_KEY));
     this.loadToday(weekdayOf(director.now()));
     this.allParams = mergeStored(defaultAllParams(), readStoredRecord(REMOTE_DATA_KEY));
-    console.log('DataManager: remote parameters', JSON.stringify(this.allParams));
+    log.debug('DataManager: remote parameters', JSON.stringify(this.allParams));
     this.changeData();
   }
 
@@ -138,7 +139,7 @@ export class DataManager {
   /** The stored unlock flags, or the default ones when a stored value is not a list. */
   private unlockFlags(): boolean[] {
     if (!Array.isArray(this.userData.PlayerIsUnlock)) {
-      console.error('DataManager: stored PlayerIsUnlock is not a list; default flags used');
+      log.error('DataManager: stored PlayerIsUnlock is not a list; default flags used');
       this.userData.PlayerIsUnlock = defaultUserData().PlayerIsUnlock;
     }
     return this.userData.PlayerIsUnlock;

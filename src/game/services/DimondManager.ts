@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import type { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import type { XY } from '../../engine/tween/action-motions';
 import { Button } from '../../engine/ui/button';
@@ -67,7 +68,7 @@ export class DimondManager extends Component {
 
   onLoad(): void {
     if (DimondManager.getInstance()) {
-      console.warn('DimondManager: a wallet is already registered; this one does nothing');
+      log.warn('DimondManager: a wallet is already registered; this one does nothing');
       return;
     }
     DimondManager.registered = this;
@@ -95,7 +96,7 @@ export class DimondManager extends Component {
     const value = readDiamonds(amount);
     const refusal = creditRefusal(value);
     if (refusal) {
-      console.warn(`DimondManager: credit ${String(amount)} ignored: ${refusal}`);
+      log.warn(`DimondManager: credit ${String(amount)} ignored: ${refusal}`);
       return;
     }
     reportGem(event, value);
@@ -115,7 +116,7 @@ export class DimondManager extends Component {
     const value = readDiamonds(cost);
     const refusal = costRefusal(value);
     if (refusal) {
-      console.error(`DimondManager: cost ${String(cost)} refused: ${refusal}; nothing spent`);
+      log.error(`DimondManager: cost ${String(cost)} refused: ${refusal}; nothing spent`);
       return;
     }
     if (this.balance() < value) {
@@ -136,7 +137,7 @@ export class DimondManager extends Component {
     const value = readDiamonds(balance);
     const refusal = costRefusal(value);
     if (refusal) {
-      console.error(`DimondManager: balance ${String(balance)} refused: ${refusal}`);
+      log.error(`DimondManager: balance ${String(balance)} refused: ${refusal}`);
       return;
     }
     DataManager.getInstance().userData.DimondNum = value;
@@ -192,7 +193,7 @@ export class DimondManager extends Component {
   private balance(): number {
     const stored = readDiamonds(DataManager.getInstance().userData.DimondNum);
     if (Number.isFinite(stored)) return stored;
-    console.error(
+    log.error(
       `DimondManager: stored balance ${String(DataManager.getInstance().userData.DimondNum)} is not a number; 0 used`,
     );
     return 0;
@@ -286,7 +287,7 @@ export class DimondManager extends Component {
   private wireButtons(): void {
     for (const node of [this.DimondBg, this.addButton]) {
       if (!node?.getComponent(Button)) {
-        console.warn(`DimondManager: "${node?.name ?? 'a wallet button'}" has no button; taps do nothing`);
+        log.warn(`DimondManager: "${node?.name ?? 'a wallet button'}" has no button; taps do nothing`);
         continue;
       }
       node.on(Button.EventType.CLICK, this.onCounterTapped, this);

@@ -6,6 +6,7 @@ import type { LoadCallback } from '../../engine/assets/delivery';
 import { JsonAsset } from '../../engine/assets/json-asset';
 import { director } from '../../engine/core/director';
 import type { Asset } from '../../engine/assets/asset';
+import { log } from '../../engine/core/log';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 import { loadCountryMusic, loadPointBundle } from './delivery/country-bundles';
@@ -21,7 +22,7 @@ export type JsonCallback = (json: unknown) => void;
 export type ErrorCallback = (err: Error) => void;
 
 function bundleFailed(name: string, err: Error | null): Error {
-  console.error(` 分包资源  ${name}  加载出错 `, err);
+  log.error(` 分包资源  ${name}  加载出错 `, err);
   return err ?? new Error(`bundle "${name}" did not load`);
 }
 
@@ -53,7 +54,7 @@ export class DownloadManager {
     const stem = fileStemOf(url);
     const local = DownloadManager.Music_Folder;
     if (local?.getInfoWithPath(stem, AudioClip)) {
-      console.log('加载本地音乐资源');
+      log.info('加载本地音乐资源');
       local.load(stem, AudioClip, done);
       return;
     }
@@ -71,19 +72,19 @@ export class DownloadManager {
 
   /** A beat chart or other JSON file, by its parsed content. */
   static LoadPoint(url: string, cb: JsonCallback, onError?: ErrorCallback): void {
-    console.log(url);
+    log.info(url);
     const target = DownloadManager.rehost(url);
-    if (DataManager.getInstance().TestModle) console.log('JSON地址', target);
+    if (DataManager.getInstance().TestModle) log.info('JSON地址', target);
     const deliver = once((err: Error | null, asset: LoadedAsset | null) => {
       if (!err && asset instanceof JsonAsset) return cb(asset.json);
       const failure = err ?? new Error(`LoadPoint "${url}": not a JSON asset`);
-      console.warn(`LoadPoint "${url}" failed:`, failure.message);
+      log.warn(`LoadPoint "${url}" failed:`, failure.message);
       onError?.(failure);
     }, `LoadPoint "${url}"`);
     const stem = fileStemOf(url);
     const charts = DownloadManager.Point_Folder;
     if (charts?.getInfoWithPath(stem, JsonAsset)) {
-      console.log('加载本地节奏点');
+      log.info('加载本地节奏点');
       charts.load(stem, JsonAsset, deliver);
       return;
     }
@@ -134,7 +135,7 @@ export class DownloadManager {
 
   static preloadResources(path: string, type: AssetClass): void {
     assetManager.resources.preload(path, type, (err) => {
-      if (err) console.warn(`preloadResources "${path}" failed:`, err.message);
+      if (err) log.warn(`preloadResources "${path}" failed:`, err.message);
     });
   }
 
@@ -153,7 +154,7 @@ export class DownloadManager {
     const header = DataManager.getInstance().Header;
     if (!isServerBase(header) && DownloadManager.warnedHeader !== header) {
       DownloadManager.warnedHeader = header;
-      console.error(`DownloadManager: Header "${header}" is not an origin followed by "/"`);
+      log.error(`DownloadManager: Header "${header}" is not an origin followed by "/"`);
     }
     return rehostUrl(url, header);
   }
@@ -168,7 +169,7 @@ export class DownloadManager {
 
   private static remote(url: string, ext: string | undefined, cb: LoadCallback<Asset>): void {
     const target = CC_Platform.Android ? plainHttp(url) : url;
-    if (DataManager.getInstance().TestModle) console.log('加载远程资源', target);
+    if (DataManager.getInstance().TestModle) log.info('加载远程资源', target);
     assetManager.loadRemote(target, ext ? { ext } : {}, cb);
   }
 

@@ -3,6 +3,7 @@ import type { JsonAsset } from '../../engine/assets/json-asset';
 import type { SpriteFrame } from '../../engine/assets/sprite-frame';
 import { Component } from '../../engine/core/component';
 import { director, DirectorEvent } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { audioEngineMamager } from './audioEngineMamager';
 import { CC_Platform } from './CC_Platform';
 import { dailyDiamondTick, remainingSeconds } from './daily-diamond-clock';
@@ -50,7 +51,7 @@ export class GlobleManager extends Component {
 
   onLoad(): void {
     if (GlobleManager.getInstance()) {
-      console.warn('GlobleManager: another instance is already the global node; this one does nothing');
+      log.warn('GlobleManager: another instance is already the global node; this one does nothing');
       return;
     }
     GlobleManager.first = this;
@@ -90,7 +91,7 @@ export class GlobleManager extends Component {
       data.DaliyDimondRemainTime,
     );
     if (tick.kind === 'used-up') {
-      console.log('已领超过最高领取次数');
+      log.info('已领超过最高领取次数');
       data.DaliyDimondRemainTime = 0;
     } else if (tick.kind === 'count') {
       data.DaliyDimondRemainTime = tick.remaining;
@@ -103,7 +104,7 @@ export class GlobleManager extends Component {
     const registry = NodeManager.getInstance();
     if (!registry.HomeSelectNode) return;
     if (isTabBar(registry.HomeSelect)) registry.HomeSelect.checkPoint();
-    else console.warn('GlobleManager: the home tab bar has no checkPoint; its red dots stay');
+    else log.warn('GlobleManager: the home tab bar has no checkPoint; its red dots stay');
   }
 
   private onAppHide(): void {
@@ -139,7 +140,7 @@ export class GlobleManager extends Component {
   private listenBackKey(): void {
     const sdk = publisherBackKey();
     if (!sdk) {
-      console.error('GlobleManager: no publisher SDK with a back key; the back key is not routed');
+      log.error('GlobleManager: no publisher SDK with a back key; the back key is not routed');
       return;
     }
     sdk.addListenerBackKey({ node: this.node, callBack: () => sdk.callAndroid(ACTION_EXIT_BACK) });

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/component';
 import { NodeEventType, type EventTouch } from '../../engine/core/event';
 import { instantiate } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import type { Action } from '../../engine/tween/action';
@@ -63,7 +64,7 @@ export class GuideMaskManager extends Component {
 
   onLoad(): void {
     if (GuideMaskManager.getInstance()) {
-      console.warn('GuideMaskManager: another instance is already the guide mask');
+      log.warn('GuideMaskManager: another instance is already the guide mask');
       return;
     }
     GuideMaskManager.first = this;
@@ -88,7 +89,7 @@ export class GuideMaskManager extends Component {
     animation?: Action,
   ): void {
     if (!target?.isValid) return;
-    console.log('打开引导遮罩');
+    log.info('打开引导遮罩');
     this.endHighlight();
     this.unschedule(this.sleep);
     this.node.active = true;

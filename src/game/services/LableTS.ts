@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import { Label } from '../../engine/ui/label';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
@@ -11,6 +12,6 @@ export class LableTS extends Component {
     const font = DataManager.getInstance().LabelFont;
     if (!label) return;
     if (font) label.font = font;
-    else console.warn(`LableTS: "${this.node.name}" keeps its font: the label font is not loaded`);
+    else log.warn(`LableTS: "${this.node.name}" keeps its font: the label font is not loaded`);
   }
 }

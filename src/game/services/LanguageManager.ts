@@ -46,17 +46,17 @@ export class LanguageManager {
    * before an earlier one of the same name, as a later row's text wins.
    */
   LoadLanguageRes(done: LanguageLoadCallback): void {
-    console.log('加载翻译资源');
+    log.info('加载翻译资源');
     const finish = callOnce(done);
     const rows = this.LanguageListJson.filter((r) => r.shorthand === FOLDER_LANGUAGE);
     if (rows.length === 0) {
       const err = new Error(`the language table has no "${FOLDER_LANGUAGE}" row`);
-      console.error(`LanguageManager: ${err.message}`);
+      log.error(`LanguageManager: ${err.message}`);
       return finish(err);
     }
     assetManager.loadBundle(LANGUAGE_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
+        log.error(` 分包资源  ${LANGUAGE_BUNDLE}  加载出错 `, err);
         return finish(err ?? new Error(`bundle "${LANGUAGE_BUNDLE}" did not load`));
       }
       const folders: LoadedAsset[][] = rows.map(() => []);

@@ -1,3 +1,5 @@
+import { log } from '../../engine/core/log';
+
 /** One row of the language table: a language code, its asset folder and one member per source text. */
 export interface LanguageRecord {
   /** "zh", "en", ... as held in `Language` of the data store. */
@@ -18,19 +20,19 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  */
 export function readLanguageTable(content: unknown): LanguageRecord[] {
   if (!Array.isArray(content)) {
-    console.error('LanguageManager: the language table is not an array');
+    log.error('LanguageManager: the language table is not an array');
     return [];
   }
   const rows: LanguageRecord[] = [];
   content.forEach((row, i) => {
     if (!isRecord(row) || typeof row.shorthand !== 'string' || typeof row.Name !== 'string') {
-      console.warn(`LanguageManager: language row ${i} has no shorthand and Name; dropped`);
+      log.warn(`LanguageManager: language row ${i} has no shorthand and Name; dropped`);
       return;
     }
     const out: LanguageRecord = { shorthand: row.shorthand, Name: row.Name };
     for (const [key, value] of Object.entries(row)) {
       if (typeof value === 'string') out[key] = value;
-      else console.warn(`LanguageManager: row "${row.shorthand}": "${key}" is not a text; dropped`);
+      else log.warn(`LanguageManager: row "${row.shorthand}": "${key}" is not a text; dropped`);
     }
     rows.push(out);
   });

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import { Color, Vec2 } from '../../engine/core/math';
 import { LIGHT_SWEEP_EFFECT } from '../../engine/ui/light-sweep';
 import { Sprite } from '../../engine/ui/sprite';
@@ -33,7 +34,7 @@ export class LightScan extends Component {
   onLoad(): void {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) {
-      console.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
+      log.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
       return;
     }
     this.material = sweepMaterialOf(sprite);

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../../engine/assets/sprite-frame';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 import { LocalStorageManager } from './LocalStorageManager';
@@ -180,7 +181,7 @@ export class MusicManager {
 
   private musicConfig(): OtherData['MusicConfig'] | null {
     const config = DataManager.getInstance().OtherData?.MusicConfig;
-    if (!config) console.error('MusicManager: the channel configuration is not loaded; no music settings');
+    if (!config) log.error('MusicManager: the channel configuration is not loaded; no music settings');
     return config ?? null;
   }
 
@@ -195,7 +196,7 @@ export class MusicManager {
     const id = info?.musicID;
     const record = typeof id === 'string' && hasKey(this.musicData, id) ? this.musicData[id] : undefined;
     if (!record) {
-      console.error('MusicManager: no song with this id to save', id);
+      log.error('MusicManager: no song with this id to save', id);
       return;
     }
     copyProgress(info, record);
@@ -211,14 +212,14 @@ export class MusicManager {
   getMusicByID(musicId: string | null | undefined): CatalogueRow | null {
     if (!musicId) return null;
     const row = this.AllMusicTable.find((r) => r.musicId === musicId);
-    if (!row) console.log('没有找到音乐', musicId);
+    if (!row) log.warn('没有找到音乐', musicId);
     return row ?? null;
   }
 
   getMusicTable(type: MusicType): CatalogueRow[] | null {
     const name = LIST_OF_TYPE[type];
     if (!name) {
-      console.error('MusicManager: no list of type', type);
+      log.error('MusicManager: no list of type', type);
       return null;
     }
     if (type === MusicType.AllMusic) this.SortTableByCountryName(this.HomeAllMusicTable);
@@ -260,7 +261,7 @@ export class MusicManager {
   getRandomSongNumber(): number | null {
     const count = this.AllMusicTable.length;
     if (count === 0) {
-      console.error('MusicManager: no song to draw from; the catalogue is empty');
+      log.error('MusicManager: no song to draw from; the catalogue is empty');
       return null;
     }
     return Math.floor(director.random() * count);
@@ -268,7 +269,7 @@ export class MusicManager {
 
   SortTableByCountryName(list: CatalogueRow[]): CatalogueRow[] {
     const country = currentCountry();
-    console.log('当前国家', country);
+    log.info('当前国家', country);
     return partitionByCountry(list, country);
   }
 
@@ -297,7 +298,7 @@ export class MusicManager {
   chooseFavoriteName(position: number): void {
     const entry = DataManager.getInstance().favourList?.[position];
     if (!entry) {
-      console.error('MusicManager: no favourite category at', position);
+      log.error('MusicManager: no favourite category at', position);
       return;
     }
     toggleName(this.tempFavoriteClass, entry.favourListName_zh);
@@ -360,7 +361,7 @@ export class MusicManager {
 
   private rowAt(musicNumber: number): CatalogueRow | null {
     const row = Number.isInteger(musicNumber) ? this.AllMusicTable[musicNumber] : undefined;
-    if (!row) console.error('MusicManager: no song with musicNumber', musicNumber);
+    if (!row) log.error('MusicManager: no song with musicNumber', musicNumber);
     return row ?? null;
   }
 }

@@ -2,6 +2,7 @@ import type { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
 import { find } from '../../engine/core/find';
 import { instantiate } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { view } from '../../engine/platform/view';
 import { Tween, tween } from '../../engine/tween/tween';
@@ -61,7 +62,7 @@ export class NodeManager {
     const template = find('Tips');
     const scene = director.getScene();
     if (!template || !scene) {
-      console.warn(`NodeManager: no toast template "Tips" yet; toast "${text}" not shown`);
+      log.warn(`NodeManager: no toast template "Tips" yet; toast "${text}" not shown`);
       return;
     }
     const toast = instantiate(template);
@@ -87,7 +88,7 @@ export class NodeManager {
     const prefab = DataManager.getInstance().TipsBordFab;
     const scene = director.getScene();
     if (!prefab || !scene) {
-      console.warn(`NodeManager: no tips board prefab yet; "${text}" not shown`);
+      log.warn(`NodeManager: no tips board prefab yet; "${text}" not shown`);
       return;
     }
     const node = PoolManager.getInstance().getNode(prefab);
@@ -116,7 +117,7 @@ export class NodeManager {
   setLoadMask(show: boolean, type: number | null): void {
     const mask = find('Loadmask');
     if (!mask) {
-      console.warn(`NodeManager: no load mask "Loadmask" yet; ${show ? 'show' : 'hide'} skipped`);
+      log.warn(`NodeManager: no load mask "Loadmask" yet; ${show ? 'show' : 'hide'} skipped`);
       return;
     }
     mask.zIndex = TOP_ZINDEX;

@@ -1,4 +1,5 @@
 import { Prefab, instantiate } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { NodePool } from '../../engine/core/pool';
 
@@ -41,7 +42,7 @@ export class PoolManager {
   putNode(node: Node | null | undefined): void {
     if (!node) return;
     if (!node.isValid) {
-      console.warn(`PoolManager: "${node.name}" is destroyed; not pooled`);
+      log.warn(`PoolManager: "${node.name}" is destroyed; not pooled`);
       return;
     }
     if (this.waiting.has(node)) return;

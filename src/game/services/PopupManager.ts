@@ -83,14 +83,14 @@ export class PopupManager {
     }
     this.isShowingPopu = true;
     this.NodeEvent.set(name, {
-      onShow: onShow ?? ((): void => console.log(`${name}展示完成!`)),
-      onHide: onHide ?? ((): void => console.log(`${name}关闭完成!`)),
+      onShow: onShow ?? ((): void => log.info(`${name}展示完成!`)),
+      onHide: onHide ?? ((): void => log.info(`${name}关闭完成!`)),
     });
     this.hasHideFlag.delete(name);
     try {
       this.open(request);
     } catch (err) {
-      console.error(`${name}窗口加载失败!`, err);
+      log.error(`${name}窗口加载失败!`, err);
       this.isShowingPopu = false;
     }
   }
@@ -99,7 +99,7 @@ export class PopupManager {
     this.hasHideFlag.add(name);
     const node = this.InstanceNode.get(name);
     if (!node?.isValid) {
-      console.warn(`${name}${NO_NODE}`);
+      log.warn(`${name}${NO_NODE}`);
       return;
     }
     this.close(name, node, this.InstanceMode.get(name) ?? PopupCacheMode.Normal);
@@ -111,7 +111,7 @@ export class PopupManager {
     const callback = this.NodeEvent.get(name)?.onShow;
     const node = this.InstanceNode.get(name);
     if (!callback || !node) {
-      console.warn(`${name}${NO_NODE}`);
+      log.warn(`${name}${NO_NODE}`);
       return;
     }
     this.runCallback(name, () => callback(node));
@@ -126,13 +126,13 @@ export class PopupManager {
   perloadFab(name: PopupName | string): void {
     const path = popupPathOf(this.FabPath, name);
     if (!path) {
-      console.warn(name, '预制体路径错误');
+      log.warn(name, '预制体路径错误');
       return;
     }
     assetManager.loadBundle(path.bundle, (err, bundle) => {
-      if (err || !bundle) return console.error(`${path.bundle}文件夹加载失败`, err);
+      if (err || !bundle) return log.error(`${path.bundle}文件夹加载失败`, err);
       bundle.preload(path.prefab, Prefab, (e) => {
-        if (e) console.error(`PopupManager: preloading "${name}" failed:`, e.message);
+        if (e) log.error(`PopupManager: preloading "${name}" failed:`, e.message);
       });
     });
   }
@@ -156,7 +156,7 @@ export class PopupManager {
     }
     const path = popupPathOf(this.FabPath, name);
     if (!path) {
-      console.warn(name, '预制体路径错误');
+      log.warn(name, '预制体路径错误');
       this.isShowingPopu = false;
       return;
     }
@@ -204,16 +204,16 @@ export class PopupManager {
     try {
       if (request.mask) requestLoadMask(false, null);
       if (this.hasHideFlag.has(name)) {
-        console.log(`PopupManager: "${name}" was hidden while loading; not opened`);
+        log.debug(`PopupManager: "${name}" was hidden while loading; not opened`);
         return;
       }
       if (err || !(asset instanceof Prefab)) {
-        console.error('窗口加载失败!', err ?? new Error(`"${name}" is not a prefab`));
+        log.error('窗口加载失败!', err ?? new Error(`"${name}" is not a prefab`));
         return;
       }
       this.NodeFab.set(name, asset);
       this.InstanceMode.set(name, mode);
-      console.log(asset.name);
+      log.info(asset.name);
       this.place(name, asset);
     } finally {
       this.isShowingPopu = false;
@@ -224,14 +224,14 @@ export class PopupManager {
   private place(name: string, prefab: Prefab): void {
     const canvas = find('Canvas');
     if (!canvas) {
-      console.error(`PopupManager: no "Canvas" in the scene to open "${name}" on`);
+      log.error(`PopupManager: no "Canvas" in the scene to open "${name}" on`);
       return;
     }
     let node: Node;
     try {
       node = instantiate(prefab);
     } catch (err) {
-      console.error('窗口加载失败!', err);
+      log.error('窗口加载失败!', err);
       return;
     }
     node.setPosition(0, 0);
@@ -261,7 +261,7 @@ export class PopupManager {
     try {
       fn();
     } catch (err) {
-      console.error(`PopupManager: a callback of "${name}" failed:`, err);
+      log.error(`PopupManager: a callback of "${name}" failed:`, err);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/component';
 import { director, DirectorEvent } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/node';
 import { requestToast } from './bus-requests';
 import { CC_Platform } from './CC_Platform';
@@ -41,7 +42,7 @@ export class RecordManager extends Component {
     const scene = director.getScene();
     // Its load callback, run on joining the scene, makes the node a persistent root.
     if (scene) scene.addChild(node);
-    else console.warn('RecordManager: no scene yet; the manager runs without a node in the tree');
+    else log.warn('RecordManager: no scene yet; the manager runs without a node in the tree');
     return manager;
   }
 
@@ -99,7 +100,7 @@ export class RecordManager extends Component {
     const recording = this.recording;
     recorderSdk().stopGameVideo((path) => {
       if (recording !== this.recording || this.isRrecordFlag) {
-        console.log('RecordManager: a finished recording arrived after a new one began; ignored');
+        log.debug('RecordManager: a finished recording arrived after a new one began; ignored');
         return;
       }
       this.videoPath = path;
@@ -127,7 +128,7 @@ export class RecordManager extends Component {
   showShareRecordNode(): void {
     if (!CC_Platform.Douyin) return;
     if (!this.videoPath && !DataManager.getInstance().TestModle) {
-      console.log('视频地址不存在,返回!');
+      log.warn('视频地址不存在,返回!');
       return;
     }
     PopupManager.getInstance().show(PopupName.ShareRecordNode, PopupCacheMode.Once, false);
@@ -139,7 +140,7 @@ export class RecordManager extends Component {
     const topics = SHARE_TOPICS + (name ? `#${name}` : '');
     recorderSdk().shareVideo(SHARE_TITLE, SHARE_DESC, topics, this.videoPath, (shared) => {
       if (!shared) {
-        console.log('分享视频失败');
+        log.warn('分享视频失败');
         return;
       }
       const data = DataManager.getInstance();

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/component';
+import { log } from '../../engine/core/log';
 import { TOP_ZINDEX } from '../look/layers';
 import { DataManager } from './DataManager';
 import { keepAcrossScenes } from './keep-across-scenes';
@@ -24,7 +25,7 @@ export class TestManager extends Component {
   showTestNode(): void {
     if (this.taps === 0) this.scheduleOnce(this.forgetTaps, WINDOW_SECONDS);
     this.taps++;
-    console.log('TestManager: taps', this.taps);
+    log.debug('TestManager: taps', this.taps);
     if (this.taps < TAPS_TO_OPEN && !DataManager.getInstance().TestModle) return;
     this.forgetTaps();
     PopupManager.getInstance().show(PopupName.TestNode, PopupCacheMode.Frequent, true);

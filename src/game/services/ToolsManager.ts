@@ -49,7 +49,7 @@ export class ToolsManager {
   static get3DWorldPosition(node: Node, cameraNode: Node): Vec3 | null {
     const camera = cameraNode.getComponent(Camera);
     if (!camera) {
-      console.warn(`ToolsManager: "${cameraNode.name}" has no camera`);
+      log.warn(`ToolsManager: "${cameraNode.name}" has no camera`);
       return null;
     }
     return camera.worldToScreen(node.getWorldPosition());
@@ -79,7 +79,7 @@ export class ToolsManager {
     }
     const sdk = publisherSdk();
     if (!sdk) {
-      console.warn('ToolsManager: no publisher SDK installed; vibration skipped');
+      log.warn('ToolsManager: no publisher SDK installed; vibration skipped');
       return;
     }
     // The publisher SDK knows these two only; any other kind vibrates nothing there.

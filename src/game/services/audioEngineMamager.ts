@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../engine/assets/audio-clip';
 import { checkedVolume } from '../../engine/audio/volume';
+import { log } from '../../engine/core/log';
 import { sys } from '../../engine/platform/sys';
 import type { InnerAudioContext } from '../../hosts/mini-game/inner-audio-api';
 import { audioBackendFor, hostAudioOf, type AudioBackendKind } from './audio/audio-backend-kind';
@@ -30,7 +31,7 @@ function chooseBack(): AudioBack {
   if (kind === 'engine') return engineBack();
   const host = hostAudioOf(kind);
   if (!host) {
-    console.error(`audio: the ${kind} runtime offers no inner audio contexts; the engine plays the sound`);
+    log.error(`audio: the ${kind} runtime offers no inner audio contexts; the engine plays the sound`);
     return engineBack();
   }
   return { kind, music: new HostMusic(host.createInnerAudioContext()), effects: new HostEffects(host) };
@@ -106,18 +107,18 @@ export class audioEngineMamager {
   /** Makes the runtime's music player; later calls keep it. */
   initaudioEngine(): void {
     if (this.back) {
-      console.warn(`audio: the ${this.back.kind} back end is set up already`);
+      log.warn(`audio: the ${this.back.kind} back end is set up already`);
       return;
     }
     this.back = chooseBack();
-    console.log(`audio: ${this.back.kind} back end`);
+    log.debug(`audio: ${this.back.kind} back end`);
   }
 
   // ---- music ----------------------------------------------------------------
 
   playMusic(source: MusicSource | null | undefined, loop = false, onEnded?: () => void): void {
     if (!source) {
-      console.error('audio: playMusic without a source; nothing plays');
+      log.error('audio: playMusic without a source; nothing plays');
       return;
     }
     if (!this.backend.music.play(source, loop === true, onEnded ?? null)) return;
@@ -158,7 +159,7 @@ export class audioEngineMamager {
 
   setMusicTime(seconds: number): void {
     if (!Number.isFinite(seconds)) {
-      console.warn(`audio: cannot seek the music to ${String(seconds)}`);
+      log.warn(`audio: cannot seek the music to ${String(seconds)}`);
       return;
     }
     this.backend.music.seek(seconds);
@@ -246,7 +247,7 @@ export class audioEngineMamager {
 
   private checked(volume: unknown, current: number, what: string): number {
     const v = checkedVolume(volume);
-    if (v === null) console.warn(`audio: ${what} volume ${String(volume)} ignored; it stays ${current}`);
+    if (v === null) log.warn(`audio: ${what} volume ${String(volume)} ignored; it stays ${current}`);
     return v ?? current;
   }
 }

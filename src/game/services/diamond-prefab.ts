@@ -1,5 +1,6 @@
 import { assetManager } from '../../engine/assets/asset-manager';
 import { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 
 /** Where the start-up content keeps the flying diamond. */
 export const DIAMOND_BUNDLE = 'Scene1';
@@ -8,7 +9,7 @@ export const DIAMOND_PREFAB = 'Dimond';
 /** Loads the flying diamond by name; when it cannot, says so and leaves the stand-in flying. */
 export function loadDiamondPrefab(onLoaded: (prefab: Prefab) => void): void {
   const missing = (why: string): void =>
-    console.warn(`DimondManager: no "${DIAMOND_PREFAB}" prefab (${why}); plain diamonds fly instead`);
+    log.warn(`DimondManager: no "${DIAMOND_PREFAB}" prefab (${why}); plain diamonds fly instead`);
   assetManager.loadBundle(DIAMOND_BUNDLE, (err, bundle) => {
     if (err || !bundle) return missing(err?.message ?? `no bundle "${DIAMOND_BUNDLE}"`);
     bundle.load(DIAMOND_PREFAB, Prefab, (loadErr, prefab) => {

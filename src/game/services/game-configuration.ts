@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { lotteryProblems, misplacedCharacters, missingGameModels } from './config-checks';
 import type { DataManager } from './DataManager';
 import { defaultGameModel, defaultOtherData } from './default-config';
@@ -15,7 +16,7 @@ const ownField = (fields: Fields, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
 
 function warn(table: string, problem: string): void {
-  console.error(`配置: ${table}: ${problem}`);
+  log.error(`配置: ${table}: ${problem}`);
 }
 
 /** The row models, with a stand-in for every used model the table lacks. */

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 
 /**
@@ -71,7 +72,7 @@ export function setPublisherAdSdk(sdk: PublisherAdSdk | null): void {
 
 /** The installed SDK, or null with a log line naming what could not be done. */
 export function publisherAdSdk(forWhat: string): PublisherAdSdk | null {
-  if (!publisherAds) console.warn(`AdManager: no publisher SDK installed; ${forWhat} skipped`);
+  if (!publisherAds) log.warn(`AdManager: no publisher SDK installed; ${forWhat} skipped`);
   return publisherAds;
 }
 
@@ -81,6 +82,6 @@ export function setNativeAdBridge(installed: NativeAdBridge | null): void {
 
 /** The installed bridge; without it the announcement is skipped with a log line. */
 export function nativeAdBridge(): NativeAdBridge | null {
-  if (!bridge) console.warn('AdManager: no native bridge installed; the video announcement is skipped');
+  if (!bridge) log.warn('AdManager: no native bridge installed; the video announcement is skipped');
   return bridge;
 }

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 
 /**
@@ -8,7 +9,7 @@ import type { Node } from '../../engine/core/node';
 export function keepAcrossScenes(node: Node): void {
   const scene = director.getScene();
   if (!scene) {
-    console.warn(`"${node.name}" cannot be kept across scenes: no scene runs`);
+    log.warn(`"${node.name}" cannot be kept across scenes: no scene runs`);
     return;
   }
   if (node.parent !== scene) {

@@ -1,3 +1,5 @@
+import { log } from '../../engine/core/log';
+
 /** Where a popup's prefab lies: a bundle and a prefab at its top level. */
 export interface PopupPrefabPath {
   bundle: string;
@@ -18,13 +20,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function readPopupPathTable(content: unknown): PopupPathTable | null {
   const table = Array.isArray(content) ? content[0] : undefined;
   if (!isRecord(table)) {
-    console.error('PopupManager: the popup path table is not an array holding an object');
+    log.error('PopupManager: the popup path table is not an array holding an object');
     return null;
   }
   const out: Record<string, string> = {};
   for (const [name, entry] of Object.entries(table)) {
     if (typeof entry === 'string') out[name] = entry;
-    else console.warn(`PopupManager: path table entry "${name}" is not a text, dropped`);
+    else log.warn(`PopupManager: path table entry "${name}" is not a text, dropped`);
   }
   return out;
 }

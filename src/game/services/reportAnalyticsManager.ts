@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { RuntimePlatform, sys } from '../../engine/platform/sys';
 import { analyticsSdk, type ReportPayload, type ReportValue, type UserProperties } from './analytics-sdk';
 import { CC_Platform } from './CC_Platform';
@@ -43,7 +44,7 @@ export class reportAnalyticsManager {
 
   /** User properties go to the SDK on every channel. */
   SetUserData(properties: UserProperties): void {
-    console.log('设置用户属性', JSON.stringify(properties));
+    log.info('设置用户属性', JSON.stringify(properties));
     analyticsSdk().setUser(properties);
   }
 
@@ -53,6 +54,6 @@ export class reportAnalyticsManager {
 
   private deliver(route: ReportRoute, type: ReportType, payload: ReportPayload): void {
     if (route === 'send') analyticsSdk().customEvent(CUSTOM_EVENT_KIND, type, payload);
-    console.log('埋点：', type, JSON.stringify(payload));
+    log.info('埋点：', type, JSON.stringify(payload));
   }
 }

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { adSdk } from './ad-sdk';
 import { announcesVideoToNative, videoRoute, type AdContext } from './ad-routes';
 import { requestLoadMask, requestToast } from './bus-requests';
@@ -35,7 +36,7 @@ function iosWaitSeconds(): number {
   const configured = DataManager.getInstance().OtherData?.otherDataConfig.ADLoadTime;
   if (typeof configured === 'number' && Number.isFinite(configured) && configured >= 0) return configured;
   const fallback = defaultOtherData().otherDataConfig.ADLoadTime;
-  console.warn(`AdManager: ADLoadTime ${String(configured)} is not a time; waiting ${fallback} s`);
+  log.warn(`AdManager: ADLoadTime ${String(configured)} is not a time; waiting ${fallback} s`);
   return fallback;
 }
 
@@ -43,7 +44,7 @@ function callCaller(onResult: VideoResultCallback, result: unknown): void {
   try {
     onResult(result);
   } catch (err) {
-    console.error('AdManager: the video result handler failed:', err);
+    log.error('AdManager: the video result handler failed:', err);
   }
 }
 
@@ -110,7 +111,7 @@ class VideoRequest {
 
   private answer(result: unknown): void {
     if (this.answered) {
-      console.warn(`AdManager: a rewarded video answered again (${String(result)}); dropped`);
+      log.warn(`AdManager: a rewarded video answered again (${String(result)}); dropped`);
       return;
     }
     this.answered = true;

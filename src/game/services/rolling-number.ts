@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Label } from '../../engine/ui/label';
 
 /** One step of a roll every 50 ms; the duration counts one step per 0.1 s, so a roll takes half of it. */
@@ -24,11 +25,11 @@ export function rollNumber(
   label: Label | null,
   done?: () => void,
 ): void {
-  console.log('开始滚动数字');
+  log.info('开始滚动数字');
   show(label, from);
   const finish = (): void => {
     show(label, to);
-    console.log('滚动数字结束');
+    log.info('滚动数字结束');
     done?.();
   };
   const steps = Math.floor(seconds / SECONDS_PER_STEP + STEP_EPSILON);

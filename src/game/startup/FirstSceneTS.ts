@@ -2,6 +2,7 @@ import { assetManager } from '../../engine/assets/asset-manager';
 import { JsonAsset } from '../../engine/assets/json-asset';
 import { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { sys } from '../../engine/platform/sys';
 import { Label } from '../../engine/ui/label';
@@ -97,7 +98,7 @@ export class FirstSceneTS extends Component {
   }
 
   DataInit(): void {
-    console.log('初始化');
+    log.info('初始化');
     const store = this.store;
     store.engineVersion = sys.engineVersionNumber;
     store.userDataInit();
@@ -116,14 +117,14 @@ export class FirstSceneTS extends Component {
       store.Language = 'en';
     }
     if (this.Platform === Platform.plovan) store.Language = nativeLanguageCode();
-    console.log('设置平台', platformLabel(this.Platform));
+    log.info('设置平台', platformLabel(this.Platform));
   }
 
   CheckIsTestModel(): void {
     const store = this.store;
     const real = runsOnRealHost({ channel: this.Platform, runtime: sys.platform, hasGlobal: hasHostGlobal });
     store.TestModle = this.TestModle && !real;
-    console.log('测试模式:', store.TestModle);
+    log.info('测试模式:', store.TestModle);
     if (!store.TestModle) return;
     const { country, guideSongIds } = testModeCountry(this.Platform, this.CountryName);
     store.allParams.next_music_sort_type = country;
@@ -134,7 +135,7 @@ export class FirstSceneTS extends Component {
     if (this.Platform === Platform.plovan) {
       const publisher = startupPublisherSdk();
       if (publisher) publisher.init();
-      else console.error('FirstSceneTS: the publisher SDK is not in this build; its start is skipped');
+      else log.error('FirstSceneTS: the publisher SDK is not in this build; its start is skipped');
       return;
     }
     const sdk = startupAdSdk();
@@ -175,7 +176,7 @@ export class FirstSceneTS extends Component {
       this.store.userData.hasFollowPrivacyAgreement = true;
       return;
     }
-    console.log('FirstSceneTS: the privacy agreement was refused; the game ends');
+    log.debug('FirstSceneTS: the privacy agreement was refused; the game ends');
     this.refused = true;
     director.end();
   }
@@ -186,7 +187,7 @@ export class FirstSceneTS extends Component {
     if (!CC_Platform.Android || store.TestModle) return;
     const sdkId = startupAdSdk().getChannelId();
     if (sdkId === undefined) {
-      console.warn('FirstSceneTS: the ad SDK gave no channel id; the build sub-channel stays');
+      log.warn('FirstSceneTS: the ad SDK gave no channel id; the build sub-channel stays');
       return;
     }
     const sub = sdkSubChannel(String(sdkId), store.ChannelId);
@@ -212,11 +213,11 @@ export class FirstSceneTS extends Component {
     for (const name of START_BUNDLES) {
       assetManager.loadBundle(name, (err) => {
         if (err) {
-          console.error(` 分包资源  ${name}  加载出错 `, err);
+          log.error(` 分包资源  ${name}  加载出错 `, err);
           this.setStatus(START_FAILED_TEXT);
           return;
         }
-        console.log(name, '加载成功');
+        log.info(name, '加载成功');
         if (++this.bundlesLoaded === START_BUNDLES.length) this.GoLoad();
       });
     }
@@ -224,7 +225,7 @@ export class FirstSceneTS extends Component {
 
   GoLoad(): void {
     if (!this.isValid || this.refused) return;
-    console.log('进入加载场景!');
+    log.info('进入加载场景!');
     if (this.store.userData.hasFollowPrivacyAgreement && this.languageAnswered) {
       director.loadScene(LOAD_SCENE_NAME);
       return;
@@ -240,7 +241,7 @@ export class FirstSceneTS extends Component {
       return;
     }
     assetManager.resources.load(LANGUAGE_TABLE_PATH, JsonAsset, (err, asset) => {
-      if (err || !asset) console.error('FirstSceneTS: no language table;', err?.message ?? 'empty');
+      if (err || !asset) log.error('FirstSceneTS: no language table;', err?.message ?? 'empty');
       else LanguageManager.getInstance().setLanguageList(asset.json);
       this.languageAnswered = true;
     });

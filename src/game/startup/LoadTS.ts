@@ -2,6 +2,7 @@ import type { JsonAsset } from '../../engine/assets/json-asset';
 import type { SkeletonData } from '../../engine/assets/skeleton-data';
 import { Component } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/node';
 import { tween, type Tween } from '../../engine/tween';
 import { Label } from '../../engine/ui/label';
@@ -90,7 +91,7 @@ export class LoadTS extends Component {
   showBrumoLogo(next: () => void): void {
     const store = DataManager.getInstance();
     if (CC_Platform.Android_HuaWei && this.logo) this.logo.active = false;
-    if (CC_Platform.Android_233) console.log('Android_233: 游戏logo保留');
+    if (CC_Platform.Android_233) log.debug('Android_233: 游戏logo保留');
     if (store.hasshowLogo || CC_Platform.Google || CC_Platform.plovan || !this.Brumo) {
       if (this.Brumo) this.Brumo.active = false;
       return next();
@@ -183,15 +184,15 @@ export class LoadTS extends Component {
   SetGuideMusicArr(): void {
     const store = DataManager.getInstance();
     const order = remoteGuideOrder(store.RemoteGuide_music_sort_id, store.allParams.guide_music_sort_id);
-    if (!order) return console.log('使用本地歌单顺序');
+    if (!order) return log.info('使用本地歌单顺序');
     store.allParams.guide_music_sort_id = order;
     store.saveRemoteData();
-    console.log('使用FirBase歌单', order);
+    log.info('使用FirBase歌单', order);
   }
 
   /** `NewUerStart`: the tutorial song, its chart and the character, counted on the bar, then the Game scene. */
   NewUerStart(): void {
-    console.log('新老用户开始');
+    log.info('新老用户开始');
     const song = tutorialSong();
     if (!song) return OldUerStart();
     DataManager.getInstance().GameMusicNumber = song.musicNumber;
@@ -204,9 +205,9 @@ export class LoadTS extends Component {
     store.GuideFlag = true;
     MusicManager.getInstance().MusicInit();
     this.tutorial?.prepare();
-    console.log('进入普通游戏场景');
+    log.info('进入普通游戏场景');
     director.loadScene('Game', (err) => {
-      if (err) console.error('进入普通游戏场景失败:', err.message);
+      if (err) log.error('进入普通游戏场景失败:', err.message);
     });
   }
 

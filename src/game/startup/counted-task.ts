@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 
 /** One start-up load: `run` answers through `done` (with what it loaded) or `fail`. */
 export interface LoadTask {
@@ -39,10 +40,10 @@ export class CountedTasks {
     try {
       task.run(
         () => this.succeed(task),
-        (err) => console.error(`加载任务${task.no}失败:`, err.message),
+        (err) => log.error(`加载任务${task.no}失败:`, err.message),
       );
     } catch (err) {
-      console.error(`加载任务${task.no}失败:`, err instanceof Error ? err.message : err);
+      log.error(`加载任务${task.no}失败:`, err instanceof Error ? err.message : err);
     }
   }
 
@@ -62,7 +63,7 @@ export class CountedTasks {
     if (this.ended() || this.counted.has(task)) return;
     this.counted.add(task);
     this.clearRetry(task);
-    console.log(task.no, task.log);
+    log.info(task.no, task.log);
     this.options.onCount(task);
   }
 
@@ -71,7 +72,7 @@ export class CountedTasks {
     const id = director.timers.setTimeout(() => {
       this.timers.delete(task);
       if (this.ended() || this.counted.has(task)) return;
-      console.warn(`加载任务${task.no}超时, 重新加载`);
+      log.warn(`加载任务${task.no}超时, 重新加载`);
       this.options.onRetry(task);
       this.start(task);
     }, this.options.retryAfterMs);

@@ -1,6 +1,7 @@
 import { director } from '../../engine/core/director';
 import { KeyCode, SystemEventType } from '../../engine/core/event';
 import type { EventKeyboard } from '../../engine/core/event';
+import { log } from '../../engine/core/log';
 import { QVKAd } from '../../sdk/ad/QVKAd';
 
 /** Only the back key and Escape leave the game; other keys are play. */
@@ -10,7 +11,7 @@ export function isExitKey(keyCode: number): boolean {
 
 function onKeyDown(event: EventKeyboard): void {
   if (!isExitKey(event.keyCode)) return;
-  console.log('退出游戏');
+  log.debug('退出游戏');
   QVKAd.getInstance().exitTheGame();
 }
 

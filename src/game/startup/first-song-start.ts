@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
@@ -27,9 +28,9 @@ export function returningSongNumber(): number | null {
 
 /** `OldUerStart`: the chosen song, then the `StartGame` command opens the Game scene. */
 export function OldUerStart(): void {
-  console.log('老用户开始');
+  log.info('老用户开始');
   const number = returningSongNumber();
-  if (number === null) console.error('老用户开始: the catalogue has no song to start; song 0 is asked for');
+  if (number === null) log.error('老用户开始: the catalogue has no song to start; song 0 is asked for');
   DataManager.getInstance().GameMusicNumber = number ?? 0;
   FacadeApp.Instance.sendNotification(CommandDefine.ManagerCommand, ManagerCmdDefine.StartGame);
 }
@@ -53,10 +54,10 @@ export function tutorialSong(): CatalogueRow | null {
     const song = playable(wanted);
     if (song) return song;
   }
-  console.log('没有找到引导歌曲!', wanted);
+  log.warn('没有找到引导歌曲!', wanted);
   store.allParams.guide_music_sort_id = [...FALLBACK_GUIDE_LIST];
   const fallback = playable(FALLBACK_GUIDE_LIST[step]);
   if (!fallback)
-    console.error('没有找到引导歌曲!', FALLBACK_GUIDE_LIST[step], '(fallback list); returning player start');
+    log.error('没有找到引导歌曲!', FALLBACK_GUIDE_LIST[step], '(fallback list); returning player start');
   return fallback;
 }

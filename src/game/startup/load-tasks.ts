@@ -1,6 +1,7 @@
 import { Font } from '../../engine/assets/font';
 import { JsonAsset } from '../../engine/assets/json-asset';
 import { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';
@@ -69,7 +70,7 @@ function songFolder(done: Done): void {
   DownloadManager.LoadMusic_PointFolder(() => {
     const global = GlobleManager.getInstance();
     if (global) global.CountryName = params.next_music_sort_type;
-    console.log(params.next_music_sort_type);
+    log.debug(params.next_music_sort_type);
     done();
   });
 }

@@ -1,9 +1,10 @@
+import { log } from '../../engine/core/log';
 import { Platform } from '../services/Platform';
 
 /** A release build of the Web channel never runs in test mode, whatever its settings say. */
 export function releaseTestMode(channel: Platform, wanted: boolean, releaseBuild: boolean): boolean {
   if (wanted && releaseBuild && channel === Platform.Web) {
-    console.warn('FirstSceneTS: test mode is off in a release Web build');
+    log.warn('FirstSceneTS: test mode is off in a release Web build');
     return false;
   }
   return wanted;

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import type { RemoteConfig } from '../../sdk/ad/RemoteConfig';
 import type { allParams } from '../services/allParams';
 
@@ -54,9 +55,9 @@ export function applyRemoteConfig(config: RemoteConfig, to: RemoteTargets): numb
     if (value === undefined || value === null || String(value) === '') continue;
     if (rule(String(value), to)) {
       applied++;
-      console.log(`FirstSceneTS: remote ${key} =`, String(value));
+      log.debug(`FirstSceneTS: remote ${key} =`, String(value));
     } else {
-      console.warn(`FirstSceneTS: remote ${key} "${String(value)}" is not a number; skipped`);
+      log.warn(`FirstSceneTS: remote ${key} "${String(value)}" is not a number; skipped`);
     }
   }
   return applied;

@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import type { DataManager } from '../services/DataManager';
 import { applyRemoteConfig } from './remote-config-keys';
 import type { StartupAdSdk } from './startup-sdks';
@@ -40,7 +41,7 @@ function requestRemoteConfig(sdk: StartupAdSdk, store: DataManager, hooks: Remot
   let settled = false;
   const finish = (why: string): boolean => {
     if (settled) {
-      console.log(`FirstSceneTS: ${why} ignored, the start has gone on`);
+      log.debug(`FirstSceneTS: ${why} ignored, the start has gone on`);
       return false;
     }
     settled = true;
@@ -50,7 +51,7 @@ function requestRemoteConfig(sdk: StartupAdSdk, store: DataManager, hooks: Remot
   const timer = director.timers.setTimeout(() => {
     if (finish('time-out')) hooks.done();
   }, REMOTE_CONFIG_TIMEOUT_MS);
-  console.log('请求云控数据');
+  log.info('请求云控数据');
   sdk.reqRemoteConfig(() => {
     if (!finish('remote configuration answer')) return;
     readRemoteConfig(sdk, store);
@@ -61,7 +62,7 @@ function requestRemoteConfig(sdk: StartupAdSdk, store: DataManager, hooks: Remot
 function readRemoteConfig(sdk: StartupAdSdk, store: DataManager): void {
   const config = sdk.getAllRemoteConfig();
   if (!config) {
-    console.log('没有加载到云控数据');
+    log.warn('没有加载到云控数据');
     store.allParams.load_remote_config = 0;
     return;
   }

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { QVKAd } from '../../sdk/ad/QVKAd';
 
 /** What the first scene asks of the ad SDK's facade. */
@@ -53,6 +54,6 @@ export function setNativeLanguage(source: NativeLanguage | null): void {
 /** The bridge's language; "en" (its answer off a device) while no bridge is installed. */
 export function nativeLanguageCode(): string {
   if (nativeLanguage) return nativeLanguage.getLanguage();
-  console.warn('FirstSceneTS: no native bridge installed; the language is "en"');
+  log.warn('FirstSceneTS: no native bridge installed; the language is "en"');
   return 'en';
 }

@@ -1,3 +1,4 @@
+import { log } from '../../engine/core/log';
 import { GameConfig } from '../services/GameConfig';
 import { Platform } from '../services/Platform';
 
@@ -15,7 +16,7 @@ export interface TestCountry {
 export function testModeCountry(channel: Platform, setting: string): TestCountry {
   const wanted = channel === Platform.Android ? 'CN' : setting.trim().toUpperCase();
   const known = Object.prototype.hasOwnProperty.call(GameConfig.GuideSongID, wanted);
-  if (!known) console.warn(`FirstSceneTS: no tutorial list for "${wanted}"; ${FALLBACK_COUNTRY} is used`);
+  if (!known) log.warn(`FirstSceneTS: no tutorial list for "${wanted}"; ${FALLBACK_COUNTRY} is used`);
   const country = known ? wanted : FALLBACK_COUNTRY;
   return { country, guideSongIds: [...GameConfig.GuideSongID[country]!] };
 }

@@ -1,4 +1,5 @@
 import { Prefab } from '../../engine/core/instantiate';
+import { log } from '../../engine/core/log';
 import { PLAYER_BUNDLE } from '../run/player/player-bundle';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';
@@ -27,7 +28,7 @@ export class TutorialStart {
 
   /** Hands the loaded song to the next Game scene, by its number in the catalogue as it is now. */
   prepare(): void {
-    if (this.music === null) return console.error('引导音乐没有加载');
+    if (this.music === null) return log.error('引导音乐没有加载');
     const current = MusicManager.getInstance().getMusicByID(this.song.musicId);
     const musicNumber = current?.musicNumber ?? this.song.musicNumber;
     DataManager.getInstance().GameMusicNumber = musicNumber;
@@ -62,7 +63,7 @@ export class TutorialStart {
     const store = DataManager.getInstance();
     const entry = characterEntryOf(store.PlayerConfig, store.userData.PlayerID);
     if (!entry) {
-      console.error('引导角色: the character table is empty; the run loads its characters itself');
+      log.error('引导角色: the character table is empty; the run loads its characters itself');
       return this.arrived('character', done);
     }
     DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {

@@ -1,4 +1,5 @@
 import { director, type FrameSystem } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
 import { HostFake } from './host-fake';
 import { hostGlobal, installHostGlobal } from './host-global';
 import { CREATE_INNER_AUDIO, type InnerAudioContext, type InnerAudioHost } from './inner-audio-api';
@@ -126,7 +127,7 @@ export class FakeInnerAudioContext implements InnerAudioContext {
       try {
         listener();
       } catch (err) {
-        console.error(`${this.host.hostName} audio: an end listener failed:`, err);
+        log.error(`${this.host.hostName} audio: an end listener failed:`, err);
       }
     }
   }

@@ -108,7 +108,7 @@ export class AdFactory {
       );
       return { kind, adapter: new Template() };
     }
-    sdkLog.info(`channel id "${channelId}": ${kind}`);
+    sdkLog.debug(`channel id "${channelId}": ${kind}`);
     return { kind, adapter: make() };
   }
 }

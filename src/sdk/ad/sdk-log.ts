@@ -1,14 +1,19 @@
-/** Every console line of the ad SDK carries this tag, so a host log can be filtered for it. */
+import { log } from '../../engine/core/log';
+
+/** Every log line of the ad SDK carries this tag, so a host log can be filtered for it. */
 export const SDK_TAG = 'QuendarooSDK';
 
 export const sdkLog = {
   info(...parts: unknown[]): void {
-    console.log(SDK_TAG, ...parts);
+    log.info(SDK_TAG, ...parts);
   },
   warn(...parts: unknown[]): void {
-    console.warn(SDK_TAG, ...parts);
+    log.warn(SDK_TAG, ...parts);
   },
   error(...parts: unknown[]): void {
-    console.error(SDK_TAG, ...parts);
+    log.error(SDK_TAG, ...parts);
+  },
+  debug(...parts: unknown[]): void {
+    log.debug(SDK_TAG, ...parts);
   },
 };

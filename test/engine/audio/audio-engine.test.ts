@@ -92,11 +92,9 @@ describe('the end of a sound', () => {
     audioEngine.stopEffect(stopped);
     const broken = new AudioClip('bad', 3);
     broken.markBroken('bad data');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const silent = [new AudioClip('empty', 0), broken].map((c) => audioEngine.play(c, false, 1));
     for (const id of silent) audioEngine.setFinishCallback(id, finished);
     ticks(5);
-    warn.mockRestore();
     expect(finished).not.toHaveBeenCalled();
     expect(silent.map((id) => [audioEngine.getState(id), audioEngine.getCurrentTime(id)])).toEqual([
       [AudioState.ERROR, 0],

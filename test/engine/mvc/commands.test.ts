@@ -6,7 +6,6 @@ let log: string[];
 beforeEach(() => {
   facade = new Facade();
   log = [];
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

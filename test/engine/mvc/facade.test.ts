@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { Facade, Mediator, Notification, Proxy, SimpleCommand } from '../../../src/engine/mvc';
 
 /** A mediator that hears "Ping", writes its name to a log and then runs its hook. */
@@ -21,12 +22,11 @@ class Probe extends Mediator {
 
 let facade: Facade;
 let log: string[];
-let error: ReturnType<typeof vi.spyOn>;
+let lines: LogCapture;
 beforeEach(() => {
   facade = new Facade();
   log = [];
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  lines = logSink.capture();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -126,7 +126,10 @@ describe('delivery', () => {
       throw new Error('view gone');
     };
     facade.sendNotification('Ping');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"A"'), expect.any(Error));
+    expect(lines.entries).toContainEqual({
+      level: 'error',
+      parts: [expect.stringContaining('"A"'), expect.any(Error)],
+    });
   });
 
   it('delivers a notification sent from inside a delivery before the outer one goes on', () => {
@@ -181,7 +184,7 @@ describe('mediators and proxies', () => {
   it('lets a registered mediator send, and logs one that belongs to no facade', () => {
     const loose = new Probe('Loose', log);
     loose.sendNotification('Ping');
-    expect(error).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
     expect(() => loose.facade).toThrow();
   });
 });

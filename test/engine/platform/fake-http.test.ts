@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { FakeHttp } from '../../../src/engine/headless/fake-http';
 import { fileForUrl } from '../../../src/engine/headless/fake-http-folder';
 import { http, setHttpTransport } from '../../../src/engine/platform/http';
@@ -21,7 +22,6 @@ let harness: Harness;
 beforeEach(() => {
   harness = new Harness();
   fake = harness.http;
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   setHttpTransport(null);
@@ -76,10 +76,10 @@ describe('fake http routes', () => {
     fake.route('GET', `${HOST}bad`, () => {
       throw new Error('broken fixture');
     });
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     const { err } = await fetchOnce(`${HOST}bad`);
     expect(err?.kind).toBe('network');
-    expect(logged).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 });
 

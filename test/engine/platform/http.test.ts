@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { FakeHttp, type RouteOptions } from '../../../src/engine/headless/fake-http';
 import { http, setHttpTransport } from '../../../src/engine/platform/http';
 import type { HttpError, HttpResponse, HttpTransport } from '../../../src/engine/platform/http-types';
@@ -8,15 +9,13 @@ const FRAME = 1 / 60;
 const URL = 'https://music.test/table.json';
 
 let fake: FakeHttp;
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let lines: LogCapture;
 
 beforeEach(() => {
   director.reset();
   fake = new FakeHttp();
   setHttpTransport(fake);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  lines = logSink.capture();
 });
 afterEach(() => {
   setHttpTransport(null);
@@ -116,7 +115,10 @@ describe('http.request ends exactly once', () => {
       throw new Error('game bug');
     });
     runFor(50);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('callback'), expect.any(Error));
+    expect(lines.entries).toContainEqual({
+      level: 'error',
+      parts: [expect.stringContaining('callback'), expect.any(Error)],
+    });
   });
 });
 
@@ -131,7 +133,7 @@ describe('http answers', () => {
     http.request({ url: URL }, cb);
     runFor(50);
     expect(outcomes.map((o) => o.what)).toEqual([what]);
-    expect(warn).toHaveBeenCalledTimes(errorKind ? 1 : 0);
+    expect(lines.texts('warn')).toHaveLength(errorKind ? 1 : 0);
   });
 
   it('sends the headers in the order given, with method and body', () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { jniParameterCount } from '../../../src/engine/platform/jni-signature';
 import { native, type NativeArg, type NativeHost } from '../../../src/engine/platform/native-bridge';
 import { setVibrator, vibrate } from '../../../src/engine/platform/vibration';
 
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let lines: LogCapture;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  lines = logSink.capture();
 });
 afterEach(() => {
   native.reset();
@@ -66,7 +65,7 @@ describe('native static calls', () => {
   });
 
   it.each([
-    ['no host', null, 'warn'],
+    ['no host', null, 'warn' as const],
     [
       'a host that throws',
       {
@@ -74,12 +73,12 @@ describe('native static calls', () => {
           throw new Error('no such class');
         },
       },
-      'error',
+      'error' as const,
     ],
   ])('with %s, logs and answers undefined', (_, host, level) => {
     native.setHost(host as NativeHost | null);
     expect(native.callStaticMethod('systemManage', 'stopMusic')).toBeUndefined();
-    expect(level === 'warn' ? warn : error).toHaveBeenCalledOnce();
+    expect(lines.texts(level)).toHaveLength(1);
   });
 
   it('refuses an Android call whose arguments do not fit its signature', () => {
@@ -88,7 +87,7 @@ describe('native static calls', () => {
     expect(native.callStaticMethod('com/util/JsUtil', 'Vibrate', '(I)V')).toBeUndefined();
     expect(host.seen).toEqual([]);
     expect(native.calls[0]).toMatchObject({ method: 'Vibrate', forwarded: false });
-    expect(error).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 
   it.each([
@@ -124,7 +123,7 @@ describe('native global functions', () => {
   });
 
   it.each([
-    ['a name nothing defined', () => {}, 'cameraCallback', 'warn'],
+    ['a name nothing defined', () => {}, 'cameraCallback', 'warn' as const],
     [
       'a global that throws',
       () =>
@@ -132,12 +131,12 @@ describe('native global functions', () => {
           throw new Error('bad');
         }),
       'AndroidOnResult',
-      'error',
+      'error' as const,
     ],
   ])('logs %s and answers undefined', (_, define, name, level) => {
     define();
     expect(native.invokeGlobal(name, 'x')).toBeUndefined();
-    expect(level === 'warn' ? warn : error).toHaveBeenCalledOnce();
+    expect(lines.texts(level)).toHaveLength(1);
   });
 
   it('leaves a global it did not make alone', () => {

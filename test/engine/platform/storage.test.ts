@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { MemoryStorage } from '../../../src/engine/headless/memory-storage';
 import { getStorageBackend, setStorageBackend, storage } from '../../../src/engine/platform/storage';
 
-let error: ReturnType<typeof vi.spyOn>;
+let lines: LogCapture;
 beforeEach(() => {
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  lines = logSink.capture();
 });
 afterEach(() => {
   setStorageBackend(null);
-  error.mockRestore();
 });
 
 describe('storage', () => {
@@ -44,7 +44,7 @@ describe('storage', () => {
   ])('with a quota of %s characters, writes %j succeed: %j', (quotaChars, writes, results) => {
     setStorageBackend(new MemoryStorage({ quotaChars }));
     expect(writes.map(([k, v]) => storage.setItem(k!, v!))).toEqual(results);
-    expect(error).toHaveBeenCalledTimes(results.filter((ok) => !ok).length);
+    expect(lines.texts('error')).toHaveLength(results.filter((ok) => !ok).length);
   });
 
   it('keeps the old value when a write over the quota is refused', () => {
@@ -80,7 +80,7 @@ describe('storage', () => {
     };
     setStorageBackend(broken);
     expect(storage.getItem('x')).toBeNull();
-    expect(error).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 
   it('goes back to a fresh memory store', () => {

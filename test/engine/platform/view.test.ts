@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { fitVisibleArea, view } from '../../../src/engine/platform/view';
 
 afterEach(() => view.reset());
@@ -51,12 +52,11 @@ describe('view', () => {
   });
 
   it('ignores an empty window', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     view.setFrameSize(1080, 2400);
     view.setFrameSize(0, 100);
     expect(view.getFrameSize()).toMatchObject({ width: 1080, height: 2400 });
     expect(view.getScale()).toBeCloseTo(1.5);
-    expect(error).toHaveBeenCalledOnce();
-    error.mockRestore();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 });

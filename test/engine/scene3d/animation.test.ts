@@ -10,6 +10,7 @@ import {
   wrapTime,
   type AnimationState,
 } from '../../../src/engine/scene3d';
+import { logSink } from '../../../src/engine/core/log';
 
 const FRAME = 1 / 60;
 
@@ -150,10 +151,9 @@ describe('Animation playback', () => {
     anim.play('a');
     expect(anim.getState('a')!.time).toBe(0);
     anim.play('b');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = logSink.capture();
     expect(anim.play('missing')).toBeNull();
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    expect(lines.texts('warn')).toHaveLength(1);
     anim.stop();
     expect(log).toEqual(['play:a', 'play:a', 'stop:a', 'play:b', 'stop:b']);
     expect(anim.isPlaying).toBe(false);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, Scene, director, instantiate } from '../../../src/engine/core';
 import {
   Material,
@@ -8,6 +8,7 @@ import {
   materialSlotsUsed,
   type MeshAssembler,
 } from '../../../src/engine/scene3d';
+import { logSink } from '../../../src/engine/core/log';
 
 const { DIFFUSE_COLOR, DIFFUSE_TEXTURE } = MaterialProperty;
 
@@ -132,11 +133,10 @@ describe('MeshRenderer', () => {
     r.mesh = Primitives.plane(5, 200);
     expect(calls).toEqual([r]);
     r.assembler = null;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = logSink.capture();
     r.updateMeshAttributes();
     r.updateMeshAttributes();
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    expect(lines.texts('warn')).toHaveLength(1);
   });
 
   it('keeps a copy made with instantiate apart from the original', () => {

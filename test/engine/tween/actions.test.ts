@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, Scene } from '../../../src/engine/core';
 import {
   bezierBy,
@@ -27,6 +27,7 @@ import {
   tween,
   type Action,
 } from '../../../src/engine/tween';
+import { logSink } from '../../../src/engine/core/log';
 import { addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;
@@ -226,10 +227,9 @@ describe('running actions on a node', () => {
   });
 
   it('refuses what is not an action, saying so', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     node.runAction({ duration: 1 });
-    expect(error).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
     expect(node.getNumberOfRunningActions()).toBe(0);
-    error.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { easings, resolveEasing, type EasingName } from '../../../src/engine/tween';
 
 const names = Object.keys(easings) as EasingName[];
@@ -55,13 +56,12 @@ describe('easings', () => {
   });
 
   it('resolves names and functions, and warns on an unknown name', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = logSink.capture();
     const custom = (t: number) => t * 0.5;
     expect(resolveEasing(custom)).toBe(custom);
     expect(resolveEasing('quadOut')).toBe(easings.quadOut);
     expect(resolveEasing(undefined)).toBe(easings.linear);
     expect(resolveEasing('wobbly' as EasingName)).toBe(easings.linear);
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    expect(lines.texts('warn')).toHaveLength(1);
   });
 });

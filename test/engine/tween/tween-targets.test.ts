@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Component, Node, Scene, Vec3 } from '../../../src/engine/core';
+import { logSink } from '../../../src/engine/core/log';
 import { Tween, tween } from '../../../src/engine/tween';
 import { addNode, frames, freshStage } from '../core/stage';
 
@@ -151,15 +152,14 @@ describe('what a tween can change', () => {
   });
 
   it('reports fields it cannot tween and animates the rest', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = logSink.capture();
     const obj = { v: 0, label: 'x' };
     tween(obj)
       .to(1, { v: 1, label: 2, missing: 3 } as never)
       .start();
     frames(60);
     expect(obj).toEqual({ v: 1, label: 'x' });
-    expect(warn).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
+    expect(lines.texts('warn')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { Skeleton, type TrackEntry } from '../../../src/engine/ui';
 import { FRAME, box, frames, startScene } from './ui-fixture';
 
@@ -54,10 +55,9 @@ describe('Skeleton', () => {
     sk.timeScale = 2;
     frames(Math.round(1.05 / FRAME));
     expect(completed).toEqual(['idle', 'idle']);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines = logSink.capture();
     expect(sk.setAnimation(0, 'nope', true)).toBeNull();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(lines.texts('warn')).not.toHaveLength(0);
   });
 
   it('starts its default animation at load and clears tracks on demand', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { FrameLoop } from '../../../src/engine/web/frame-loop';
 import { FrameStats, MAX_FRAME_DT, clampFrameDt } from '../../../src/engine/web/frame-stats';
 
@@ -54,7 +55,7 @@ describe('FrameLoop', () => {
 
   it('logs a failing frame and keeps going', () => {
     const frames = manualFrames();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     let calls = 0;
     const loop = new FrameLoop(() => {
       calls++;
@@ -65,8 +66,7 @@ describe('FrameLoop', () => {
     frames.fire(16);
     expect(calls).toBe(2);
     expect(loop.running).toBe(true);
-    expect(error).toHaveBeenCalledTimes(1);
-    error.mockRestore();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { MemoryStorage } from '../../../src/engine/headless/memory-storage';
 import { setStorageBackend, storage } from '../../../src/engine/platform/storage';
 import { WebStorage, isQuotaError, openWebStorage } from '../../../src/engine/web/web-storage';
@@ -29,23 +30,23 @@ afterEach(() => {
 
 describe('local storage as the engine store', () => {
   it('keeps records, and a write over the quota is logged while the game goes on', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     setStorageBackend(new WebStorage(browserStore(40)));
     expect(storage.setItem('userData', '{"coins":3}')).toBe(true);
     expect(storage.setItem('big', 'x'.repeat(100))).toBe(false);
     expect(storage.getItem('userData')).toBe('{"coins":3}');
     expect(storage.getItem('big')).toBeNull();
-    expect(String(error.mock.calls[0]?.[1])).toMatch(/local storage is full/);
+    expect(String(lines.entries.find((e) => e.level === 'error')?.parts[1])).toMatch(/local storage is full/);
   });
 
   it('falls back to memory for this visit when the page may not use local storage', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     const store = openWebStorage(() => {
       throw Object.assign(new Error('denied'), { name: 'SecurityError' });
     });
     store.setItem('a', '1');
     expect(store.getItem('a')).toBe('1');
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(lines.texts('error')).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { Node } from '../../../src/engine/core/node';
 import { Scene } from '../../../src/engine/core/scene';
 import { CommandDefine } from '../../../src/game/bus/CommandDefine';
@@ -49,8 +50,6 @@ describe('ManagerCmd', () => {
   let calls: Call[];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     new Harness();
     NodeManager.resetInstance();
     new FacadeApp().startup();
@@ -122,21 +121,19 @@ describe('ManagerCmd', () => {
   });
 
   it('a failing service is logged and later sends still work', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     vi.mocked(NodeManager.getInstance().ShowTips).mockImplementationOnce(() => {
       throw new Error('no toast template');
     });
     send(cmd('ShowTips', { text: 'a' }));
     send(cmd('ShowTips', { text: 'b' }));
-    expect(error).toHaveBeenCalled();
+    expect(lines.texts('error')).not.toHaveLength(0);
     expect(calls).toEqual([['ShowTips', 'b']]);
   });
 });
 
 describe('StartGame', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     new Harness();
     new FacadeApp().startup();
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../src/engine/core/component';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { Node } from '../../../src/engine/core/node';
 import { Scene } from '../../../src/engine/core/scene';
 import { CommandDefine } from '../../../src/game/bus/CommandDefine';
@@ -73,8 +74,6 @@ describe('song bar mediators', () => {
   let root: Scene;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     new Harness();
     new FacadeApp().startup();
     log = [];
@@ -102,14 +101,14 @@ describe('song bar mediators', () => {
   });
 
   it('a throwing bar is logged and the others still hear', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     addBar(root, 'a', 1).onStop = () => {
       throw new Error('broken bar');
     };
     addBar(root, 'b', 2);
     FacadeApp.Instance.sendNotification(CommandDefine.StopMusic);
     expect(log).toEqual(['stop a', 'stop b']);
-    expect(error).toHaveBeenCalled();
+    expect(lines.texts('error')).not.toHaveLength(0);
   });
 
   it('delivers over a snapshot: a bar destroyed meanwhile is skipped, one added meanwhile waits', () => {

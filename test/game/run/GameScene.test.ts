@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { find } from '../../../src/engine/core/find';
 import { GameUICtr } from '../../../src/game/run/GameUICtr';
 import { NodeManager } from '../../../src/game/services/NodeManager';
 import { rowChart, startRun } from './game-run-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the Game scene', () => {

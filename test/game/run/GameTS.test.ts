@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { reliveChoice, type ReliveCase } from '../../../src/game/run/rules/relive-choice';
 import { themeAfterWin, sceneTempAtRunStart } from '../../../src/game/run/rules/theme-rotation';
 import { startRun } from './game-run-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => {
   CC_Platform.Google = false;
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core/node';
 import { CommandDefine } from '../../../src/game/bus/CommandDefine';
 import { FacadeApp } from '../../../src/game/bus/FacadeApp';
@@ -14,9 +14,6 @@ import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 
 const UI = 'Canvas/GameNode/GameUI';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 function sideButton(rig: RunRig, name: 'changeButton' | 'musicButton'): Node {

@@ -73,7 +73,6 @@ async function open(): Promise<void> {
 }
 
 beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
   h.frameMs = 50;
   onChannel(Platform.Web, 'Web');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { background0TS } from '../../../src/game/run/background0TS';
 import { JudgeResult } from '../../../src/game/run/JudgeResult';
 import { runProgress, runScore } from '../../../src/game/run/rules/hud-progress';
@@ -7,9 +7,6 @@ import { nextLandingBlocks } from '../../../src/testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 interface Landing {

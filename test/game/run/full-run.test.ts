@@ -32,7 +32,7 @@ interface FullRun {
   store: DataManager;
   asks: string[];
   /** Logged errors other than the missing result pages. */
-  faults: string[];
+  faults: () => string[];
   autoplay: Autoplay | null;
 }
 
@@ -88,11 +88,8 @@ async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) =>
     duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
     data: null,
   }));
-  const faults: string[] = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = args.map(String).join(' ');
-    if (!RECORDED_ONLY.some((name) => text.includes(name))) faults.push(text);
-  });
+  const faults = (): string[] =>
+    w.lines.texts('error').filter((text) => !RECORDED_ONLY.some((name) => text.includes(name)));
   const asks: string[] = [];
   const popups = PopupManager.getInstance();
   const show = popups.show.bind(popups);
@@ -148,7 +145,7 @@ describe('whole runs from the loading screen', () => {
     ]);
     expect(r.store.saveuserData).toHaveBeenCalled();
     expect(GameManager.getInstance().GameFabs?.name).toBe('GameFabs0');
-    expect(r.faults).toEqual([]);
+    expect(r.faults()).toEqual([]);
   });
 });
 
@@ -159,7 +156,7 @@ describe('a stored character with no prefab', () => {
     expect(r.asks).toEqual([PopupName.WinNode]);
     expect(r.run.Player?.name).toBe(`player${r.store.OtherData!.PlayerConfig.DefualtPlayerID}`);
     expect(r.store.userData.PlayerID).toBe(42);
-    expect(r.faults).toEqual([]);
+    expect(r.faults()).toEqual([]);
   });
 });
 
@@ -195,6 +192,6 @@ describe('a lost run through the relive dialog', () => {
     expect(r.asks.at(-1)).toBe(PopupName.FaillNode);
     expect(dialog()).toBeNull();
     expect([r.run.isFinish, r.run.DiaReive, r.store.userData.DimondNum]).toEqual([true, 1, 70]);
-    expect(r.faults).toEqual([]);
+    expect(r.faults()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../../src/engine/assets/audio-clip';
 import { audioEngine } from '../../../src/engine/audio/audio-engine';
 import { pointRowTime } from '../../../src/game/run/PointRow';
@@ -22,9 +22,6 @@ beforeAll(async () => {
       JSON.parse(readFileSync(join(dir, 'server/MusicGames/Music_B/json', s.chart), 'utf8')) as unknown,
     ]),
   );
-});
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

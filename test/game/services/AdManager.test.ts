@@ -51,7 +51,6 @@ function record(): void {
 }
 
 beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
   h.frameMs = 50;
   channel();

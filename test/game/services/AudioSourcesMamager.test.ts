@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../src/engine/assets/asset-manager';
 import { AudioClip } from '../../../src/engine/assets/audio-clip';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { FsContentSource } from '../../../src/engine/headless/fs-content-source';
 import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
 import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
@@ -22,16 +23,14 @@ import { audioWorld, uninstallHostAudio, type AudioWorld } from './audio-fixture
 import { deliveryWorld, SERVER } from './delivery/delivery-fixtures';
 
 const uninstalls: (() => void)[] = [];
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let lines: LogCapture;
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  lines = logSink.capture();
 });
 
 afterEach(() => {
+  lines.restore();
   for (const undo of uninstalls.splice(0).reverse()) undo();
   uninstallHostAudio();
   vi.restoreAllMocks();
@@ -48,7 +47,7 @@ describe('loading from the "AudioSources" bundle', () => {
     const done = vi.fn(() => sounds().playEffect(AudioSourcesName.Button_AU));
     sounds().SoundsInit(done);
     await w.h.until(() => done.mock.calls.length > 0);
-    expect(log).toHaveBeenCalledWith('Button_AU音频不存在');
+    expect(lines.texts('warn')).toContain('Button_AU音频不存在');
     await w.h.until(() => sounds().AudioSources.size === AUDIO_SOURCE_NAMES.length);
     expect(sounds().AudioSources.has('HomeGuide1_AU')).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
@@ -62,8 +61,9 @@ describe('loading from the "AudioSources" bundle', () => {
     const w = audioWorld('engine');
     assetManager.setSource(new MemoryContentSource());
     const order: string[] = [];
-    error.mockImplementation((line: unknown) => void order.push(String(line)));
-    sounds().SoundsInit(() => order.push('done'));
+    const firstParts = (): string[] =>
+      lines.entries.filter((e) => e.level === 'error').map((e) => String(e.parts[0]));
+    sounds().SoundsInit(() => order.push(...firstParts(), 'done'));
     await w.h.until(() => order.includes('done'));
     expect(order).toEqual(['AudioSources文件夹加载失败', 'done']);
   });
@@ -101,7 +101,7 @@ describe.each<[string, CcFlag, boolean]>([
     expect(sounds().AudioSources.size).toBe(AUDIO_SOURCE_NAMES.length - 1);
 
     sounds().playEffect(AudioSourcesName.Box_AU);
-    expect(log).toHaveBeenCalledWith('Box_AU音频不存在');
+    expect(lines.texts('warn')).toContain('Box_AU音频不存在');
     const button = sounds().AudioSources.get(AudioSourcesName.Button_AU);
     expect(typeof button === 'string').toBe(onHost);
     sounds().playEffect(AudioSourcesName.Button_AU);
@@ -143,8 +143,7 @@ describe.each(['engine', 'vivo'] as const)('effects by name on the %s back end',
     expect(ended).toHaveBeenCalledTimes(1);
     sounds().pauseEffect(AudioSourcesName.Page_AU);
     sounds().resumeEffect(AudioSourcesName.Lottery_AU);
-    expect(log).toHaveBeenCalledWith('Page_AU', '音效没有播放');
-    expect(log).toHaveBeenCalledWith('Lottery_AU', '音效没有播放');
+    expect(lines.texts('warn')).toEqual(['Page_AU 音效没有播放', 'Lottery_AU 音效没有播放']);
   });
 });
 

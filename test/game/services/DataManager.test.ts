@@ -1,4 +1,5 @@
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { storage } from '../../../src/engine/platform/storage';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { defaultDayliyData } from '../../../src/game/services/DayliyData';
@@ -30,10 +31,9 @@ function start(epochMs: number, before: () => void = () => undefined): DataManag
   return store;
 }
 
-let errors: MockInstance<typeof console.error>;
+let lines: LogCapture;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  lines = logSink.capture();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,7 +104,7 @@ describe('load merge', () => {
     });
     expect(store.DayliyData).toEqual(defaultDayliyData());
     expect(store.allParams.new_music_sort).toEqual([0, 1, 2]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(lines.texts('error')).toEqual([]);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('load merge', () => {
   ])('a stored record that is %s counts as absent, is logged and backed up', (_label, text) => {
     const store = start(MONDAY, () => put('userData', text));
     expect(store.userData.DimondNum).toBe(50);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"userData"'));
+    expect(lines.entries).toContainEqual({ level: 'error', parts: [expect.stringContaining('"userData"')] });
     const backup = `userData.corrupt.${MONDAY}`;
     expect(storage.getItem(backup)).toBe(text);
     expect(stored('userData')?.['WeekTime']).toBe(1);
@@ -237,7 +237,7 @@ describe('legacy migration', () => {
       false,
       false,
     ]);
-    expect(errors).toHaveBeenCalledOnce();
+    expect(lines.texts('error')).toHaveLength(1);
   });
 
   it('repeats at each start until the song migration has run', () => {

@@ -55,8 +55,6 @@ function loadWallet(): void {
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
   h.frameMs = 50;
   runServiceScene();

@@ -3,6 +3,7 @@ import { assetManager } from '../../../src/engine/assets/asset-manager';
 import { AudioClip } from '../../../src/engine/assets/audio-clip';
 import type { ContentSource } from '../../../src/engine/assets/content-source';
 import { JsonAsset } from '../../../src/engine/assets/json-asset';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { DownloadManager } from '../../../src/game/services/DownloadManager';
@@ -124,6 +125,7 @@ describe('on the Android channel', () => {
   });
 
   it('keeps a stored country whose bundle fails, and still calls back', async () => {
+    const lines = logSink.capture();
     DataManager.getInstance().allParams.next_music_sort_type = 'CN';
     assetManager.faults.fail('bundles/Music_CN/');
     let ready = 0;
@@ -131,11 +133,11 @@ describe('on the Android channel', () => {
     await w.until(() => ready > 0);
     expect(DownloadManager.Music_Folder).toBeNull();
     expect(DataManager.getInstance().allParams.next_music_sort_type).toBe('CN');
-    expect(console.log).toHaveBeenCalledWith('没有加载到音乐文件夹', 'Music_CN', expect.anything());
+    expect(lines.has('没有加载到音乐文件夹 Music_CN', 'warn')).toBe(true);
   });
 
   it('does not wait for the chart bundle, and logs its failure', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     DataManager.getInstance().allParams.next_music_sort_type = 'CN';
     assetManager.faults.fail('bundles/Point/');
     let ready = 0;
@@ -143,7 +145,10 @@ describe('on the Android channel', () => {
     await w.until(() => ready > 0);
     await w.idle();
     expect(DownloadManager.Point_Folder).toBeNull();
-    expect(error).toHaveBeenCalledWith(' 分包资源  Point  加载出错 ', expect.any(Error));
+    expect(lines.entries).toContainEqual({
+      level: 'error',
+      parts: [' 分包资源  Point  加载出错 ', expect.any(Error)],
+    });
   });
 });
 
@@ -178,6 +183,7 @@ describe('the country probe', () => {
   });
 
   it('with every bundle failing, falls back to the global list', async () => {
+    const lines = logSink.capture();
     serveCountries([], {});
     let ready = 0;
     DownloadManager.LoadMusic_PointFolder(() => ready++);
@@ -186,14 +192,15 @@ describe('the country probe', () => {
     expect(DownloadManager.Music_Folder).toBeNull();
     expect(params.next_music_sort_type).toBe('GLOBAL');
     expect(params.guide_music_sort_id).toEqual(GameConfig.GuideSongID['GLOBAL']);
-    expect(console.log).toHaveBeenCalledWith('没有找到任何本地歌曲,使用全球歌单!');
+    expect(lines.texts('warn')).toContain('没有找到任何本地歌曲,使用全球歌单!');
   });
 });
 
 describe('asset wrappers', () => {
+  let lines: LogCapture;
   beforeEach(async () => {
     w = await deliveryWorld(['Web']);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    lines = logSink.capture();
   });
 
   it.each<[string, (cb: (err: Error | null, v: unknown) => void) => void]>([
@@ -226,7 +233,10 @@ describe('asset wrappers', () => {
     expect(r.calls).toHaveLength(1);
     expect(r.calls[0]![0]).toBeInstanceOf(Error);
     if (failedBundle)
-      expect(console.error).toHaveBeenCalledWith(` 分包资源  ${failedBundle}  加载出错 `, expect.any(Error));
+      expect(lines.entries).toContainEqual({
+        level: 'error',
+        parts: [` 分包资源  ${failedBundle}  加载出错 `, expect.any(Error)],
+      });
   });
 
   it('a bundle made ready calls cb; one that fails calls only onError', async () => {

@@ -3,6 +3,7 @@ import { AudioClip } from '../../../src/engine/assets/audio-clip';
 import { JsonAsset } from '../../../src/engine/assets/json-asset';
 import { Component } from '../../../src/engine/core/component';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { Node } from '../../../src/engine/core/node';
 import { Scene } from '../../../src/engine/core/scene';
 import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
@@ -77,7 +78,6 @@ function stored(key: string): Record<string, unknown> | null {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   h = new Harness();
   data().restoreDefaults();
   CC_Platform.reset();
@@ -186,10 +186,11 @@ describe('the daily diamond countdown', () => {
 
   it("pins the time at 0 once today's claims are used up, without offering one", () => {
     data().DayliyData.getDaliyDimondTimes = 3;
+    const lines = logSink.capture();
     loadGlobal();
     seconds(2);
     expect([data().DaliyDimondRemainTime, data().showDaliyDimond]).toEqual([0, false]);
-    expect(console.log).toHaveBeenCalledWith('已领超过最高领取次数');
+    expect(lines.texts('log')).toContain('已领超过最高领取次数');
   });
 });
 
@@ -222,10 +223,13 @@ describe('the back key on the plovan channel', () => {
   });
 
   it('is logged as not routed when the SDK offers no back key', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     CC_Platform.plovan = true;
     setPublisherSdk(new RecordingPublisherSdk());
     loadGlobal();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('the back key is not routed'));
+    expect(lines.entries).toContainEqual({
+      level: 'error',
+      parts: [expect.stringContaining('the back key is not routed')],
+    });
   });
 });

@@ -40,7 +40,6 @@ function maskNode(): Node {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   h = freshServices();
   runServiceScene();
   find('Canvas')!.addChild(buildGuideMask());

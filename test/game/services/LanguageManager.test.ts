@@ -21,8 +21,6 @@ let h: Harness;
 let language: LanguageManager;
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
   runServiceScene();
   assetManager.setSource(

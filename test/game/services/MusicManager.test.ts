@@ -32,10 +32,9 @@ describe('build', () => {
     ['a plain row', {}, false],
   ])('%s: hidden %s', (_what, fields, hidden) => {
     const row = song('kept', fields);
-    const { mm, logs } = catalogueWorld([song('first'), row]);
+    const { mm, lines } = catalogueWorld([song('first'), row]);
     expect(mm.AllMusicTable.includes(row as never)).toBe(!hidden);
-    const loggedName = logs.mock.calls.some((c) => String(c[0]).includes(String(row.musicName)));
-    expect(loggedName).toBe(hidden);
+    expect(lines.has(String(row.musicName), 'log')).toBe(hidden);
   });
 
   it('scores rows by stored tag scores, counting a repeated tag each time, and ranks stably', () => {
@@ -100,7 +99,7 @@ describe('the generated song tables', () => {
     const table = await content.serverJson<MusicRecord[]>(
       `MusicGames/Gamelist_v2.0/Zantiporelvax/${channel}/Zantiporelvax.json`,
     );
-    const { mm, errors } = catalogueWorld(table);
+    const { mm, lines } = catalogueWorld(table);
     expect(mm.AllMusicTable.length).toBeGreaterThan(0);
     expect(
       mm.AllMusicTable.every((row, i) => mm.getMusicByID(row.musicId) === row && row.musicNumber === i),
@@ -108,7 +107,7 @@ describe('the generated song tables', () => {
     expect(mm.HomeAllMusicTable.length).toBeGreaterThan(0);
     expect(mm.GetMusic()).not.toBeNull();
     expect(Object.keys(storedProgress()).sort()).toEqual(ids(mm.AllMusicTable).sort());
-    expect(errors).not.toHaveBeenCalled();
+    expect(lines.texts('error')).toEqual([]);
   });
 });
 
@@ -217,12 +216,12 @@ describe('country', () => {
   ];
 
   it('puts the country first in status lists and in the home list itself, each group in order', () => {
-    const { mm, logs } = catalogueWorld(rows, { country: 'BR' });
+    const { mm, lines } = catalogueWorld(rows, { country: 'BR' });
     expect(ids(mm.getMusicByStatus(MusicStatus.all))).toEqual(['br1', 'br2', 'us1', 'none']);
     expect(ids(mm.HomeAllMusicTable)).toEqual(['us1', 'br1', 'none', 'br2']);
     expect(mm.getMusicTable(MusicType.AllMusic)).toBe(mm.HomeAllMusicTable);
     expect(ids(mm.HomeAllMusicTable)).toEqual(['br1', 'br2', 'us1', 'none']);
-    expect(logs).toHaveBeenCalledWith('当前国家', 'BR');
+    expect(lines.texts('log')).toContain('当前国家 BR');
   });
 
   it('moves nothing without a country', () => {
@@ -261,16 +260,16 @@ describe('queries', () => {
   });
 
   it('logs and answers null for an unknown id or number', () => {
-    const { mm, logs, errors } = catalogueWorld(rows);
+    const { mm, lines } = catalogueWorld(rows);
     expect([mm.getMusicByID(''), mm.getMusicByID('nope')]).toEqual([null, null]);
-    expect(logs).toHaveBeenCalledWith('没有找到音乐', 'nope');
+    expect(lines.texts('warn')).toEqual(['没有找到音乐 nope']);
     expect([mm.getMusicData(4), mm.getMusicData(-1), mm.getMusicData(1.5), mm.getMusicType(7)]).toEqual([
       null,
       null,
       null,
       null,
     ]);
-    expect(errors).toHaveBeenCalledTimes(4);
+    expect(lines.texts('error')).toHaveLength(4);
     mm.changeMusicTypeScore(9, 5);
     expect(storage.getItem('classData')).toBeNull();
   });
@@ -379,11 +378,11 @@ describe('progress storage', () => {
   });
 
   it('refuses to save a record of an unknown song', () => {
-    const { mm, errors } = catalogueWorld(songs(1));
+    const { mm, lines } = catalogueWorld(songs(1));
     const before = storage.getItem('musicData');
     mm.savemusicData({ ...mm.getMusicData(0)!, musicID: 'missing', isUnlock: true });
     expect(storage.getItem('musicData')).toBe(before);
-    expect(errors).toHaveBeenCalled();
+    expect(lines.has('MusicManager: no song with this id to save', 'error')).toBe(true);
   });
 
   it('keeps an unreadable stored map under a backup key and starts from defaults', () => {

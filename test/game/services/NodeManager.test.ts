@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/component';
 import { find } from '../../../src/engine/core/find';
 import { Prefab } from '../../../src/engine/core/instantiate';
@@ -22,7 +22,6 @@ class RedrawCounter extends Component {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   h = freshServices();
   runServiceScene();
   nodes = NodeManager.getInstance();

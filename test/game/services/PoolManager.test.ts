@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefab } from '../../../src/engine/core/instantiate';
 import { Node } from '../../../src/engine/core/node';
 import { PoolManager } from '../../../src/game/services/PoolManager';
@@ -9,7 +9,6 @@ const ROW = new Prefab('row', () => new Node('row'));
 let pools: PoolManager;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   new Harness();
   PoolManager.resetInstance();
   pools = PoolManager.getInstance();

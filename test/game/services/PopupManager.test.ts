@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../src/engine/assets/asset-manager';
 import { find } from '../../../src/engine/core/find';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import type { Node } from '../../../src/engine/core/node';
 import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
 import { PopupCacheMode } from '../../../src/game/services/PopupCacheMode';
@@ -22,10 +23,11 @@ function loadMask(): Node {
   return find('Loadmask')!;
 }
 
+let lines: LogCapture;
+
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
+  lines = logSink.capture();
   installPopupContent();
   // An index with no assets of its own: reads of it carry the latency.
   (assetManager.getSource() as MemoryContentSource).addBundle('PageSubpackage', []);
@@ -56,7 +58,7 @@ describe('PopupManager: one load at a time', () => {
 
   it('ends a show without a path entry at once, opening nothing', () => {
     popups.show('AchieveNode', PopupCacheMode.Normal, true);
-    expect(console.warn).toHaveBeenCalledWith('AchieveNode', '预制体路径错误');
+    expect(lines.texts('warn')).toContain('AchieveNode 预制体路径错误');
     expect(popups.isShowingPopu).toBe(false);
     expect(loadMask().active).toBe(false);
   });
@@ -118,7 +120,8 @@ describe('PopupManager: every way out of a load frees the lock and the load mask
     expect(loadMask().active).toBe(false);
     expect(popups.isOnshow(name)).toBe(false);
     expect(onCanvas()).toEqual([]);
-    if (!hideAtOnce) expect(console.error).toHaveBeenCalledWith('窗口加载失败!', expect.any(Error));
+    if (!hideAtOnce)
+      expect(lines.entries).toContainEqual({ level: 'error', parts: ['窗口加载失败!', expect.any(Error)] });
 
     popups.show('SetNode', PopupCacheMode.Normal);
     await h.until(() => popups.isOnshow('SetNode'));

@@ -18,7 +18,6 @@ let popups: string[];
 let record: RecordManager;
 
 beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   h = freshServices();
   h.frameMs = 1000 / 60;
   runServiceScene();

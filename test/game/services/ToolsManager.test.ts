@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core/director';
+import { logSink } from '../../../src/engine/core/log';
 import { Node } from '../../../src/engine/core/node';
 import { Label } from '../../../src/engine/ui/label';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { logSink } from '../../../src/engine/core/log';
 import { planSkyDrop } from '../../../src/game/run/rules/sky-drops';
 import { DataManager } from '../../../src/game/services/DataManager';
 import { setPublisherSdk } from '../../../src/game/services/installed-sdks';
@@ -28,8 +28,6 @@ function shownEvery50ms(l: Label, frames: number): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   new Harness();
   DataManager.getInstance().restoreDefaults();
   CC_Platform.reset();

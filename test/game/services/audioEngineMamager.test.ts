@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../../../src/engine/core/log';
 import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
 import type { AudioBackendKind } from '../../../src/game/services/audio/audio-backend-kind';
 import { setNativeMusicBridge } from '../../../src/game/services/audio/native-music';
@@ -14,11 +15,6 @@ import {
   uninstallHostAudio,
   type AudioWorld,
 } from './audio-fixtures';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 afterEach(() => {
   uninstallHostAudio();
@@ -54,13 +50,16 @@ describe('the back end', () => {
   });
 
   it('falls back to the engine, saying so, on a host runtime that offers no contexts', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = logSink.capture();
     new Harness();
     configureSys({ platform: RuntimePlatform.OPPO_GAME });
     audioEngineMamager.resetInstance();
     audioEngineMamager.getInstance().initaudioEngine();
     expect(audioEngineMamager.getInstance().backendKind).toBe('engine');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('offers no inner audio contexts'));
+    expect(lines.entries).toContainEqual({
+      level: 'error',
+      parts: [expect.stringContaining('offers no inner audio contexts')],
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { type MockInstance, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { ensureSmallContent } from '../../../tools/content';
 import { AndroidPlatform } from '../../../src/game/services/AndroidPlatform';
 import { channelSetup, sdkSubChannel } from '../../../src/game/services/channel-setup';
@@ -39,9 +40,9 @@ function storeOn(platformName: string): DataManager {
   return store;
 }
 
-let errors: MockInstance<typeof console.error>;
+let lines: LogCapture;
 beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  lines = logSink.capture();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,7 +55,7 @@ describe('the generated configuration', () => {
   it.each(runningNames())('has a clean entry for %s', (name) => {
     const store = storeOn(name);
     applyConfigjson(store, configjson);
-    expect(errors).not.toHaveBeenCalled();
+    expect(lines.texts('error')).toEqual([]);
     expect(store.OtherData).toEqual((configjson as Json[])[2]![name]);
     expect(Object.keys(store.GameModelList ?? {})).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(store.DifficultChangeList).toEqual((configjson as Json[])[0]!['difficultChangeList']);
@@ -71,7 +72,7 @@ describe('the generated configuration', () => {
     const favourites = readFavourList(await readTable('FavourList'));
     expect(characters.filter((c) => c.PlayerID >= 0).every((c, i) => c.PlayerID === i)).toBe(true);
     expect(favourites.length).toBeGreaterThan(0);
-    expect(errors).not.toHaveBeenCalled();
+    expect(lines.texts('error')).toEqual([]);
   });
 });
 
@@ -88,7 +89,7 @@ describe('faulty configuration', () => {
     const store = storeOn('Web');
     applyConfigjson(store, config({ VIVO: defaultOtherData() }));
     expect(store.OtherData).toEqual(defaultOtherData());
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"Web"'));
+    expect(lines.entries).toContainEqual({ level: 'error', parts: [expect.stringContaining('"Web"')] });
   });
 
   it('fills the sections a channel entry lacks', () => {
@@ -96,7 +97,7 @@ describe('faulty configuration', () => {
     applyConfigjson(store, config({ Web: { MusicConfig: { UnlockAllMusic: 'true' } } }));
     expect(store.OtherData?.MusicConfig).toEqual({ UnlockAllMusic: 'true', SendHotMusicPerNum: 3 });
     expect(store.OtherData?.LotteryConfig).toEqual(defaultOtherData().LotteryConfig);
-    expect(errors).toHaveBeenCalledTimes(3);
+    expect(lines.texts('error')).toHaveLength(3);
   });
 
   it.each([
@@ -108,7 +109,7 @@ describe('faulty configuration', () => {
     const store = storeOn('Web');
     applyConfigjson(store, config({ Web: { ...defaultOtherData(), LotteryConfig: { probability } } }));
     expect(store.OtherData?.LotteryConfig.probability).toEqual([0, 50, 80, 95, 100]);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(lines.texts('error')).toHaveLength(1);
   });
 
   it('stands in a default for every missing row model and keeps the rest', () => {
@@ -119,7 +120,7 @@ describe('faulty configuration', () => {
       defaultGameModel(),
       defaultGameModel(),
     ]);
-    expect(errors).toHaveBeenCalledTimes(2);
+    expect(lines.texts('error')).toHaveLength(2);
   });
 
   it('logs a character that does not stand at the index of its id', () => {
@@ -132,7 +133,7 @@ describe('faulty configuration', () => {
     });
     const characters = readPlayerConfig([{ player: [entry(0), entry(2), entry(1), entry(-1)] }]);
     expect(characters).toHaveLength(4);
-    expect(errors).toHaveBeenCalledTimes(2);
+    expect(lines.texts('error')).toHaveLength(2);
   });
 
   it.each([
@@ -141,6 +142,6 @@ describe('faulty configuration', () => {
     ['a favourite table without its member', () => readFavourList([{ favourList1: [] }])],
   ])('logs %s', (_label, read) => {
     read();
-    expect(errors).toHaveBeenCalled();
+    expect(lines.texts('error')).not.toHaveLength(0);
   });
 });

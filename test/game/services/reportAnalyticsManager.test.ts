@@ -1,4 +1,5 @@
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
 import { setAnalyticsSdk } from '../../../src/game/services/analytics-sdk';
 import { CC_Platform } from '../../../src/game/services/CC_Platform';
@@ -13,7 +14,7 @@ import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
 
 let sdk: RecordingAnalyticsSdk;
-let logs: MockInstance<typeof console.log>;
+let lines: LogCapture;
 let analytics: reportAnalyticsManager;
 
 function runOn(google: boolean, runtime: RuntimePlatform): void {
@@ -26,7 +27,7 @@ beforeEach(() => {
   CC_Platform.reset();
   sdk = new RecordingAnalyticsSdk();
   setAnalyticsSdk(sdk);
-  logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  lines = logSink.capture();
   analytics = reportAnalyticsManager.getInstance();
   analytics.lastDete = undefined;
 });
@@ -57,7 +58,7 @@ describe('routing', () => {
     analytics.ReportData(ReportType.Click, 'scene', ClickEvent.replay);
     analytics.ReportData2(ReportType.Game, GameEvent.win, { game_action: GameEvent.win });
     expect(sdk.calls).toHaveLength(sent);
-    expect(logs.mock.calls.some((c) => c[0] === '埋点：')).toBe(logged);
+    expect(lines.entries.some((e) => e.level === 'log' && e.parts[0] === '埋点：')).toBe(logged);
     expect(analytics.lastDete).toBe(google ? 'scene' : undefined);
   });
 });
@@ -93,7 +94,10 @@ describe('user properties', () => {
     runOn(google, runtime);
     analytics.SetUserData({ GamePlatform: 'VIVO', APPVersion: '1.9.0' });
     expect(sdk.calls).toEqual([{ op: 'setUser', properties: { GamePlatform: 'VIVO', APPVersion: '1.9.0' } }]);
-    expect(logs).toHaveBeenCalledWith('设置用户属性', '{"GamePlatform":"VIVO","APPVersion":"1.9.0"}');
+    expect(lines.entries).toContainEqual({
+      level: 'log',
+      parts: ['设置用户属性', '{"GamePlatform":"VIVO","APPVersion":"1.9.0"}'],
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefab } from '../../../src/engine/core/instantiate';
 import { Label } from '../../../src/engine/ui/label';
 import { CommandDefine } from '../../../src/game/bus/CommandDefine';
@@ -28,7 +28,6 @@ function rootNames(): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   h = freshServices();
   installPopupContent();
   runServiceScene();

@@ -22,8 +22,6 @@ function onCanvas(node: Node): Node {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   h = freshServices();
   runServiceScene();
   CC_Platform.reset();

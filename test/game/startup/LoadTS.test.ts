@@ -45,7 +45,7 @@ describe('the start-up loads', () => {
     const expected = [0, ...steps([1, 2, 3], [13, 13, 13]), ...steps(range(4, 16), Array(13).fill(16))];
     expect(values).toEqual(expected);
     expect(find('Canvas/progressBar', director.getScene()!)).toBeNull();
-    expect(w.logs.filter((l) => l === '新老用户开始')).toHaveLength(1);
+    expect(w.lines.texts('log').filter((l) => l === '新老用户开始')).toHaveLength(1);
   });
 
   it('show the floor of the percentage under the bar once its tween ends', async () => {
@@ -55,7 +55,7 @@ describe('the start-up loads', () => {
     await w.h.advance(3000 + 2000);
     expect(find('Canvas/progressBar')!.getComponent(ProgressBar)!.progress).toBeCloseTo(12 / 13, 5);
     expect(find('Canvas/progressBar/num')!.getComponent(Label)!.string).toBe('92%');
-    expect(w.logs).not.toContain('老用户开始');
+    expect(w.lines.texts('log')).not.toContain('老用户开始');
   });
 
   it('retry a load that never answers after the time-out, with a toast, and count it once', async () => {
@@ -70,7 +70,7 @@ describe('the start-up loads', () => {
     expect(w.tips).toContain(RETRY_TOAST);
     await w.h.until(() => activeRun() !== null, 30_000);
     expect(values.filter((v) => v === 1)).toHaveLength(1);
-    expect(w.logs.filter((l) => l === '老用户开始')).toHaveLength(1);
+    expect(w.lines.texts('log').filter((l) => l === '老用户开始')).toHaveLength(1);
   });
 
   it('end the game on Escape or the back key only', async () => {

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { assetManager } from '../../../src/engine/assets/asset-manager';
 import { director } from '../../../src/engine/core/director';
 import { find } from '../../../src/engine/core/find';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { FsContentSource } from '../../../src/engine/headless/fs-content-source';
 import { FacadeApp } from '../../../src/game/bus/FacadeApp';
 import { GameTS } from '../../../src/game/run/GameTS';
@@ -29,7 +30,7 @@ export interface LoadWorld {
   h: Harness;
   store: DataManager;
   tips: string[];
-  logs: string[];
+  lines: LogCapture;
 }
 
 /**
@@ -42,12 +43,7 @@ export async function loadWorld(
   prepare?: (store: DataManager) => void,
 ): Promise<LoadWorld> {
   const dir = await ensureSmallContent();
-  const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation(
-    (...args: unknown[]) => void logs.push(args.map(String).join(' ')),
-  );
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  const lines = logSink.capture();
   const h = new Harness();
   assetManager.setSource(new FsContentSource(join(dir, 'build'), { urlRoot: join(dir, 'server') }));
   const store = DataManager.getInstance();
@@ -72,7 +68,7 @@ export async function loadWorld(
   new FacadeApp().startup();
   const tips: string[] = [];
   vi.spyOn(NodeManager.getInstance(), 'ShowTips').mockImplementation((text) => void tips.push(text));
-  return { h, store, tips, logs };
+  return { h, store, tips, lines };
 }
 
 export function openLoad(): void {

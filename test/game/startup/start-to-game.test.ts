@@ -24,7 +24,7 @@ describe('from the loading scene into the Game scene on the Web channel', () => 
     expect(run.MusicPoint).toBeTruthy();
     expect(run.PerviewPlayerFab.length).toBeGreaterThan(0);
     expect(w.store.GuideFlag).toBe(true);
-    expect(w.logs).toContain('进入普通游戏场景');
+    expect(w.lines.texts('log')).toContain('进入普通游戏场景');
     for (const kept of ['Tips', 'Loadmask', 'NativeImage', 'GlobleManager'])
       expect(find(kept)).not.toBeNull();
   });
@@ -33,7 +33,7 @@ describe('from the loading scene into the Game scene on the Web channel', () => 
     const w = await loadWorld(undefined, (store) => (store.userData.GuideNum = 99));
     openLoad();
     await w.h.until(() => activeRun() !== null, 30_000);
-    expect(w.logs).toContain('老用户开始');
+    expect(w.lines.texts('log')).toContain('老用户开始');
     expect(w.store.GuideFlag).toBe(false);
     const next = MusicManager.getInstance().GetMusic();
     expect(w.store.GameMusicNumber).toBe(next?.musicNumber);
@@ -56,7 +56,7 @@ describe('a whole start from the first scene', () => {
     director.runSceneImmediate('FirstScene');
     await w.h.until(() => activeRun() !== null, 60_000);
     expect(scenes).toEqual(['FirstScene', 'Load', 'Game']);
-    expect(w.logs).toContain(log);
+    expect(w.lines.texts('log')).toContain(log);
     expect(activeRun()!.BgMusic).toBeTruthy();
   });
 });

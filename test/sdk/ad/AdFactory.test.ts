@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { AdCenter, AdFactory, BlankAd, QVKAd, Template, TestAd } from '../../../src/sdk/ad';
-import { captureLogs, startStage } from './ad-sdk-fixture';
+import { startStage } from './ad-sdk-fixture';
 
-let logs: ReturnType<typeof captureLogs>;
+let logs: LogCapture;
 beforeEach(() => {
   startStage();
-  logs = captureLogs();
+  logs = logSink.capture();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,7 +44,7 @@ it.each(['', '1', ' 0', '5144154 ', '__proto__', 'toString', 'constructor'])(
     expect(choice).toMatchObject({ kind: null });
     expect(choice.adapter.constructor).toBe(Template);
     expect(
-      logs.lines().some((l) => l.startsWith('QuendarooSDK') && l.includes(`unknown channel id "${id}"`)),
+      logs.texts().some((l) => l.startsWith('QuendarooSDK') && l.includes(`unknown channel id "${id}"`)),
     ).toBe(true);
     const onResult = vi.fn();
     choice.adapter.showVideo(onResult);
@@ -61,5 +62,5 @@ it('initAd takes the adapter of the id that setChannelId stored, and a second in
   sdk.initAd();
   expect(AdCenter.getInstance().adFactory).toBe(adapter);
   expect(sdk.hasInit).toBe(true);
-  expect(logs.lines()).toContain('QuendarooSDK initAd called again; ignored');
+  expect(logs.texts()).toContain('QuendarooSDK initAd called again; ignored');
 });

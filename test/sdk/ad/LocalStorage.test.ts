@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { storage } from '../../../src/engine/platform';
 import { LocalStorage } from '../../../src/sdk/ad';
-import { captureLogs, startStage } from './ad-sdk-fixture';
+import { startStage } from './ad-sdk-fixture';
 
 beforeEach(() => {
   startStage();
-  captureLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

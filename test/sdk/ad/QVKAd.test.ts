@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/core';
+import { logSink, type LogCapture } from '../../../src/engine/core/log';
 import { AD_OPERATIONS, AdCenter, QVKAd, type AdInterface } from '../../../src/sdk/ad';
 import type { Harness } from '../../support/harness';
-import { captureLogs, startStage } from './ad-sdk-fixture';
+import { startStage } from './ad-sdk-fixture';
 
 let h: Harness;
-let logs: ReturnType<typeof captureLogs>;
+let logs: LogCapture;
 let sdk: QVKAd;
 
 beforeEach(() => {
   h = startStage().h;
-  logs = captureLogs();
+  logs = logSink.capture();
   sdk = QVKAd.getInstance();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -34,7 +35,7 @@ describe('before initAd', () => {
     sdk.showVideo(onResult, 'revive');
     expect(onResult.mock.calls).toEqual([[false]]);
     expect(reached).not.toHaveBeenCalled();
-    expect(logs.lines().filter((l) => l.includes('showTAWithType'))).toHaveLength(1);
+    expect(logs.texts().filter((l) => l.includes('showTAWithType'))).toHaveLength(1);
   });
 });
 
@@ -58,7 +59,7 @@ it('forwards every operation with its arguments and hands back its result', () =
   const bare = new Set(['getNewWorkCountryIso', 'getDeviceInfo', 'showForum']);
   expect(calls).toEqual(AD_OPERATIONS.map((name) => [name, bare.has(name) ? [] : ['a', 7]]));
   expect(results).toEqual(AD_OPERATIONS.map((name) => `${name} answer`));
-  expect(logs.lines()).toContain('QuendarooSDK getDeviceInfo: "getDeviceInfo answer"');
+  expect(logs.texts()).toContain('QuendarooSDK getDeviceInfo: "getDeviceInfo answer"');
 });
 
 describe('a rewarded video answers its caller exactly once', () => {
@@ -107,7 +108,7 @@ describe('a rewarded video answers its caller exactly once', () => {
       throw new Error('game fault');
     });
     expect(adapterWentOn).toBe(true);
-    expect(logs.lines().some((l) => l.includes("the caller's callback failed"))).toBe(true);
+    expect(logs.texts().some((l) => l.includes("the caller's callback failed"))).toBe(true);
   });
 });
 

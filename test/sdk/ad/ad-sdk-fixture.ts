@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { Node, Scene, director } from '../../../src/engine/core';
 import { resetAdSdk } from '../../../src/sdk/ad';
 import { Harness } from '../../support/harness';
@@ -29,12 +28,4 @@ export function startStage(): Stage {
   const h = new Harness({ scene: STAGE });
   resetAdSdk();
   return { h, gameTaps: () => taps };
-}
-
-/** Silences and records the SDK's console lines. */
-export function captureLogs(): { lines: () => string[] } {
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    vi.spyOn(console, level).mockImplementation(() => undefined),
-  );
-  return { lines: () => spies.flatMap((s) => s.mock.calls.map((args) => args.map(String).join(' '))) };
 }

@@ -20,15 +20,23 @@ export function defaultWorkerCount(): number {
   return Math.max(1, Math.min(8, availableParallelism() - 1));
 }
 
+/** Called after each rendered clip with the count done so far. */
+export type RenderProgress = (done: number) => void;
+
 /** Renders every score, longest first, on `workers` threads (0: on this thread); the map keeps the scores' order. */
 export async function renderAll(
   scores: readonly RenderScore[],
   workers: number,
+  progress: RenderProgress = () => undefined,
 ): Promise<Map<string, RenderedAudio>> {
   const queue = [...scores].sort((a, b) => b.durationMs - a.durationMs);
   const results = new Map<string, RenderedAudio>();
-  if (workers <= 0) for (const score of queue) results.set(score.key, renderToMp3(score));
-  else await renderOnThreads(queue, workers, results);
+  if (workers <= 0)
+    for (const score of queue) {
+      results.set(score.key, renderToMp3(score));
+      progress(results.size);
+    }
+  else await renderOnThreads(queue, workers, results, progress);
   // Threads finish in any order: the scores' order keeps the output the same on every run.
   const ordered = new Map<string, RenderedAudio>();
   for (const { key } of scores) {
@@ -42,16 +50,22 @@ async function renderOnThreads(
   queue: RenderScore[],
   workers: number,
   results: Map<string, RenderedAudio>,
+  progress: RenderProgress,
 ): Promise<void> {
   const pool = Array.from({ length: Math.min(workers, queue.length) }, startWorker);
   try {
-    await Promise.all(pool.map((worker) => drain(worker, queue, results)));
+    await Promise.all(pool.map((worker) => drain(worker, queue, results, progress)));
   } finally {
     await Promise.all(pool.map((worker) => worker.terminate()));
   }
 }
 
-function drain(worker: Worker, queue: RenderScore[], results: Map<string, RenderedAudio>): Promise<void> {
+function drain(
+  worker: Worker,
+  queue: RenderScore[],
+  results: Map<string, RenderedAudio>,
+  progress: RenderProgress,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const sendNext = (): void => {
       const score = queue.shift();
@@ -64,6 +78,7 @@ function drain(worker: Worker, queue: RenderScore[], results: Map<string, Render
         return;
       }
       results.set(reply.rendered.key, reply.rendered);
+      progress(results.size);
       sendNext();
     });
     worker.once('error', (error) => reject(new Error(`a render worker failed: ${error.message}`)));

@@ -1,6 +1,7 @@
 import { assetManager } from '../../assets/asset-manager';
 import { audioEngine } from '../../audio/audio-engine';
 import { director } from '../../core/director';
+import { log } from '../../core/log';
 import { WebAudioBackend, type WebAudioOptions } from './web-audio-backend';
 
 let latest: WebAudioBackend | null = null;
@@ -8,13 +9,13 @@ let latest: WebAudioBackend | null = null;
 /** A Web Audio back end, or null (said once in the log) in a browser without Web Audio. */
 export function createWebAudioBackend(options: WebAudioOptions = {}): WebAudioBackend | null {
   if (!options.context && typeof AudioContext === 'undefined') {
-    console.error('audio: this browser has no Web Audio; the game runs without sound');
+    log.error('audio: this browser has no Web Audio; the game runs without sound');
     return null;
   }
   try {
     latest = new WebAudioBackend(options);
   } catch (err) {
-    console.error('audio: no audio context could be made; the game runs without sound:', err);
+    log.error('audio: no audio context could be made; the game runs without sound:', err);
     return null;
   }
   return latest;

@@ -4,6 +4,7 @@ import { toError } from '../../assets/timed';
 import type { AudioBackend, AudioChannel, VoiceStart } from '../../audio/audio-backend';
 import { AudioState } from '../../audio/audio-state';
 import type { FrameSystem } from '../../core/director';
+import { log } from '../../core/log';
 import { ClipDecoding, type FetchBytes } from './clip-decoding';
 import { ContextClock } from './context-clock';
 import { onGestureUntil } from './first-gesture';
@@ -64,7 +65,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
     try {
       await this.context.resume();
     } catch (err) {
-      console.error('audio: the audio context could not start:', err);
+      log.error('audio: the audio context could not start:', err);
     }
     return (this.context.state as string) === 'running';
   }
@@ -171,7 +172,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
       (err: unknown) => {
         const reason = toError(err).message;
         clip.markBroken(reason);
-        console.error(`audio: "${clip.name}" cannot play: ${reason}`);
+        log.error(`audio: "${clip.name}" cannot play: ${reason}`);
         if (this.voices.get(id) === voice) voice.fail();
       },
     );

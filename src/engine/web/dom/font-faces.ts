@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { FontLike } from '../../ui/font-like';
 import { cssUrl } from './sprite-source';
 
@@ -30,8 +31,7 @@ export class FontFaces {
         this.doc.fonts.add(loaded);
         this.onChange();
       },
-      (err: unknown) =>
-        console.error(`fonts: "${family}" from ${url} did not load; a fallback is used:`, err),
+      (err: unknown) => log.error(`fonts: "${family}" from ${url} did not load; a fallback is used:`, err),
     );
   }
 

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { TextMeasurer } from '../../ui/text-measure';
 
 /** Widths are kept per font up to this many texts, then that font's table starts over. */
@@ -36,7 +37,7 @@ export class CanvasTextMeasurer {
 
   constructor(doc: Document = document) {
     this.ctx = doc.createElement('canvas').getContext('2d');
-    if (!this.ctx) console.error('text: no canvas 2D context; labels keep the estimated text widths');
+    if (!this.ctx) log.error('text: no canvas 2D context; labels keep the estimated text widths');
   }
 
   get available(): boolean {

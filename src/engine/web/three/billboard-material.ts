@@ -6,6 +6,7 @@ import {
   type Texture,
   type WebGLProgramParametersWithUniforms,
 } from 'three';
+import { log } from '../../core/log';
 
 /** The per-instance attribute: linear rgb tint and opacity. */
 export const TINT_ATTRIBUTE = 'instanceTint';
@@ -18,8 +19,7 @@ let warned = false;
 /** Multiplies the basic material's colour by the instance's tint, alpha included. */
 function addInstanceTint(shader: WebGLProgramParametersWithUniforms): void {
   if (!shader.vertexShader.includes(VERTEX_HOOK) || !shader.fragmentShader.includes(FRAGMENT_HOOK)) {
-    if (!warned)
-      console.error('3D: the billboard shader has no place for its tint; billboards draw untinted');
+    if (!warned) log.error('3D: the billboard shader has no place for its tint; billboards draw untinted');
     warned = true;
     return;
   }

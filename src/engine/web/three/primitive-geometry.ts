@@ -13,6 +13,7 @@ import {
   Vector3,
 } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
+import { log } from '../../core/log';
 import type { MeshDescription, ModelMesh, ModelPart, PrimitiveMesh } from '../../scene3d/primitives';
 
 const DEG = Math.PI / 180;
@@ -74,7 +75,7 @@ function buildModel(m: ModelMesh): BufferGeometry {
   const pieces = parts.map((p) => buildPrimitive(p.mesh).applyMatrix4(partMatrix(p)));
   const merged = mergeGeometries(pieces, false);
   if (!merged) {
-    console.error(`3D: the parts of ${m.key} could not be merged; only its first part is drawn`);
+    log.error(`3D: the parts of ${m.key} could not be merged; only its first part is drawn`);
     pieces.slice(1).forEach((g) => g.dispose());
     return pieces[0]!;
   }

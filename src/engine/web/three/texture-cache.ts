@@ -1,5 +1,6 @@
 import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
 import { SpriteFrame } from '../../assets/sprite-frame';
+import { log } from '../../core/log';
 import type { TextureLike } from '../../scene3d/material';
 import { svgDataUrl } from '../dom/sprite-source';
 import { SharedCache } from './shared-cache';
@@ -28,7 +29,7 @@ export class TextureCache {
   keyOf(t: TextureLike): string | null {
     const source = sourceOf(t);
     if (source === null) {
-      if (!this.warned.has(t.name)) console.warn(`3D: picture "${t.name}" has no file or image to draw`);
+      if (!this.warned.has(t.name)) log.warn(`3D: picture "${t.name}" has no file or image to draw`);
       this.warned.add(t.name);
       return null;
     }
@@ -52,7 +53,7 @@ export class TextureCache {
   private load(t: TextureLike): Texture {
     const url = sourceOf(t)!;
     const texture = this.loader.load(url, undefined, undefined, () =>
-      console.error(`3D: picture "${t.name}" did not load (${url.slice(0, 80)})`),
+      log.error(`3D: picture "${t.name}" did not load (${url.slice(0, 80)})`),
     );
     texture.colorSpace = SRGBColorSpace;
     if (t instanceof SpriteFrame) applyRegion(texture, t);

@@ -1,5 +1,6 @@
 import { AmbientLight, DirectionalLight, Group, WebGLRenderer, type Texture } from 'three';
 import type { FrameRenderer } from '../../core/director';
+import { log } from '../../core/log';
 import type { Scene } from '../../core/scene';
 import { Camera } from '../../scene3d/camera';
 import type { TextureLike } from '../../scene3d/material';
@@ -61,12 +62,12 @@ export class ThreeRenderer implements FrameRenderer {
   private readonly onLost = (): void => {
     this.lost = true;
     this.info.contextLost = true;
-    console.error('3D: the WebGL context was lost; 3D drawing pauses until the browser restores it');
+    log.error('3D: the WebGL context was lost; 3D drawing pauses until the browser restores it');
   };
   private readonly onRestored = (): void => {
     this.lost = false;
     this.info.contextLost = false;
-    console.info('3D: the WebGL context was restored');
+    log.debug('3D: the WebGL context was restored');
   };
 
   constructor(private readonly options: ThreeRendererOptions = {}) {
@@ -118,7 +119,7 @@ export class ThreeRenderer implements FrameRenderer {
 
   render(scene: Scene | null): void {
     if (!this.container && !this.warnedDetached) {
-      console.warn('3D: the renderer has no container yet (attach it); nothing is drawn');
+      log.warn('3D: the renderer has no container yet (attach it); nothing is drawn');
       this.warnedDetached = true;
     }
     if (!this.gl || this.lost) return;
@@ -163,7 +164,7 @@ export class ThreeRenderer implements FrameRenderer {
       gl.info.autoReset = false;
       return gl;
     } catch (err) {
-      console.error('3D: WebGL is not available; the 3D scene is not drawn (the game goes on):', err);
+      log.error('3D: WebGL is not available; the 3D scene is not drawn (the game goes on):', err);
       canvas.style.display = 'none';
       return null;
     }

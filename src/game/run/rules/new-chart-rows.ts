@@ -72,7 +72,7 @@ export function InitNewPointDate(tracks: readonly unknown[]): NewChartRows {
     trackPoints(track).forEach((point, index) => {
       const where = `beat chart: track ${trackIndex} point ${index}`;
       if (!isFields(point) || !hasNumericTime(point)) {
-        console.warn(`${where} has no numeric "time"; dropped`, point);
+        log.warn(`${where} has no numeric "time"; dropped`, point);
         return;
       }
       const logoId = point['logoId'];
@@ -81,7 +81,7 @@ export function InitNewPointDate(tracks: readonly unknown[]): NewChartRows {
         return;
       }
       const lanePoint = blockPoint(point, offset);
-      if (!lanePoint) console.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
+      if (!lanePoint) log.warn(`${where} has the unknown tag "${String(point['tag'])}"; dropped`);
       // A huge time in seconds overflows to an infinite one in ms, which no ball can reach.
       else if (!Number.isFinite(lanePoint.time))
         log.warn(`${where}: its time ${point.time} is no time in ms; dropped`);

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { OldPointRow } from '../OldPointChart';
 
 /** Rows at or before this time (ms) are dropped: the ball needs the run-up. */
@@ -25,7 +26,7 @@ export function InitOldPointDate(chart: readonly unknown[]): OldChartRows {
   const result: OldChartRows = { rows: [], tableHasHeavyPoint: false, tableHasStartHighPoint: false };
   chart.forEach((row, index) => {
     if (!isRowShape(row)) {
-      console.warn(`beat chart: row ${index} has no numeric "time" or text "pressKey"; dropped`, row);
+      log.warn(`beat chart: row ${index} has no numeric "time" or text "pressKey"; dropped`, row);
       return;
     }
     if (row.pressKey === 'heavy') result.tableHasHeavyPoint = true;

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { GameModelList } from '../../services/GameModel';
 import { isLaneRow, pointRowTime, type PointRow } from '../PointRow';
 import { colorNumArr } from './colorNumArr';
@@ -90,7 +91,7 @@ function choosePermutation(c: GetColorInput, previous: readonly BlockSpot[], dra
   if (c.count !== 2) return choice;
   for (let tries = 1; !pairKeepsSide(choice.index, previous); tries++) {
     if (tries >= MAX_PAIR_DRAWS) {
-      console.warn(
+      log.warn(
         "row layout: the random source never gave a pair that keeps the lone block's side; taking the first that does",
       );
       const index = [0, 1, 2, 3, 4, 5].find((i) => pairKeepsSide(i, previous)) ?? choice.index;

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { EvenPoint } from '../NewPointChart';
 import type { PointRow } from '../PointRow';
 import { InitNewPointDate } from './new-chart-rows';
@@ -23,14 +24,13 @@ export function isNewPointChart(chart: unknown): boolean {
 
 function laneChart(chart: object): NormalisedChart {
   const tracks = (chart as Record<string, unknown>)['PointData'];
-  if (!Array.isArray(tracks)) console.warn('beat chart: "PointData" is not a list of tracks');
+  if (!Array.isArray(tracks)) log.warn('beat chart: "PointData" is not a list of tracks');
   const { rows, evenPoints } = InitNewPointDate(Array.isArray(tracks) ? tracks : []);
   return { IsNewDateType: true, rows, evenPoints, tableHasHeavyPoint: false, tableHasStartHighPoint: false };
 }
 
 function rowChart(chart: unknown): NormalisedChart {
-  if (!Array.isArray(chart))
-    console.warn('beat chart: neither a list of rows nor a lane chart', typeof chart);
+  if (!Array.isArray(chart)) log.warn('beat chart: neither a list of rows nor a lane chart', typeof chart);
   const old = InitOldPointDate(Array.isArray(chart) ? chart : []);
   return { IsNewDateType: false, evenPoints: [], ...old };
 }

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { defaultGameModel } from '../../services/default-config';
 import type { GameModel, GameModelList } from '../../services/GameModel';
 import { drawInt, type RandomDraw } from './row-random';
@@ -17,7 +18,7 @@ function warnOnce(list: GameModelList | null, modelNumber: number): void {
   warned.set(key, seen);
   if (seen.has(modelNumber)) return;
   seen.add(modelNumber);
-  console.warn(`row layout: no row model ${modelNumber} in GameModelList; a middling default stands in`);
+  log.warn(`row layout: no row model ${modelNumber} in GameModelList; a middling default stands in`);
 }
 
 function numbers(model: GameModel): RowModel {

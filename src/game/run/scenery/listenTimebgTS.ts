@@ -1,4 +1,5 @@
 import { Component } from '../../../engine/core/component';
+import { log } from '../../../engine/core/log';
 import { Sprite } from '../../../engine/ui/sprite';
 import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
 import { runningGame } from './running-game';
@@ -11,7 +12,7 @@ export class listenTimebgTS extends Component {
   onEnable(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite) {
-      console.warn(`${this.node.path}: the climax overlay has no sprite to show its picture`);
+      log.warn(`${this.node.path}: the climax overlay has no sprite to show its picture`);
       return;
     }
     sprite.spriteFrame = this.bgSpr[runningGame()?.HighTimes ?? 0] ?? null;

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { Node } from '../../../engine/core/node';
 import { MaterialProperty, type TextureLike } from '../../../engine/scene3d/material';
 import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
@@ -19,7 +20,7 @@ export function tileSinkDelay(index: number): number {
 export function setTileTexture(tile: Node, texture: TextureLike | null): void {
   const material = tile.getComponent(MeshRenderer)?.getMaterial(0);
   if (!material) {
-    console.warn(`${tile.path}: a road tile without a material cannot change its texture`);
+    log.warn(`${tile.path}: a road tile without a material cannot change its texture`);
     return;
   }
   material.setProperty(MaterialProperty.DIFFUSE_TEXTURE, texture);

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { GameBase } from '../GameBase';
 import { PlayerCameraTS } from '../PlayerCameraTS';
 import { tunnelLengthMs } from '../rules/chart-events';
@@ -21,7 +22,7 @@ export function tunnelIn(run: GameBase): void {
   const road = run.Road!;
   const tunnel = road.suidao;
   if (!tunnel) {
-    console.warn(`${road.node.name}: no tunnel "Suidao"; the tunnel event only shakes the camera`);
+    log.warn(`${road.node.name}: no tunnel "Suidao"; the tunnel event only shakes the camera`);
     return;
   }
   const span = tunnelSpan(ms, run.PalyerSpeed, road.node.y);

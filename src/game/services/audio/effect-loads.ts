@@ -1,5 +1,6 @@
 import { assetManager } from '../../../engine/assets/asset-manager';
 import { AudioClip } from '../../../engine/assets/audio-clip';
+import { log } from '../../../engine/core/log';
 import { DataManager } from '../DataManager';
 import type { MusicSource } from '../delivery/music-source';
 import { DownloadManager } from '../DownloadManager';
@@ -19,7 +20,7 @@ export function serverEffectUrl(header: string, name: string): string {
 export function loadServerEffect(name: string, done: (source: MusicSource | null) => void): void {
   const url = serverEffectUrl(DataManager.getInstance().Header, name);
   DownloadManager.LoadMusic(url, name, (err, source) => {
-    if (err || !source) console.error(`audio: effect ${name} did not load from ${url}:`, err?.message);
+    if (err || !source) log.error(`audio: effect ${name} did not load from ${url}:`, err?.message);
     done(err ? null : source);
   });
 }
@@ -36,13 +37,13 @@ export function loadBundleEffects(
 ): void {
   assetManager.loadBundle(AUDIO_SOURCES_BUNDLE, (err, bundle) => {
     if (err || !bundle) {
-      console.error('AudioSources文件夹加载失败', err);
+      log.error('AudioSources文件夹加载失败', err);
       issued();
       return;
     }
     for (const name of names) {
       bundle.load(name, AudioClip, (clipErr, clip) => {
-        if (clipErr || !clip) console.error(`audio: effect ${name} did not load from the bundle:`, clipErr);
+        if (clipErr || !clip) log.error(`audio: effect ${name} did not load from the bundle:`, clipErr);
         else onClip(name, clip);
       });
     }

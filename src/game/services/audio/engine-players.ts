@@ -1,5 +1,6 @@
 import { AudioClip } from '../../../engine/assets/audio-clip';
 import { audioEngine } from '../../../engine/audio/audio-engine';
+import { log } from '../../../engine/core/log';
 import type { MusicSource } from '../delivery/music-source';
 import type { EffectHandle, EffectPlayer, MusicPlayer } from './audio-players';
 
@@ -8,7 +9,7 @@ const NO_ID = -1;
 /** The engine plays loaded clips only; a file location is a host's source. */
 function clipOf(source: MusicSource, what: string): AudioClip | null {
   if (source instanceof AudioClip) return source;
-  console.error(`audio: the engine cannot play ${what} "${String(source)}": not a loaded clip`);
+  log.error(`audio: the engine cannot play ${what} "${String(source)}": not a loaded clip`);
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { InnerAudioContext, InnerAudioHost } from '../../../hosts/mini-game/inner-audio-api';
 import type { MusicSource } from '../delivery/music-source';
 import { sourceLocation, type EffectHandle, type EffectPlayer, type MusicPlayer } from './audio-players';
@@ -6,7 +7,7 @@ import { firstFreeSlot, isSlotIndex } from './effect-slots';
 function locationOf(source: MusicSource, what: string): string | null {
   const location = sourceLocation(source);
   if (location) return location;
-  console.error(`audio: ${what} has no file location for the host to play`);
+  log.error(`audio: ${what} has no file location for the host to play`);
   return null;
 }
 
@@ -114,7 +115,7 @@ export class HostEffects implements EffectPlayer {
   /** A finished effect gives its context back at once, whether or not the caller listens for the end. */
   private ended(slot: EffectHandle, context: InnerAudioContext, onEnded: () => void): void {
     if (context.loop || this.slots[slot] !== context) return;
-    console.log(`audio: effect ${context.src} ended; slot ${slot} is free`);
+    log.info(`audio: effect ${context.src} ended; slot ${slot} is free`);
     this.free(slot, context);
     onEnded();
   }

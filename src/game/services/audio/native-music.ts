@@ -1,3 +1,5 @@
+import { log } from '../../../engine/core/log';
+
 /**
  * What the music asks of the game's native bridge. The bridge installs
  * itself here when it starts; until then a volume for it is only logged.
@@ -16,6 +18,6 @@ export function setNativeMusicBridge(bridge: NativeMusicBridge | null): void {
 
 export function handMusicVolumeToNative(volume: number): void {
   if (installed) return installed.setMusicVolume(volume);
-  if (!warned) console.warn('audio: no native bridge is installed; the native music volume is not set');
+  if (!warned) log.warn('audio: no native bridge is installed; the native music volume is not set');
   warned = true;
 }

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { CatalogueRow, MusicRecord } from '../MusicRecord';
 import { HOT_BAG, isHiddenRow, isSecretRow, PIANO_BAG, VIDEO_BAGS } from './row-rules';
 import type { NullMap } from './null-map';
@@ -18,9 +19,9 @@ export function visibleRows(table: readonly unknown[] | null): MusicRecord[] {
   const rows: MusicRecord[] = [];
   for (const value of table ?? []) {
     if (!isRow(value)) {
-      console.error('MusicManager: a song table entry is not a row; skipped', value);
+      log.error('MusicManager: a song table entry is not a row; skipped', value);
     } else if (isHiddenRow(value)) {
-      console.log(`MusicManager: hidden row "${String(value.musicName)}" left out`);
+      log.info(`MusicManager: hidden row "${String(value.musicName)}" left out`);
     } else {
       rows.push(value);
     }

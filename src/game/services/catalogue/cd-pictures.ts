@@ -36,13 +36,13 @@ export class CdPictures {
   loadCd(done?: CdPictureDone): void {
     assetManager.loadBundle(CD_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error('CDPicture文件夹加载失败', err);
+        log.error('CDPicture文件夹加载失败', err);
         done?.(err ?? new Error(`bundle "${CD_BUNDLE}" did not load`));
         return;
       }
       bundle.load(CD_ATLAS, SpriteAtlas, (atlasErr, atlas) => {
         if (atlasErr || !atlas) {
-          console.error(atlasErr);
+          log.error(atlasErr);
           done?.(atlasErr ?? new Error(`atlas "${CD_ATLAS}" did not load`));
           return;
         }
@@ -63,7 +63,7 @@ export class CdPictures {
     }
     assetManager.loadBundle(COVER_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
-        console.error('CDCover文件夹加载失败', err);
+        log.error('CDCover文件夹加载失败', err);
         return;
       }
       for (const name of COVER_ATLASES) this.loadCoverAtlas(bundle, name);
@@ -109,7 +109,7 @@ export class CdPictures {
     if (from.bundle === CD_BUNDLE) return this.loadCd(done);
     assetManager.loadBundle(from.bundle, (err, bundle) => {
       if (err || !bundle) {
-        console.error('CDCover文件夹加载失败', err);
+        log.error('CDCover文件夹加载失败', err);
         return done();
       }
       this.loadCoverAtlas(bundle, from.atlas, done);
@@ -120,7 +120,7 @@ export class CdPictures {
     bundle.load(name, SpriteAtlas, (err, atlas) => {
       done?.();
       if (err || !atlas) {
-        console.error(name, err);
+        log.error(name, err);
         return;
       }
       for (const frame of atlas.getSpriteFrames()) this.keep(this.NetCD_Sprit, frame, bundle.name, name);

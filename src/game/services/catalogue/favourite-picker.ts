@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { FavourListEntry } from '../FavourListEntry';
 import { nullMap } from './null-map';
 
@@ -32,7 +33,7 @@ export function favouriteScores(
   for (const name of chosen) {
     const entry = entries[idOfName[name] ?? NaN];
     if (!entry) {
-      console.error('MusicManager: no favourite category for the chosen name', name);
+      log.error('MusicManager: no favourite category for the chosen name', name);
       continue;
     }
     const style = typeof entry.favourListStyle === 'string' ? entry.favourListStyle : '';

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { MusicStatus } from '../MusicStatus';
 import type { musicData } from '../musicData';
 
@@ -52,7 +53,7 @@ const MATCHES_NONE: CompiledRule = { mask: 0, value: 1, starNum: null };
 function compile(status: MusicStatus): CompiledRule {
   const rule = STATUS_RULES[status];
   if (!rule) {
-    console.error('MusicManager: no such status', status);
+    log.error('MusicManager: no such status', status);
     return MATCHES_NONE;
   }
   let mask = 0;

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { StoredMap } from './stored-map';
 import { hasKey, nullMap, type NullMap } from './null-map';
 import { loadTagScores } from './tag-scores';
@@ -20,7 +21,7 @@ export class TasteScores {
   /** Adds the delta to each tag once and stores; a delta that is not a number is refused. */
   add(tags: readonly string[], delta: number): void {
     if (!Number.isFinite(delta)) {
-      console.error('MusicManager: a tag score change that is not a number is refused', delta);
+      log.error('MusicManager: a tag score change that is not a number is refused', delta);
       return;
     }
     for (const tag of tags) this.scores[tag] = (this.scores[tag] ?? 0) + delta;

@@ -1,5 +1,6 @@
 import { assetManager } from '../../../engine/assets/asset-manager';
 import type { Bundle } from '../../../engine/assets/bundle';
+import { log } from '../../../engine/core/log';
 import { DataManager } from '../DataManager';
 import { GameConfig } from '../GameConfig';
 
@@ -13,9 +14,9 @@ export function countryBundleName(code: string): string {
 /** The chart bundle; the caller does not wait for it. */
 export function loadPointBundle(keep: (bundle: Bundle) => void): void {
   assetManager.loadBundle(POINT_BUNDLE, (err, bundle) => {
-    if (err || !bundle) return console.error(` 分包资源  ${POINT_BUNDLE}  加载出错 `, err);
+    if (err || !bundle) return log.error(` 分包资源  ${POINT_BUNDLE}  加载出错 `, err);
     keep(bundle);
-    console.log('本地节奏点文件夹加载成功');
+    log.info('本地节奏点文件夹加载成功');
   });
 }
 
@@ -30,7 +31,7 @@ function settleCountry(code: string): void {
 
 /** Every country bundle at once: the first to load wins, whatever its place in the list. */
 function probeCountries(keep: (bundle: Bundle) => void, done: () => void): void {
-  console.log('检查本地音乐分包!');
+  log.info('检查本地音乐分包!');
   const codes = GameConfig.CountryType;
   let failures = 0;
   let settled = false;
@@ -38,11 +39,11 @@ function probeCountries(keep: (bundle: Bundle) => void, done: () => void): void 
     const name = countryBundleName(code);
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
-        console.log(name, '加载出错!', err?.message);
+        log.warn(name, '加载出错!', err?.message);
         if (++failures === codes.length && !settled) {
           settled = true;
           settleCountry(GLOBAL_COUNTRY);
-          console.log('没有找到任何本地歌曲,使用全球歌单!');
+          log.warn('没有找到任何本地歌曲,使用全球歌单!');
           done();
         }
         return;
@@ -62,7 +63,7 @@ export function loadCountryMusic(keep: (bundle: Bundle) => void, done: () => voi
   if (!code) return probeCountries(keep, done);
   const name = countryBundleName(code);
   assetManager.loadBundle(name, (err, bundle) => {
-    if (err || !bundle) console.log('没有加载到音乐文件夹', name, err?.message);
+    if (err || !bundle) log.warn('没有加载到音乐文件夹', name, err?.message);
     else keep(bundle);
     done();
   });

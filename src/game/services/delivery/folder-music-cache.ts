@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
 import { userCacheFolder } from './cache-name';
 import { isOkStatus, type LocationCallback } from './music-source';
@@ -23,7 +24,7 @@ function copyIn(
     destPath: file,
     success: () => done(null, file),
     fail: () => {
-      if (newFolder) console.log(COPY_FAILED_LOG);
+      if (newFolder) log.warn(COPY_FAILED_LOG);
       done(null, temp);
     },
   });
@@ -55,7 +56,7 @@ export function loadViaFolderCache(
 ): void {
   const { host } = cache;
   const fail = (why: string): void => {
-    console.log(cache.downloadFailedLog, why);
+    log.error(cache.downloadFailedLog, why);
     done(new Error(`music download of ${url} failed: ${why}`), null);
   };
   host.getFileSystemManager().access({

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import { RuntimePlatform, sys } from '../../../engine/platform/sys';
 import { douyinFiles } from '../../../hosts/douyin/douyin-files';
 import type { WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
@@ -74,7 +75,7 @@ function qqCache(host: WxStyleFileHost, load: LoadLocation): HostMusicCache {
 function onHost<H>(runtime: RuntimePlatform, channel: boolean, host: () => H | null): H | null {
   if (!channel || sys.platform !== runtime) return null;
   const found = host();
-  if (!found) console.warn(`delivery: the ${runtime} runtime offers no file services; songs stream`);
+  if (!found) log.warn(`delivery: the ${runtime} runtime offers no file services; songs stream`);
   return found;
 }
 

@@ -1,3 +1,5 @@
+import { log } from '../../../engine/core/log';
+
 /** The callback, callable once: a second call is logged and dropped. */
 export function once<A extends unknown[]>(
   fn: ((...args: A) => void) | undefined,
@@ -6,7 +8,7 @@ export function once<A extends unknown[]>(
   let called = false;
   return (...args: A) => {
     if (called) {
-      console.error(`${what}: a second callback was dropped`);
+      log.error(`${what}: a second callback was dropped`);
       return;
     }
     called = true;

@@ -1,3 +1,4 @@
+import { log } from '../../../engine/core/log';
 import type { WxFail, WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
 import { requestToast } from '../bus-requests';
 import { DOWNLOAD_TIPS } from './download-tips';
@@ -22,7 +23,7 @@ function downloadToTemp(host: WxStyleFileHost, url: string, done: LocationCallba
 function discard(host: WxStyleFileHost, file: string, then: () => void): void {
   host.getFileSystemManager().unlink({
     filePath: file,
-    fail: (res) => console.error(`OPPO music cache: cannot remove ${file}: ${res.errMsg}`),
+    fail: (res) => log.error(`OPPO music cache: cannot remove ${file}: ${res.errMsg}`),
     complete: then,
   });
 }

@@ -1,4 +1,5 @@
 import { director } from '../../../engine/core/director';
+import { log } from '../../../engine/core/log';
 
 export type Settle<T> = (err: Error | null, value: T | null) => void;
 
@@ -42,6 +43,6 @@ function notify<T>(cb: Settle<T>, err: Error | null, value: T | null, key: strin
   try {
     cb(err, value);
   } catch (e) {
-    console.error(`${key}: a waiting callback failed:`, e);
+    log.error(`${key}: a waiting callback failed:`, e);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../../../../src/engine/core/log';
 import type { NewChartPoint } from '../../../../src/game/run/NewPointChart';
 import { pointRowTime, type LanePoint, type PointRow } from '../../../../src/game/run/PointRow';
 import { InitPointDate, isNewPointChart } from '../../../../src/game/run/rules/point-chart';
@@ -41,7 +42,6 @@ describe('row form', () => {
       kept: [600],
     },
   ])('$name', ({ chart, kept }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const result = InitPointDate(chart);
     expect(result.IsNewDateType).toBe(false);
     expect(times(result.rows)).toEqual(kept);
@@ -110,11 +110,11 @@ describe('lane form', () => {
     ['a time that is minus infinity in ms', point('pointR', -1e308)],
     ['an event without a time', point('poinS', undefined)],
   ])('drops a point with %s, saying so', (_, bad) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines = logSink.capture();
     const result = InitPointDate(lane([bad, point('pointY', 2)]));
     expect(times(result.rows)).toEqual([2000]);
     expect(result.evenPoints).toEqual([]);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(lines.texts('warn')).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../../src/engine/ui/sprite';
 import { listenTimebgTS } from '../../../../src/game/run/scenery/listenTimebgTS';
 import type { LanePoint } from '../../../../src/game/run/PointRow';
 import { rowChart } from '../game-run-fixtures';
 import { step, themedRun } from './scene-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Light rows every 500 ms from 1 s; row 4 starts a climax that ends 12 s later at row 28. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../src/engine/core';
 import type { Component } from '../../../../src/engine/core/component';
 import type { Node } from '../../../../src/engine/core/node';
@@ -9,7 +9,6 @@ import { MoveRoadShortLightTS } from '../../../../src/game/run/scenery/MoveRoadS
 import { MoveRoadTrangleTS } from '../../../../src/game/run/scenery/MoveRoadTrangleTS';
 import { diffuseOf, FRAME, meshNode, sceneryStage } from './scenery-fixtures';
 
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 type Mover = new () => Component;

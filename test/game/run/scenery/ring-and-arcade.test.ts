@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArcadeAction, arcadePulseSteps } from '../../../../src/game/run/scenery/ArcadeAction';
 import { RingAction } from '../../../../src/game/run/scenery/RingAction';
 import { step, themedRun } from './scene-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 function ringRun(): { ring: RingAction; done: ReturnType<typeof vi.fn<() => void>> } {

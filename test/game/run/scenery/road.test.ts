@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../../src/engine/core/log';
 import type { Node } from '../../../../src/engine/core/node';
 import { view } from '../../../../src/engine/platform/view';
 import { PlayerCameraTS, shakeOffset } from '../../../../src/game/run/PlayerCameraTS';
@@ -8,11 +9,9 @@ import { ToolsManager } from '../../../../src/game/services/ToolsManager';
 import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
 import { diffuseOf } from './scenery-fixtures';
 
-let warnings: string[] = [];
+let lines: LogCapture;
 beforeEach(() => {
-  warnings = [];
-  for (const level of ['log', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
+  lines = logSink.capture();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -108,7 +107,7 @@ describe('meteors and stars', () => {
     await rig.h.advance(7000);
     expect(put.mock.calls.filter(([node]) => !node?.isValid)).toEqual([]);
     expect(put.mock.calls.some(([node]) => falling.includes(node!))).toBe(false);
-    expect(warnings.filter((w) => w.includes('not pooled'))).toEqual([]);
+    expect(lines.texts('warn').filter((w) => w.includes('not pooled'))).toEqual([]);
   });
 });
 

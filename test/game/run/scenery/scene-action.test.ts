@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../../src/engine/core/node';
 import { MaterialProperty } from '../../../../src/engine/scene3d/material';
 import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
 import { StarAction } from '../../../../src/game/run/scenery/StarAction';
 import { step, themedRun } from './scene-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const textureOf = (tile: Node): unknown =>

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerCameraTS } from '../../../../src/game/run/PlayerCameraTS';
 import { DataManager } from '../../../../src/game/services/DataManager';
 import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Rows every 500 ms from 1 s, with the given keys at the given rows. */

@@ -1,4 +1,5 @@
-import { vi, type MockInstance } from 'vitest';
+import { vi } from 'vitest';
+import { logSink, type LogCapture } from '../../../../src/engine/core/log';
 import { storage } from '../../../../src/engine/platform/storage';
 import { CC_Platform } from '../../../../src/game/services/CC_Platform';
 import { DataManager } from '../../../../src/game/services/DataManager';
@@ -50,8 +51,7 @@ export interface CatalogueWorld {
   h: Harness;
   mm: MusicManager;
   data: DataManager;
-  logs: MockInstance<typeof console.log>;
-  errors: MockInstance<typeof console.error>;
+  lines: LogCapture;
 }
 
 export function put(key: string, value: unknown): void {
@@ -70,8 +70,7 @@ export function storedProgress(): Record<string, musicData> {
 /** A fresh engine and services, the table loaded and the catalogue built. */
 export function catalogueWorld(rows: MusicRecord[] | null, options: WorldOptions = {}): CatalogueWorld {
   const h = new Harness();
-  const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const lines = logSink.capture();
   const data = DataManager.getInstance();
   data.restoreDefaults();
   CC_Platform.reset();
@@ -88,7 +87,7 @@ export function catalogueWorld(rows: MusicRecord[] | null, options: WorldOptions
   data.NetMusicTable = rows;
   const mm = MusicManager.getInstance();
   mm.MusicInit();
-  return { h, mm, data, logs, errors };
+  return { h, mm, data, lines };
 }
 
 export function ids(rows: readonly MusicRecord[]): string[] {

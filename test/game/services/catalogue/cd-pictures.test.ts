@@ -70,7 +70,7 @@ describe('CD pictures', () => {
     expect(answers).toHaveLength(1);
     expect(answers[0]).toBeInstanceOf(Error);
     expect(w.mm.getCDPicture(0)).toBe(false);
-    expect(w.errors.mock.calls.flat().map(String).join(' ')).toContain(logged);
+    expect(w.lines.texts('error').join(' ')).toContain(logged);
   });
 });
 
@@ -158,6 +158,6 @@ describe('covers', () => {
     w.mm.loadNetCDPicture();
     await w.h.advance(100);
     expect([...w.mm.NetCD_Sprit.keys()]).toEqual(['C3fm']);
-    expect(w.errors.mock.calls.some((c) => c[0] === 'CDCover1')).toBe(true);
+    expect(w.lines.entries.some((e) => e.level === 'error' && e.parts[0] === 'CDCover1')).toBe(true);
   });
 });

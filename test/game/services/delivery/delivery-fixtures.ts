@@ -71,8 +71,6 @@ const immediate = (): Promise<void> => new Promise((r) => setImmediate(r));
  * and the toasts recorded.
  */
 export async function deliveryWorld(flags: CcFlag[] = ['Web']): Promise<DeliveryWorld> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const content = await ensureSmallContent();
   const h = new Harness();
   h.http.serveFolder(SERVER, join(content, 'server'));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../../src/engine/assets/asset-manager';
 import { AudioClip } from '../../../../src/engine/assets/audio-clip';
 import { director } from '../../../../src/engine/core/director';
+import { logSink } from '../../../../src/engine/core/log';
 import { configureSys, RuntimePlatform } from '../../../../src/engine/platform/sys';
 import type { CcFlag } from '../../../../src/game/services/CC_Platform';
 import { SINGLE_FLIGHT_TIMEOUT_MS } from '../../../../src/game/services/delivery/single-flight';
@@ -228,11 +229,12 @@ describe('host steps', () => {
     ['the folder', 'mkdir', []],
   ])('Douyin: when %s fails, the temporary file plays', async (_what, op, logs) => {
     await boot(HOSTS[2]!);
+    const lines = logSink.capture();
     fake.fail(op);
     const [err, music] = await load(SONG, 'A480');
     expect(err).toBeNull();
     expect(music).toMatch(/^ttfile:\/\/tmp\//);
-    for (const line of logs) expect(console.log).toHaveBeenCalledWith(line);
+    expect(lines.texts('warn')).toEqual(logs);
   });
 
   it('a download that never answers fails after the time-out and frees its cache file', async () => {
@@ -249,9 +251,10 @@ describe('host steps', () => {
 
   it('QQ: a failed download is logged and given to the callback', async () => {
     await boot(HOSTS[3]!);
+    const lines = logSink.capture();
     fake.fail('downloadFile');
     const [err] = await load(SONG, 'A480');
     expect(err).toBeInstanceOf(Error);
-    expect(console.log).toHaveBeenCalledWith('音乐下载失败', expect.any(String));
+    expect(lines.entries).toContainEqual({ level: 'error', parts: ['音乐下载失败', expect.any(String)] });
   });
 });

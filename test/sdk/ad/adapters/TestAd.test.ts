@@ -3,7 +3,7 @@ import { director, find } from '../../../../src/engine/core';
 import { Label } from '../../../../src/engine/ui';
 import { TEST_INTERS_SECONDS, TEST_VIDEO_SECONDS, TestAd } from '../../../../src/sdk/ad';
 import type { Harness } from '../../../support/harness';
-import { STAGE, captureLogs, startStage, type Stage } from '../ad-sdk-fixture';
+import { STAGE, startStage, type Stage } from '../ad-sdk-fixture';
 
 let stage: Stage;
 let h: Harness;
@@ -12,7 +12,6 @@ let ad: TestAd;
 beforeEach(() => {
   stage = startStage();
   h = stage.h;
-  captureLogs();
   ad = new TestAd();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlankAd, NativeAdType, Template, TestAd, sdkConfig } from '../../../../src/sdk/ad';
 import type { AdInterface } from '../../../../src/sdk/ad';
-import { captureLogs, startStage } from '../ad-sdk-fixture';
+import { startStage } from '../ad-sdk-fixture';
 
 const FLAG_NAMES = [
   'getVideoFlag',
@@ -87,7 +87,6 @@ function answersOf(adapter: AdInterface): Record<string, unknown> {
 
 beforeEach(() => {
   startStage();
-  captureLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 
