@@ -6,6 +6,7 @@ import { DataManager } from '../game/services/DataManager';
 import { NodeManager } from '../game/services/NodeManager';
 import { PopupManager } from '../game/services/PopupManager';
 import { FingerSteering } from './finger-steering';
+import type { AutoplayIntent } from './landing-target';
 
 /** The window property the driver lives in; the release bundle is searched for it. */
 export const AUTOPLAY_HOOK = '__autoplayHook';
@@ -32,8 +33,8 @@ export interface RunReport {
 }
 
 export interface AutoplayDriver {
-  /** Steer every run from now on (or stop steering). */
-  autoplay(on: boolean): void;
+  /** Steer every run from now on (or stop steering): onto the right blocks, or beside them to lose. */
+  autoplay(on: boolean, intent?: AutoplayIntent): void;
   report(): RunReport;
   /** The theme every following run loads (kept across scene loads until changed). */
   setTheme(theme: number): void;
@@ -66,6 +67,7 @@ function recordPopups(into: string[]): void {
 
 class Driver implements AutoplayDriver {
   private on = false;
+  private intent: AutoplayIntent = 'win';
   private pendingTheme: number | null = null;
   private finger: FingerSteering | null = null;
   private steered: GameTS | null = null;
@@ -83,8 +85,10 @@ class Driver implements AutoplayDriver {
     });
   }
 
-  autoplay(on: boolean): void {
+  autoplay(on: boolean, intent: AutoplayIntent = 'win'): void {
+    if (intent !== this.intent) this.dropFinger();
     this.on = on;
+    this.intent = intent;
     if (!on) this.dropFinger();
   }
 
@@ -145,7 +149,7 @@ class Driver implements AutoplayDriver {
       this.steered = run;
     }
     if (!run) return;
-    this.finger ??= new FingerSteering('win');
+    this.finger ??= new FingerSteering(this.intent);
     this.finger.steer(run);
   }
 

@@ -52,12 +52,15 @@ export interface TextStyle {
 export function textNode(name: string, text: string, style: TextStyle = {}): Node {
   const node = new Node(name);
   node.color = Color.fromHex(style.colour ?? Palette.text);
-  if (style.box) node.setContentSize(style.box.width, style.box.height);
   const label = node.addComponent(Label);
+  // The box goes on once the label keeps boxes: until then the label sizes the node to its text.
+  if (style.box) {
+    label.overflow = Overflow.SHRINK;
+    node.setContentSize(style.box.width, style.box.height);
+  }
   label.fontFamily = Fonts.family;
   label.fontSize = style.fontSize ?? Fonts.board;
   label.lineHeight = label.fontSize + 6;
-  if (style.box) label.overflow = Overflow.SHRINK;
   label.string = text;
   return node;
 }
