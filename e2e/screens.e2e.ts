@@ -3,24 +3,45 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, LAPTOP, PHONE, type BrowserSession } from './support/browser';
 import {
+  ballOnScreen,
   loseToReliveDialog,
   openAutoplayBuild,
   RETURNING_PLAYER,
   runReport,
   waitForReadyRun,
 } from './support/autoplay-page';
-import { describeLabel, readScreen, type SeenLabel, type SeenScreen } from './support/screen-reading';
+import {
+  boxOf,
+  describeLabel,
+  overlaps,
+  readScreen,
+  type ScreenBox,
+  type SeenLabel,
+  type SeenScreen,
+} from './support/screen-reading';
 
 const SHOTS = `${ARTIFACTS}/screens`;
 /** The smallest text a player reads: in design units, and in CSS pixels on any window. */
 const MIN_DESIGN_PX = 12;
 const MIN_SCREEN_PX = 8;
+/** A phone taller than the design: the visible world grows above and below. */
+const TALL_PHONE = { width: 540, height: 1170 };
+const BANNER = 'Canvas/TestAd_SystemBanner/Card';
+const RELIVE_BUTTONS = ['videoButton', 'dimondButton', 'giveupButton'].map(
+  (b) => `Canvas/ReliveNode/Relive/${b}`,
+);
 
 /** What a returning player saw on one window: the loading screens, the run before the first touch, the relive dialog. */
 interface Walk {
   loading: SeenLabel[];
   run: SeenScreen;
   relive: SeenScreen;
+  /** The test banner at the run's start and over the relive dialog. */
+  banners: (ScreenBox | null)[];
+  /** The ball at rest before the first touch. */
+  ball: ScreenBox | null;
+  /** The relive dialog's buttons that show. */
+  buttons: { path: string; box: ScreenBox }[];
 }
 
 /** Reads the screen every few frames until the run is ready, keeping every label seen on the way. */
@@ -51,11 +72,28 @@ async function walk(session: BrowserSession, name: string): Promise<Walk> {
   await waitForReadyRun(page);
   await page.waitForTimeout(500);
   const run = await readScreen(page);
+  const ball = await ballOnScreen(page);
+  const banners = [await boxOf(page, BANNER)];
   await page.screenshot({ path: `${SHOTS}/${name}-run.png` });
   await loseToReliveDialog(page);
   const relive = await readScreen(page);
+  banners.push(await boxOf(page, BANNER));
+  const buttons = [];
+  for (const path of RELIVE_BUTTONS) {
+    const box = await boxOf(page, path);
+    if (box) buttons.push({ path, box });
+  }
   await page.screenshot({ path: `${SHOTS}/${name}-relive.png` });
-  return { loading, run, relive };
+  return { loading, run, relive, banners, ball, buttons };
+}
+
+/** The test banner is a 320 × 50 strip as wide as the visible screen, along its bottom. */
+function expectBannerStrip(banner: ScreenBox | null, stage: ScreenBox): void {
+  expect(banner, 'the test banner shows').not.toBeNull();
+  const width = stage.right - stage.left;
+  const edges = [banner!.left, banner!.right, banner!.bottom, banner!.bottom - banner!.top];
+  const strip = [stage.left, stage.right, stage.bottom, (width * 50) / 320];
+  edges.forEach((edge, i) => expect(edge).toBeCloseTo(strip[i]!, 0));
 }
 
 describe.each([
@@ -83,5 +121,23 @@ describe.each([
     );
     const tooSmall = (l: SeenLabel) => l.designPx < MIN_DESIGN_PX || l.screenPx < MIN_SCREEN_PX;
     expect(labels.filter(tooSmall).map((l) => describeLabel(l, l.screenPx))).toEqual([]);
+  });
+
+  test('the test banner is a strip along the bottom, clear of the ball at rest and the relive buttons', () => {
+    for (const banner of seen.banners) expectBannerStrip(banner, seen.run.stage);
+    expect(seen.ball, 'the ball shows before the first touch').not.toBeNull();
+    expect(seen.buttons.map((b) => b.path)).toContain(RELIVE_BUTTONS[2]);
+    const under = [{ path: 'ball', box: seen.ball! }, ...seen.buttons].filter((b) =>
+      overlaps(b.box, seen.banners[0]!),
+    );
+    expect(under.map((b) => b.path)).toEqual([]);
+  });
+
+  test('the test banner follows the window when it changes size', async () => {
+    const { page } = session!;
+    await page.setViewportSize(TALL_PHONE);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/${name}-resized.png` });
+    expectBannerStrip(await boxOf(page, BANNER), (await readScreen(page)).stage);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { RunReport } from '../../src/testing/autoplay-hook';
+import type { DesignBox, RunReport } from '../../src/testing/autoplay-hook';
+import type { ScreenBox } from './screen-reading';
 import { openBuild, type BrowserSession, type OpenOptions } from './browser';
 
 /** Where `vite build --mode autoplay` puts the test build with the autoplay driver. */
@@ -28,6 +29,21 @@ export async function openAutoplayBuild(theme?: number, options: OpenOptions = {
 
 export async function runReport(page: Page): Promise<RunReport | null> {
   return (await page.evaluate(`${HOOK} ? ${HOOK}.report() : null`)) as RunReport | null;
+}
+
+/** The ball's box on screen (CSS pixels), or null when there is no ball. */
+export async function ballOnScreen(page: Page): Promise<ScreenBox | null> {
+  const box = (await page.evaluate(`${HOOK}.ballOnScreen()`)) as DesignBox | null;
+  const stage = await page.locator('[data-layer="stage"]').boundingBox();
+  if (!box || !stage) return null;
+  const layoutWidth = (await page.evaluate(
+    `document.querySelector('[data-layer="stage"]').offsetWidth`,
+  )) as number;
+  const scale = stage.width / layoutWidth;
+  const visibleHeight = stage.height / scale;
+  const sx = (x: number) => stage.x + x * scale;
+  const sy = (y: number) => stage.y + (visibleHeight - y) * scale;
+  return { left: sx(box.left), right: sx(box.right), top: sy(box.top), bottom: sy(box.bottom) };
 }
 
 export async function setAutoplay(page: Page, on: boolean, intent: 'win' | 'lose' = 'win'): Promise<void> {

@@ -1,6 +1,7 @@
 // Test builds only (vite build --mode autoplay): the driver the browser tests
 // and benchmarks steer a run with. The release build never imports it.
 import { director, DirectorEvent } from '../engine/core/director';
+import { Camera } from '../engine/scene3d/camera';
 import { GameTS } from '../game/run/GameTS';
 import { DataManager } from '../game/services/DataManager';
 import { NodeManager } from '../game/services/NodeManager';
@@ -42,7 +43,19 @@ export interface AutoplayDriver {
   newRun(): boolean;
   /** Starts (or ends) a climax of the running run as a chart event does; false without a run. */
   climax(on: boolean): boolean;
+  /** Where the ball shows, in design units from the bottom left of the visible world; null without one. */
+  ballOnScreen(): DesignBox | null;
 }
+
+export interface DesignBox {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** The balls are spheres of this radius (world units). */
+const BALL_RADIUS = 0.5;
 
 declare global {
   interface Window {
@@ -115,6 +128,19 @@ class Driver implements AutoplayDriver {
     if (on) run.showlistenTimebg();
     else run.hidelistenTimebg();
     return true;
+  }
+
+  ballOnScreen(): DesignBox | null {
+    const run = currentRun();
+    const camera = run?.PlayerCamera?.getComponent(Camera);
+    const ball = run?.Player;
+    if (!camera || !ball?.isValid) return null;
+    const at = ball.getWorldPosition();
+    const top = camera.worldToScreen({ x: at.x, y: at.y + BALL_RADIUS, z: at.z });
+    const bottom = camera.worldToScreen({ x: at.x, y: at.y - BALL_RADIUS, z: at.z });
+    const half = (top.y - bottom.y) / 2;
+    const x = (top.x + bottom.x) / 2;
+    return { left: x - half, right: x + half, bottom: bottom.y, top: top.y };
   }
 
   report(): RunReport {

@@ -14,6 +14,11 @@ const BODY = { width: 600, height: 560 };
 const BUTTON = { width: 420, height: 110 };
 const BAR = { width: 440, height: 26 };
 const DIM_OPACITY = 200;
+/**
+ * The body stands above the screen's middle so that its lowest button (the give-up button
+ * at −645 of the Google layout) stays clear of a banner strip along the bottom.
+ */
+const BODY_Y = 200;
 
 function neonButton(name: string, text: string, rim: string): Node {
   const node = shapeNode(name, BUTTON, {
@@ -80,6 +85,7 @@ function timePanel(): Node {
 
 function body(): Node {
   const relive = panelNode('Relive', BODY);
+  relive.y = BODY_Y;
   const title = textNode('title', '继续游戏', { fontSize: 48, colour: Palette.neonPink });
   title.y = 210;
   relive.addChild(title);
