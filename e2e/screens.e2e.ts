@@ -14,6 +14,7 @@ import {
   boxOf,
   describeLabel,
   overlaps,
+  particleDots,
   readScreen,
   type ScreenBox,
   type SeenLabel,
@@ -42,6 +43,27 @@ interface Walk {
   ball: ScreenBox | null;
   /** The relive dialog's buttons that show. */
   buttons: { path: string; box: ScreenBox }[];
+  /** Texts of the relive dialog that a particle was seen over while its countdown ran. */
+  textsUnderSparks: string[];
+  /** Particle dots seen while the countdown ran. */
+  sparks: number;
+}
+
+const RELIVE_ROOT = 'Canvas/ReliveNode/';
+
+/** Watches the countdown's bursts (one every second) for dots drawn over the dialog's texts. */
+async function watchSparks(page: Page): Promise<{ textsUnderSparks: string[]; sparks: number }> {
+  const under = new Set<string>();
+  let sparks = 0;
+  const until = Date.now() + 2500;
+  while (Date.now() < until) {
+    const [dots, screen] = [await particleDots(page), await readScreen(page)];
+    sparks += dots.length;
+    const texts = screen.labels.filter((l) => l.path.startsWith(RELIVE_ROOT));
+    for (const t of texts) if (dots.some((d) => overlaps(d, t.box))) under.add(`${t.path} "${t.text}"`);
+    await page.waitForTimeout(60);
+  }
+  return { textsUnderSparks: [...under], sparks };
 }
 
 /** Reads the screen every few frames until the run is ready, keeping every label seen on the way. */
@@ -84,7 +106,9 @@ async function walk(session: BrowserSession, name: string): Promise<Walk> {
     if (box) buttons.push({ path, box });
   }
   await page.screenshot({ path: `${SHOTS}/${name}-relive.png` });
-  return { loading, run, relive, banners, ball, buttons };
+  const watched = await watchSparks(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-relive-sparks.png` });
+  return { loading, run, relive, banners, ball, buttons, ...watched };
 }
 
 /** The test banner is a 320 × 50 strip as wide as the visible screen, along its bottom. */
@@ -131,6 +155,11 @@ describe.each([
       overlaps(b.box, seen.banners[0]!),
     );
     expect(under.map((b) => b.path)).toEqual([]);
+  });
+
+  test("nothing is drawn over the relive dialog's texts while its countdown bursts", () => {
+    expect(seen.sparks, 'the countdown bursts show').toBeGreaterThan(0);
+    expect(seen.textsUnderSparks).toEqual([]);
   });
 
   test('the test banner follows the window when it changes size', async () => {

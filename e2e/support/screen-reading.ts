@@ -56,6 +56,19 @@ export async function readScreen(page: Page): Promise<SeenScreen> {
   return (await page.evaluate(READ_SCREEN)) as SeenScreen;
 }
 
+const READ_DOTS = `[...document.querySelectorAll('.eng-dot')]
+  .filter((d) => d.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+  .map((d) => {
+    const r = d.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  })
+  .filter((b) => b.right > b.left && b.bottom > b.top)`;
+
+/** Where the 2D particles' dots are now. */
+export async function particleDots(page: Page): Promise<ScreenBox[]> {
+  return (await page.evaluate(READ_DOTS)) as ScreenBox[];
+}
+
 /** A node's element box on screen, or null when it has none or it does not show. */
 export async function boxOf(page: Page, path: string): Promise<ScreenBox | null> {
   const el = page.locator(`[data-path="${path}"]`).first();

@@ -49,10 +49,43 @@ function diamondButton(): Node {
   return node;
 }
 
+interface SparkLook {
+  x: number;
+  y: number;
+  /** Direction of flight in degrees (0 right, 90 up). */
+  angle: number;
+  colour: string;
+}
+
+/**
+ * The countdown's sparks burst outward from beside the seconds and below the bar, so
+ * they never cross the dialog's texts.
+ */
+const SPARKS: Readonly<Record<string, SparkLook>> = {
+  particle1: { x: -130, y: 0, angle: 180, colour: Palette.neonPink },
+  particle2: { x: 130, y: 0, angle: 0, colour: Palette.neonCyan },
+  particle3: { x: 0, y: -104, angle: 270, colour: Palette.neonGold },
+};
+
 function particle(name: string): Node {
+  const look = SPARKS[name]!;
   const node = new Node(name);
+  node.setPosition(look.x, look.y);
   const system = node.addComponent(ParticleSystem2D);
   system.playOnLoad = false;
+  system.duration = 0.25;
+  system.emissionRate = 60;
+  system.totalParticles = 16;
+  system.life = 0.45;
+  system.angle = look.angle;
+  system.angleVar = 25;
+  system.speed = 150;
+  system.speedVar = 30;
+  system.startSize = 12;
+  system.endSize = 2;
+  system.startColor = Color.fromHex(look.colour);
+  system.endColor = Color.fromHex(look.colour);
+  system.endColor.a = 0;
   return node;
 }
 
