@@ -147,6 +147,17 @@ describe.each([
     expect(labels.filter(tooSmall).map((l) => describeLabel(l, l.screenPx))).toEqual([]);
   });
 
+  test('no text is wider than the screen, and none at rest runs past its edges', () => {
+    const { left, right } = seen.run.stage;
+    const all = [...seen.loading, ...seen.run.labels, ...seen.relive.labels];
+    const wide = (l: SeenLabel) => l.box.right - l.box.left > right - left + 1;
+    expect(all.filter(wide).map((l) => describeLabel(l, l.box.right - l.box.left))).toEqual([]);
+    // The loading screens are read while things slide in; the run and the dialog stand still.
+    const atRest = [...seen.run.labels, ...seen.relive.labels];
+    const outside = (l: SeenLabel) => l.box.left < left - 1 || l.box.right > right + 1;
+    expect(atRest.filter(outside).map((l) => describeLabel(l, l.box.left))).toEqual([]);
+  });
+
   test('the test banner is a strip along the bottom, clear of the ball at rest and the relive buttons', () => {
     for (const banner of seen.banners) expectBannerStrip(banner, seen.run.stage);
     expect(seen.ball, 'the ball shows before the first touch').not.toBeNull();

@@ -46,6 +46,8 @@ export interface TextStyle {
   colour?: string;
   /** Keeps the text inside this box, shrinking it when it is too long. */
   box?: Box;
+  /** Wraps the text into lines no wider than this (the node grows in height); ignored with a box. */
+  lineWidth?: number;
 }
 
 /** A white label in the theme's font. */
@@ -57,6 +59,9 @@ export function textNode(name: string, text: string, style: TextStyle = {}): Nod
   if (style.box) {
     label.overflow = Overflow.SHRINK;
     node.setContentSize(style.box.width, style.box.height);
+  } else if (style.lineWidth) {
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    node.setContentSize(style.lineWidth, 0);
   }
   label.fontFamily = Fonts.family;
   label.fontSize = style.fontSize ?? Fonts.board;

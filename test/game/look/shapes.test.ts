@@ -13,8 +13,9 @@ describe('textNode', () => {
       25,
     ],
     ['without a box, the text sizes the node', '继续', undefined, [68, 40], 34],
-  ] as const)('%s', (_case, text, box, size, fontSize) => {
-    const node = textNode('text', text, { fontSize: 34, box });
+    ['a line width wraps a long text into lines', '继续继续继续', undefined, [136, 80], 34, 136],
+  ] as const)('%s', (_case, text, box, size, fontSize, lineWidth?: number) => {
+    const node = textNode('text', text, { fontSize: 34, box, lineWidth });
     expect([node.width, node.height]).toEqual(size);
     expect(node.getComponent(Label)!.actualFontSize).toBe(fontSize);
   });
