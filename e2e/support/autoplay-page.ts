@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { RunReport } from '../../src/testing/autoplay-hook';
-import { openBuild, type BrowserSession } from './browser';
+import type { DesignBox, RunReport } from '../../src/testing/autoplay-hook';
+import type { ScreenBox } from './screen-reading';
+import { openBuild, type BrowserSession, type OpenOptions } from './browser';
 
 /** Where `vite build --mode autoplay` puts the test build with the autoplay driver. */
 export const AUTOPLAY_BUILD = 'artifacts/autoplay-build';
@@ -13,8 +14,8 @@ export type { RunReport };
 const HOOK = 'window.__autoplayHook';
 
 /** Opens the test build, once its driver is on the page; `theme` is the theme every run of the page loads. */
-export async function openAutoplayBuild(theme?: number): Promise<BrowserSession> {
-  const session = await openBuild(theme === undefined ? '/' : `/?theme=${theme}`, AUTOPLAY_ROOTS);
+export async function openAutoplayBuild(theme?: number, options: OpenOptions = {}): Promise<BrowserSession> {
+  const session = await openBuild(theme === undefined ? '/' : `/?theme=${theme}`, AUTOPLAY_ROOTS, options);
   try {
     await session.page.waitForFunction(`!!${HOOK}`, null, { timeout: 15_000 });
   } catch (err) {
@@ -30,8 +31,23 @@ export async function runReport(page: Page): Promise<RunReport | null> {
   return (await page.evaluate(`${HOOK} ? ${HOOK}.report() : null`)) as RunReport | null;
 }
 
-export async function setAutoplay(page: Page, on: boolean): Promise<void> {
-  await page.evaluate(`${HOOK}.autoplay(${on})`);
+/** The ball's box on screen (CSS pixels), or null when there is no ball. */
+export async function ballOnScreen(page: Page): Promise<ScreenBox | null> {
+  const box = (await page.evaluate(`${HOOK}.ballOnScreen()`)) as DesignBox | null;
+  const stage = await page.locator('[data-layer="stage"]').boundingBox();
+  if (!box || !stage) return null;
+  const layoutWidth = (await page.evaluate(
+    `document.querySelector('[data-layer="stage"]').offsetWidth`,
+  )) as number;
+  const scale = stage.width / layoutWidth;
+  const visibleHeight = stage.height / scale;
+  const sx = (x: number) => stage.x + x * scale;
+  const sy = (y: number) => stage.y + (visibleHeight - y) * scale;
+  return { left: sx(box.left), right: sx(box.right), top: sy(box.top), bottom: sy(box.bottom) };
+}
+
+export async function setAutoplay(page: Page, on: boolean, intent: 'win' | 'lose' = 'win'): Promise<void> {
+  await page.evaluate(`${HOOK}.autoplay(${on}, ${JSON.stringify(intent)})`);
 }
 
 export async function setTheme(page: Page, theme: number): Promise<void> {
@@ -84,5 +100,24 @@ export async function waitForReadyRun(page: Page, timeoutMs = 30_000, launches =
 
 /** A tap where a player starts the run: the middle of the road, below the side buttons. */
 export async function tapToStart(page: Page): Promise<void> {
-  await page.mouse.click(360, 900);
+  const stage = await page.locator('[data-layer="stage"]').boundingBox();
+  if (!stage) throw new Error('the page has no stage');
+  await page.mouse.click(stage.x + stage.width / 2, stage.y + stage.height * (900 / 1280));
+}
+
+/** A returning player past the tutorial, with the diamonds for a relive: a lost run offers the relive dialog. */
+export const RETURNING_PLAYER: Record<string, string> = {
+  userData: JSON.stringify({ GuideNum: 99, DimondNum: 120 }),
+};
+
+const RELIVE_DIALOG = '[data-path="Canvas/ReliveNode/Relive"]';
+
+/** Starts the ready run, lets the ball miss a block and waits for the relive dialog to show. */
+export async function loseToReliveDialog(page: Page, timeoutMs = 30_000): Promise<void> {
+  await setAutoplay(page, true, 'lose');
+  await tapToStart(page);
+  await page.locator(RELIVE_DIALOG).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  await setAutoplay(page, false);
+  // The buttons come in with the dialog; a moment later all of it stands still.
+  await page.waitForTimeout(500);
 }

@@ -2,11 +2,13 @@
 // and benchmarks steer a run with. The release build never imports it.
 import { director, DirectorEvent } from '../engine/core/director';
 import { log } from '../engine/core/log';
+import { Camera } from '../engine/scene3d/camera';
 import { GameTS } from '../game/run/GameTS';
 import { DataManager } from '../game/services/DataManager';
 import { NodeManager } from '../game/services/NodeManager';
 import { PopupManager } from '../game/services/PopupManager';
 import { FingerSteering } from './finger-steering';
+import type { AutoplayIntent } from './landing-target';
 
 /** The window property the driver lives in; the release bundle is searched for it. */
 export const AUTOPLAY_HOOK = '__autoplayHook';
@@ -33,8 +35,8 @@ export interface RunReport {
 }
 
 export interface AutoplayDriver {
-  /** Steer every run from now on (or stop steering). */
-  autoplay(on: boolean): void;
+  /** Steer every run from now on (or stop steering): onto the right blocks, or beside them to lose. */
+  autoplay(on: boolean, intent?: AutoplayIntent): void;
   report(): RunReport;
   /** The theme every following run loads (kept across scene loads until changed). */
   setTheme(theme: number): void;
@@ -42,7 +44,19 @@ export interface AutoplayDriver {
   newRun(): boolean;
   /** Starts (or ends) a climax of the running run as a chart event does; false without a run. */
   climax(on: boolean): boolean;
+  /** Where the ball shows, in design units from the bottom left of the visible world; null without one. */
+  ballOnScreen(): DesignBox | null;
 }
+
+export interface DesignBox {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** The balls are spheres of this radius (world units). */
+const BALL_RADIUS = 0.5;
 
 declare global {
   interface Window {
@@ -67,6 +81,7 @@ function recordPopups(into: string[]): void {
 
 class Driver implements AutoplayDriver {
   private on = false;
+  private intent: AutoplayIntent = 'win';
   private pendingTheme: number | null = null;
   private finger: FingerSteering | null = null;
   private steered: GameTS | null = null;
@@ -84,8 +99,10 @@ class Driver implements AutoplayDriver {
     });
   }
 
-  autoplay(on: boolean): void {
+  autoplay(on: boolean, intent: AutoplayIntent = 'win'): void {
+    if (intent !== this.intent) this.dropFinger();
     this.on = on;
+    this.intent = intent;
     if (!on) this.dropFinger();
   }
 
@@ -112,6 +129,19 @@ class Driver implements AutoplayDriver {
     if (on) run.showlistenTimebg();
     else run.hidelistenTimebg();
     return true;
+  }
+
+  ballOnScreen(): DesignBox | null {
+    const run = currentRun();
+    const camera = run?.PlayerCamera?.getComponent(Camera);
+    const ball = run?.Player;
+    if (!camera || !ball?.isValid) return null;
+    const at = ball.getWorldPosition();
+    const top = camera.worldToScreen({ x: at.x, y: at.y + BALL_RADIUS, z: at.z });
+    const bottom = camera.worldToScreen({ x: at.x, y: at.y - BALL_RADIUS, z: at.z });
+    const half = (top.y - bottom.y) / 2;
+    const x = (top.x + bottom.x) / 2;
+    return { left: x - half, right: x + half, bottom: bottom.y, top: top.y };
   }
 
   report(): RunReport {
@@ -146,7 +176,7 @@ class Driver implements AutoplayDriver {
       this.steered = run;
     }
     if (!run) return;
-    this.finger ??= new FingerSteering('win');
+    this.finger ??= new FingerSteering(this.intent);
     this.finger.steer(run);
   }
 

@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { BUNDLE_LIST_FILE, type BundleList } from '../../src/engine/assets/bundle-list';
 import type { BundleAsset, BundleIndex } from './shapes';
 
 export type FileData = string | Uint8Array;
@@ -60,6 +61,9 @@ export class ContentFiles {
       const index: BundleIndex = { name, assets: entries.map((e) => e.asset) };
       await put(`${BUNDLES_DIR}/${name}/index.json`, formatIndex(index));
     }
+    // The bundles with an index: the game's code-only bundles are not in it, and ask for none.
+    const list: BundleList = { bundles: [...this.bundles.keys()].sort() };
+    await put(`${BUNDLES_DIR}/${BUNDLE_LIST_FILE}`, `${JSON.stringify(list)}\n`);
     return sizes;
   }
 }

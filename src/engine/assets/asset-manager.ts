@@ -1,12 +1,14 @@
 import { director } from '../core/director';
+import { log } from '../core/log';
 import type { Asset } from './asset';
 import type { LoadedAsset } from './asset-class';
 import { buildAsset } from './asset-factory';
 import type { AudioDecoder } from './audio-decoder';
 import { Bundle, type BundleHost } from './bundle';
 import type { BundleCode, BundleCodeSource } from './bundle-code';
+import { BUNDLE_LIST_PATH, parseBundleList } from './bundle-list';
 import { ContentReader } from './content-reader';
-import type { ContentSource } from './content-source';
+import { isContentNotFound, type ContentSource } from './content-source';
 import { Delivery, type LoadCallback } from './delivery';
 import type { LoadFaults } from './load-faults';
 import { extensionOf, remoteEntry, remoteKind, type RemoteOptions } from './remote';
@@ -26,6 +28,8 @@ export class AssetManager {
   private readonly codeWork = new Map<string, Promise<BundleCode>>();
   private decoder: AudioDecoder | null = null;
   private readonly host: BundleHost;
+  /** The bundles with an index, as the content lists them; null when it has no list. */
+  private listed: Promise<ReadonlySet<string> | null> | null = null;
 
   constructor() {
     this.host = {
@@ -33,6 +37,7 @@ export class AssetManager {
       delivery: this.delivery,
       decoder: () => this.decoder,
       codeOf: (name) => this.codeOf(name),
+      mayHaveIndex: (name) => this.bundleList().then((list) => !list || list.has(name)),
     };
   }
 
@@ -43,6 +48,7 @@ export class AssetManager {
 
   setSource(source: ContentSource | null): void {
     this.reader.source = source;
+    this.listed = null;
   }
 
   getSource(): ContentSource | null {
@@ -118,6 +124,24 @@ export class AssetManager {
     this.reader.faults.clear();
     for (const b of this.bundles.values()) b.releaseAll();
     this.bundles.clear();
+    this.listed = null;
+  }
+
+  /** Read once per source, past injected faults (it is the content's table of contents, not a bundle file). */
+  private bundleList(): Promise<ReadonlySet<string> | null> {
+    const source = this.reader.source;
+    if (!source) return Promise.resolve(null);
+    this.listed ??= this.reader.track(
+      source
+        .readText(BUNDLE_LIST_PATH)
+        .then(parseBundleList)
+        .catch((err: unknown) => {
+          if (!isContentNotFound(err))
+            log.warn(`assets: ${BUNDLE_LIST_PATH} unreadable, every bundle's index is asked for:`, err);
+          return null;
+        }),
+    );
+    return this.listed;
   }
 
   private bundleNamed(name: string): Bundle {

@@ -21,6 +21,8 @@ export interface BundleHost {
   decoder(): AudioDecoder | null;
   /** The registered code of a bundle, loaded; null when it has none. */
   codeOf(name: string): Promise<BundleCode | null>;
+  /** False when the content says the bundle has no index (it is code alone). */
+  mayHaveIndex(name: string): Promise<boolean>;
 }
 
 export type DoneCallback = (err: Error | null) => void;
@@ -220,6 +222,8 @@ export class Bundle {
     const path = `${this.base}/index.json`;
     // With no content at all, a bundle can still be code alone.
     if (!this.host.reader.source) return { value: null, dueMs: gameNowMs() };
+    // A code-only bundle listed as such is not asked for an index that is not there.
+    if (!(await this.host.mayHaveIndex(this.name))) return { value: null, dueMs: gameNowMs() };
     let text: Timed<string>;
     try {
       text = await this.host.reader.readText(path);

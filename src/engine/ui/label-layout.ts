@@ -11,7 +11,10 @@ export interface LabelLayoutInput {
   bold: boolean;
   overflow: Overflow;
   wrap: boolean;
-  /** The node's current size; kept or replaced depending on the overflow. */
+  /**
+   * The node's current size; kept or replaced depending on the overflow. A box without a
+   * width (0) takes the text's own width, one without a height the height of its lines.
+   */
   width: number;
   height: number;
 }
@@ -70,8 +73,21 @@ function shrinkToFit(input: LabelLayoutInput): LabelLayout {
   return best;
 }
 
+/** A box missing a side gets the text's own extent there: no width means the text is not fitted to one. */
+function fillUnsizedBox(input: LabelLayoutInput): LabelLayoutInput {
+  if (input.overflow === Overflow.NONE || (input.width > 0 && input.height > 0)) return input;
+  const wrapWidth = input.width > 0 && input.wrap ? input.width : 0;
+  const { lines, textWidth } = layoutLines(input, input.fontSize, wrapWidth);
+  return {
+    ...input,
+    width: input.width > 0 ? input.width : textWidth,
+    height: input.height > 0 ? input.height : lines.length * input.lineHeight,
+  };
+}
+
 /** Lines and size of a label's text for its overflow mode. */
-export function layoutLabel(input: LabelLayoutInput): LabelLayout {
+export function layoutLabel(asked: LabelLayoutInput): LabelLayout {
+  const input = fillUnsizedBox(asked);
   const base = { fontSize: input.fontSize, lineHeight: input.lineHeight };
   switch (input.overflow) {
     case Overflow.NONE: {

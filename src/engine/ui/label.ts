@@ -12,7 +12,8 @@ export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 /**
  * Text on a node. The text colour is the node's colour. With overflow NONE the
  * node takes the size of the text; RESIZE_HEIGHT keeps the width and grows the
- * height; CLAMP and SHRINK keep the node's size.
+ * height; CLAMP and SHRINK keep the node's size. A node without a width (or height)
+ * takes the text's, and keeps following the text until someone sizes it.
  */
 export class Label extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
@@ -33,6 +34,9 @@ export class Label extends TextComponent {
   private _shadowBlur = 0;
   private _layout: LabelLayout | null = null;
   private _applyingSize = false;
+  /** The node's width and height when they came from the text (-1: set by someone else). */
+  private _textWidth = -1;
+  private _textHeight = -1;
 
   // ---- box behaviour ----------------------------------------------------
 
@@ -186,6 +190,9 @@ export class Label extends TextComponent {
 
   private onNodeResized(): void {
     if (this._applyingSize || this._overflow === Overflow.NONE) return;
+    const node = this.node;
+    if (node.width !== this._textWidth) this._textWidth = -1;
+    if (node.height !== this._textHeight) this._textHeight = -1;
     this.relayout();
   }
 
@@ -219,8 +226,13 @@ export class Label extends TextComponent {
       this._layout = null;
       return;
     }
-    const layout = this.computeLayout(node.width, node.height);
+    // Sized by the text last time: the text sizes it again (a width kept would shrink a longer text).
+    const textWide = node.width <= 0 || node.width === this._textWidth;
+    const textHigh = node.height <= 0 || node.height === this._textHeight;
+    const layout = this.computeLayout(textWide ? 0 : node.width, textHigh ? 0 : node.height);
     this._layout = layout;
+    this._textWidth = textWide ? layout.width : -1;
+    this._textHeight = textHigh ? layout.height : -1;
     if (layout.width !== node.width || layout.height !== node.height) {
       this._applyingSize = true;
       try {

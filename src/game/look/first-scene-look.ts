@@ -60,7 +60,11 @@ export function buildNetworkTip(name: string): Node {
 
 /** The line at the foot of the screen that says what the start is doing. */
 export function buildStatusLine(name: string, text: string): Node {
-  const line = textNode(name, text, { fontSize: Fonts.small, colour: Palette.textSoft });
+  const line = textNode(name, text, {
+    fontSize: Fonts.small,
+    colour: Palette.textSoft,
+    lineWidth: Fonts.lineWidth,
+  });
   line.y = -SCREEN.height / 2 + 120;
   return line;
 }

@@ -4,4 +4,6 @@ export const Fonts = {
   toast: 34,
   board: 28,
   small: 22,
+  /** The widest a line of text runs across the 720-wide screen, margins kept. */
+  lineWidth: 640,
 } as const;

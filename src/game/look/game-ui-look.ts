@@ -23,7 +23,8 @@ export function buildSideButton(name: string, glyph: string, caption: string, ri
 
 export function buildFinger(): Node {
   const node = panelNode('Finger', { width: 420, height: 72 }, Palette.neonCyan);
-  node.y = -420;
+  // Above the ball at rest, so the first block and the bottom banner strip stay clear.
+  node.y = -170;
   node.addChild(textNode('label', '左右滑动控制小球', { fontSize: 30 }));
   return node;
 }

@@ -14,6 +14,11 @@ const BODY = { width: 600, height: 560 };
 const BUTTON = { width: 420, height: 110 };
 const BAR = { width: 440, height: 26 };
 const DIM_OPACITY = 200;
+/**
+ * The body stands above the screen's middle so that its lowest button (the give-up button
+ * at −645 of the Google layout) stays clear of a banner strip along the bottom.
+ */
+const BODY_Y = 200;
 
 function neonButton(name: string, text: string, rim: string): Node {
   const node = shapeNode(name, BUTTON, {
@@ -69,10 +74,43 @@ function videoButton(): Node {
   return node;
 }
 
+interface SparkLook {
+  x: number;
+  y: number;
+  /** Direction of flight in degrees (0 right, 90 up). */
+  angle: number;
+  colour: string;
+}
+
+/**
+ * The countdown's sparks burst outward from beside the seconds and below the bar, so
+ * they never cross the dialog's texts.
+ */
+const SPARKS: Readonly<Record<string, SparkLook>> = {
+  particle1: { x: -130, y: 0, angle: 180, colour: Palette.neonPink },
+  particle2: { x: 130, y: 0, angle: 0, colour: Palette.neonCyan },
+  particle3: { x: 0, y: -104, angle: 270, colour: Palette.neonGold },
+};
+
 function particle(name: string): Node {
+  const look = SPARKS[name]!;
   const node = new Node(name);
+  node.setPosition(look.x, look.y);
   const system = node.addComponent(ParticleSystem2D);
   system.playOnLoad = false;
+  system.duration = 0.25;
+  system.emissionRate = 60;
+  system.totalParticles = 16;
+  system.life = 0.45;
+  system.angle = look.angle;
+  system.angleVar = 25;
+  system.speed = 150;
+  system.speedVar = 30;
+  system.startSize = 12;
+  system.endSize = 2;
+  system.startColor = Color.fromHex(look.colour);
+  system.endColor = Color.fromHex(look.colour);
+  system.endColor.a = 0;
   return node;
 }
 
@@ -105,6 +143,7 @@ function timePanel(): Node {
 
 function body(): Node {
   const relive = panelNode('Relive', BODY);
+  relive.y = BODY_Y;
   const title = textNode('title', '继续游戏', { fontSize: 48, colour: Palette.neonPink });
   title.y = 210;
   relive.addChild(title);

@@ -26,9 +26,10 @@ export function dressRunLoadingOverlay(overlay: Node): void {
       textNode('network', 'Downloading songs requires network, please keep the network smooth', {
         fontSize: Fonts.small,
         colour: Palette.textSoft,
+        lineWidth: Fonts.lineWidth,
       }),
       0,
-      -310,
+      -316,
     ),
   );
 }

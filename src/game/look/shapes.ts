@@ -46,18 +46,26 @@ export interface TextStyle {
   colour?: string;
   /** Keeps the text inside this box, shrinking it when it is too long. */
   box?: Box;
+  /** Wraps the text into lines no wider than this (the node grows in height); ignored with a box. */
+  lineWidth?: number;
 }
 
 /** A white label in the theme's font. */
 export function textNode(name: string, text: string, style: TextStyle = {}): Node {
   const node = new Node(name);
   node.color = Color.fromHex(style.colour ?? Palette.text);
-  if (style.box) node.setContentSize(style.box.width, style.box.height);
   const label = node.addComponent(Label);
+  // The box goes on once the label keeps boxes: until then the label sizes the node to its text.
+  if (style.box) {
+    label.overflow = Overflow.SHRINK;
+    node.setContentSize(style.box.width, style.box.height);
+  } else if (style.lineWidth) {
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    node.setContentSize(style.lineWidth, 0);
+  }
   label.fontFamily = Fonts.family;
   label.fontSize = style.fontSize ?? Fonts.board;
   label.lineHeight = label.fontSize + 6;
-  if (style.box) label.overflow = Overflow.SHRINK;
   label.string = text;
   return node;
 }

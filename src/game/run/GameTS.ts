@@ -13,8 +13,6 @@ import { GameManager } from '../services/GameManager';
 import { MusicManager } from '../services/MusicManager';
 import { NodeManager } from '../services/NodeManager';
 import { PoolManager } from '../services/PoolManager';
-import { PopupManager } from '../services/PopupManager';
-import { PopupName } from '../services/PopupName';
 import { RecordManager } from '../services/RecordManager';
 import { ToolsManager } from '../services/ToolsManager';
 import { background0TS } from './background0TS';
@@ -24,6 +22,7 @@ import { GameUICtr } from './GameUICtr';
 import type { JudgeResult } from './JudgeResult';
 import { ChartEventName } from './NewPointChart';
 import { preloadNextSong } from './next-song-preload';
+import { preloadRunPopups } from './run-popup-preload';
 import { PlayerCameraTS } from './PlayerCameraTS';
 import { Road0TS } from './Road0TS';
 import { SceneAction } from './scenery/SceneAction';
@@ -63,9 +62,7 @@ export class GameTS extends GameBase {
     GameManager.getInstance().GameTS = this;
     this.GameUICtr = this.getComponent(GameUICtr);
     if (this.GameUICtr) this.GameUICtr.GameTS = this;
-    for (const name of [PopupName.FaillNode, PopupName.WinNode, PopupName.ReliveNode]) {
-      PopupManager.getInstance().perloadFab(name);
-    }
+    preloadRunPopups();
     const data = DataManager.getInstance();
     data.DayliyData.hasPlayGame = true;
     data.saveDayliyData();

@@ -36,6 +36,7 @@ function buildCameras(canvas: Node): void {
   const cameras = child(canvas, 'Camera');
   const player = child(cameras, 'PlayerCamera');
   player.setPosition(0, 5.5, 11);
+  player.setRotationFromEuler(-10, 0, 0);
   // The road is drawn over the background camera's sky: clear depth only.
   player.addComponent(Camera).clearFlags = ClearFlag.DEPTH;
   player.addComponent(PlayerCameraTS);

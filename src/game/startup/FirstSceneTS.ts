@@ -73,6 +73,8 @@ export class FirstSceneTS extends Component {
     overseas: defaultMusicServerHeader(),
   };
 
+  /** The status line's text as the scene gives it: the configuration line. */
+  private configText = '';
   private languageAnswered = false;
   private bundlesLoaded = 0;
   private refused = false;
@@ -83,6 +85,9 @@ export class FirstSceneTS extends Component {
 
   onLoad(): void {
     this.showLogo();
+    // The configuration line shows only while the remote configuration loads.
+    this.configText = this.statusLabel?.string ?? '';
+    this.setStatus(null);
     new FacadeApp().startup();
     this.DataInit();
     this.SetPlatform();
@@ -199,12 +204,16 @@ export class FirstSceneTS extends Component {
     if (!needsRemoteConfig(CC_Platform.Google, store.userData.hasSavedRemoteData, store.TestModle)) {
       return this.loadScene();
     }
+    this.setStatus(this.configText);
     startRemoteConfig(startupAdSdk(), store, {
       showNetworkTip: (visible) => {
         if (this.netWorkTip) this.netWorkTip.active = visible;
       },
       alive: () => this.isValid,
-      done: () => this.loadScene(),
+      done: () => {
+        this.setStatus(null);
+        this.loadScene();
+      },
     });
   }
 
@@ -252,7 +261,11 @@ export class FirstSceneTS extends Component {
     if (child) child.active = active;
   }
 
-  private setStatus(text: string): void {
-    if (this.statusLabel) this.statusLabel.string = text;
+  /** Shows the status line with the text; null hides it. */
+  private setStatus(text: string | null): void {
+    const label = this.statusLabel;
+    if (!label) return;
+    if (text !== null) label.string = text;
+    label.node.active = text !== null;
   }
 }

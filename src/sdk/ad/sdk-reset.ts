@@ -1,4 +1,5 @@
 import { AdCenter } from './AdCenter';
+import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
 
@@ -7,4 +8,5 @@ export function resetAdSdk(): void {
   QVKAd.reset();
   AdCenter.reset();
   resetSdkConfig();
+  LoadRes.reset();
 }

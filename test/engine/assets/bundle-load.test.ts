@@ -268,3 +268,28 @@ describe('the built-in bundle and bundle code', () => {
     expect(popups.getDirWithPath('').map((i) => i.kind)).toEqual(['prefab']);
   });
 });
+
+describe("the content's list of bundles", () => {
+  const indexReads = (): string[] => source.reads.filter((p) => p.endsWith('/index.json'));
+
+  it.each([
+    ['a code-only bundle is not asked for an index', 'Code', { bundles: ['Point'] }, []],
+    ['a listed bundle reads its index', 'Point', { bundles: ['Point'] }, ['bundles/Point/index.json']],
+    ['without a list every bundle is asked', 'Code', null, ['bundles/Code/index.json']],
+  ] as const)('%s', async (_case, name, list, reads) => {
+    if (list) source.setJson('bundles/bundles.json', list);
+    assetManager.registerBundleCode('Code', { prefabs: { Thing: () => new Node('Thing') } });
+    const bundle = await loaded(name);
+    expect(indexReads()).toEqual(reads);
+    expect(bundle.name).toBe(name);
+  });
+
+  it('still says a bundle with neither code nor a listed index is unknown, without asking for it', async () => {
+    source.setJson('bundles/bundles.json', { bundles: ['Point'] });
+    const done = recorder<[Error | null, unknown]>();
+    assetManager.loadBundle('Nope', done.cb);
+    await pump(2);
+    expect(String(done.calls[0]?.args[0])).toMatch(/bundle "Nope" is unknown/);
+    expect(indexReads()).toEqual([]);
+  });
+});

@@ -92,6 +92,20 @@ describe('Label overflow', () => {
       10,
     ],
     ['SHRINK keeps a text that fits', 'hi', Overflow.SHRINK, true, [50, 24], [50, 24], ['hi'], 20],
+    // A box with no width is no box to fit into: the text keeps its size and gives the node its width.
+    ['SHRINK without a width', 'hello world', Overflow.SHRINK, true, [0, 24], [121, 24], ['hello world'], 20],
+    ['SHRINK without a size', '放弃机会', Overflow.SHRINK, true, [0, 0], [80, 24], ['放弃机会'], 20],
+    ['CLAMP without a width', 'hello world', Overflow.CLAMP, true, [0, 24], [121, 24], ['hello world'], 20],
+    [
+      'RESIZE_HEIGHT without a width',
+      'hello world',
+      Overflow.RESIZE_HEIGHT,
+      true,
+      [0, 0],
+      [121, 24],
+      ['hello world'],
+      20,
+    ],
   ] as const)('%s', (_case, text, overflow, wrap, size, expected, lines, fontSize) => {
     const l = label(text, { overflow, enableWrapText: wrap }, [...size]);
     expect([l.node.width, l.node.height]).toEqual([...expected]);
@@ -109,6 +123,17 @@ describe('Label overflow', () => {
     l.string = 12;
     expect(l.string).toBe('12');
     expect(l.node.width).toBeCloseTo(22);
+  });
+
+  it('keeps following its text while nobody gave it a width, and keeps a width given later', () => {
+    const l = label('0', { overflow: Overflow.SHRINK }, [0, 40]);
+    l.string = '120';
+    expect([l.node.width, l.actualFontSize]).toEqual([33, 20]);
+    l.string = '中';
+    expect(l.node.width).toBe(20);
+    l.node.setContentSize(10, 40);
+    l.string = '中中';
+    expect([l.node.width, l.actualFontSize, l.lines.length]).toEqual([10, 10, 2]);
   });
 
   it('re-wraps when a wrapping label is resized, and measures with an installed metric', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine/core/director';
 import { defaultAllParams } from '../../../src/game/services/allParams';
 import { Platform } from '../../../src/game/services/Platform';
+import type { FirstSceneTS } from '../../../src/game/startup/FirstSceneTS';
 import { setStartupAdSdk, setStartupPublisherSdk } from '../../../src/game/startup/startup-sdks';
 import { inLoad, startFirstScene } from './first-scene-fixtures';
 
@@ -133,5 +134,34 @@ describe('the Google remote configuration', () => {
     const { h, sdk } = startFirstScene({ channel: Platform.Google, ...settings }, { stored });
     expect(sdk.ops()).not.toContain('reqRemoteConfig');
     await h.until(inLoad, 1000);
+  });
+});
+
+describe('the configuration line', () => {
+  const lineShown = (first: FirstSceneTS): boolean => first.statusLabel!.node.active;
+
+  it('shows while the Google remote configuration loads, and goes once it is in', async () => {
+    const { h, sdk, first } = startFirstScene(
+      { channel: Platform.Google },
+      { script: (s) => (s.remoteConfig = FULL_CONFIG) },
+    );
+    await h.advance(500);
+    expect(lineShown(first)).toBe(true);
+    sdk.remoteAnswers[0]!();
+    expect(lineShown(first)).toBe(false);
+  });
+
+  it.each([
+    ['a channel without the remote configuration', Platform.Web, {}],
+    [
+      'a Google player whose configuration was saved',
+      Platform.Google,
+      { userData: { hasSavedRemoteData: true } },
+    ],
+  ])('never shows on %s', async (_who, channel, stored) => {
+    const { h, first } = startFirstScene({ channel }, { stored });
+    expect(lineShown(first)).toBe(false);
+    await h.advance(300);
+    expect(lineShown(first)).toBe(false);
   });
 });

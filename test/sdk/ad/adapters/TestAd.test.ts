@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, find } from '../../../../src/engine/core';
-import { Label } from '../../../../src/engine/ui';
+import { view } from '../../../../src/engine/platform/view';
+import { Canvas, Label, Sprite, VIEW_RESIZED } from '../../../../src/engine/ui';
 import { TEST_INTERS_SECONDS, TEST_VIDEO_SECONDS, TestAd } from '../../../../src/sdk/ad';
 import type { Harness } from '../../../support/harness';
 import { STAGE, startStage, type Stage } from '../ad-sdk-fixture';
@@ -14,7 +15,11 @@ beforeEach(() => {
   h = stage.h;
   ad = new TestAd();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Canvas.setFrameSizeSource(null);
+  view.setFrameSize(720, 1280);
+});
 
 const VIDEO = 'Canvas/TestAd_Video';
 const secondsOf = (s: number) => s * 1000 + 100;
@@ -93,12 +98,38 @@ describe('show and hide ads', () => {
     ad.showBanner(0);
     const canvas = h.node('Canvas');
     expect(canvas.children.filter((n) => n.name === 'TestAd_SystemBanner')).toHaveLength(1);
-    expect(worldCentre('Canvas/TestAd_SystemBanner/Card')).toEqual({ x: 360, y: 60 });
+    expect(worldCentre('Canvas/TestAd_SystemBanner/Card')).toEqual({ x: 360, y: 56.25 });
     h.tap('Canvas/TestAd_SystemBanner/Card/Close');
     expect(ad.isShowing('SystemBanner')).toBe(false);
     ad.showBanner(0);
     ad.hideBanner();
     expect(find('Canvas/TestAd_SystemBanner')).toBeNull();
+  });
+
+  it('keeps the banner a strip across the bottom of the screen when the window changes', async () => {
+    ad.showBanner(0);
+    for (const [width, height] of [
+      [720, 1600],
+      [720, 1280],
+    ] as const) {
+      view.setFrameSize(width, height);
+      Canvas.setFrameSizeSource(() => ({ width, height }));
+      director.events.emit(VIEW_RESIZED);
+      await h.advance(100);
+      const card = h.node('Canvas/TestAd_SystemBanner/Card').getBoundingBoxToWorld();
+      expect([card.x, card.y, card.width, card.height]).toEqual([0, 0, 720, 112.5]);
+    }
+  });
+
+  it('draws the banner and the video with the SDK images', async () => {
+    ad.showBanner(0);
+    ad.showVideo(() => undefined);
+    await h.advance(100);
+    const frameOf = (path: string) => h.node(`${path}/Card`).getComponent(Sprite)!.spriteFrame?.name;
+    expect([frameOf('Canvas/TestAd_SystemBanner'), frameOf(VIDEO)]).toEqual([
+      'test-ad/banner',
+      'test-ad/video',
+    ]);
   });
 
   it('places an ad at screen fractions or design units', () => {

@@ -2,7 +2,7 @@ import { director } from '../../../../engine/core/director';
 import type { Node } from '../../../../engine/core/node';
 import { view } from '../../../../engine/platform/view';
 import { sdkLog } from '../../sdk-log';
-import { drawTestAd } from './test-ad-drawing';
+import { drawTestAd, layOutTestAd } from './test-ad-drawing';
 import { TEST_AD_KINDS, type TestAdKind } from './test-ad-kinds';
 import type { PanelEnd, TestAdPanel } from './test-ad-panel';
 import { placeTestAd, type PlaceRequest } from './test-ad-placement';
@@ -46,6 +46,10 @@ export class TestAdBoard {
       screen,
       this.group(),
     );
+    panel.onResized = () => {
+      const now = view.getVisibleSize();
+      layOutTestAd(panel.node, design, placeTestAd(design, request, now), now);
+    };
     panel.onEnd = (end) => {
       if (this.shown.get(kind) === panel) this.shown.delete(kind);
       onEnd?.(end);

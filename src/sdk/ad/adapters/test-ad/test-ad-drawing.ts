@@ -4,64 +4,73 @@ import { BlockInputEvents } from '../../../../engine/ui/block-input-events';
 import { Button } from '../../../../engine/ui/button';
 import { Label } from '../../../../engine/ui/label';
 import { Sprite, SizeMode } from '../../../../engine/ui/sprite';
+import { LoadRes } from '../../LoadRes';
 import type { TestAdKind, TestAdDesign } from './test-ad-kinds';
 import { TEST_AD_LOOK as LOOK } from './test-ad-look';
 import { TestAdPanel } from './test-ad-panel';
 import type { Placement } from './test-ad-placement';
 
-function box(name: string, parent: Node, width: number, height: number, x = 0, y = 0): Node {
+type Screen = { width: number; height: number };
+
+function box(name: string, parent: Node): Node {
   const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
   parent.addChild(node);
   return node;
 }
 
-function paint(node: Node, shape: Sprite['shape']): void {
+function paint(node: Node, shape: Sprite['shape']): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.shape = shape;
+  return sprite;
 }
 
-function text(name: string, parent: Node, value: string, size: number, y: number, colour: string): Label {
-  const node = box(name, parent, 0, 0, 0, y);
+function text(name: string, parent: Node, value: string, colour: string): Label {
+  const node = box(name, parent);
   node.color = Color.fromHex(colour);
   const label = node.addComponent(Label);
-  label.fontSize = size;
-  label.lineHeight = Math.round(size * 1.2);
   label.string = value;
   return label;
 }
 
-function drawCard(
-  root: Node,
-  design: TestAdDesign,
-  place: Placement,
-  centre: { x: number; y: number },
-): Node {
-  const card = box('Card', root, place.width, place.height, place.x - centre.x, place.y - centre.y);
-  paint(card, {
+function sizeText(node: Node | null, size: number, x: number, y: number): void {
+  const label = node?.getComponent(Label);
+  if (!node || !label) return;
+  label.fontSize = size;
+  label.lineHeight = Math.round(size * 1.2);
+  node.setPosition(x, y);
+}
+
+function cardShape(height: number): Sprite['shape'] {
+  return {
     kind: 'roundRect',
-    radius: Math.min(LOOK.radius, place.height / 4),
+    radius: Math.min(LOOK.radius, height / 4),
     gradient: { from: LOOK.cardFrom, to: LOOK.cardTo, angle: 90 },
     stroke: LOOK.border,
     strokeWidth: LOOK.borderWidth,
-  });
+  };
+}
+
+/** The card keeps its drawn shape until its picture is in, and for good when the picture fails. */
+function drawCard(root: Node, design: TestAdDesign): Node {
+  const card = box('Card', root);
+  const sprite = paint(card, cardShape(design.height));
+  if (design.picture) {
+    LoadRes.loadTexture(design.picture, (err, texture) => {
+      if (!err && texture && sprite.isValid) sprite.spriteFrame = texture;
+    });
+  }
   // Touches on the ad never reach the game below it.
   card.addComponent(BlockInputEvents);
-  const titleSize = Math.min(LOOK.titleSize, place.height / 4);
-  text('Title', card, design.title, titleSize, design.seconds > 0 ? titleSize / 2 : 0, LOOK.accent);
-  const badge = text('Badge', card, 'AD · TEST', LOOK.badgeSize, 0, LOOK.badge);
-  badge.node.setPosition(0, place.height / 2 - LOOK.padding - LOOK.badgeSize / 2);
+  text('Title', card, design.title, LOOK.accent);
+  text('Badge', card, 'AD · TEST', LOOK.badge);
   return card;
 }
 
 function drawClose(card: Node, panel: TestAdPanel): void {
-  const size = Math.min(LOOK.closeSize, card.height / 2);
-  const inset = size / 2 + LOOK.padding / 2;
-  const close = box('Close', card, size, size, card.width / 2 - inset, card.height / 2 - inset);
+  const close = box('Close', card);
   paint(close, { kind: 'ellipse', fill: LOOK.closeFill, stroke: LOOK.accent, strokeWidth: 3 });
-  text('Mark', close, '×', size * 0.6, 0, LOOK.text);
+  text('Mark', close, '×', LOOK.text);
   close.addComponent(Button);
   close.on(Button.EventType.CLICK, () => panel.close('tap'));
 }
@@ -69,6 +78,38 @@ function drawClose(card: Node, panel: TestAdPanel): void {
 function joinGroup(node: Node, group: string): void {
   node.group = group;
   for (const child of node.children) joinGroup(child, group);
+}
+
+/** Sizes and places every node of a drawn test ad for its placement on a screen of the visible size. */
+export function layOutTestAd(root: Node, design: TestAdDesign, place: Placement, screen: Screen): void {
+  const centre = { x: screen.width / 2, y: screen.height / 2 };
+  root.setContentSize(screen.width, screen.height);
+  root.getChildByName('Dim')?.setContentSize(screen.width, screen.height);
+  const card = root.getChildByName('Card');
+  if (card) {
+    card.setContentSize(place.width, place.height);
+    card.setPosition(place.x - centre.x, place.y - centre.y);
+    const sprite = card.getComponent(Sprite);
+    if (sprite) sprite.shape = cardShape(place.height);
+    const titleSize = Math.min(LOOK.titleSize, place.height / 4);
+    sizeText(card.getChildByName('Title'), titleSize, 0, design.seconds > 0 ? titleSize / 2 : 0);
+    const badgeY = place.height / 2 - LOOK.padding - LOOK.badgeSize / 2;
+    sizeText(card.getChildByName('Badge'), LOOK.badgeSize, 0, badgeY);
+    sizeText(card.getChildByName('Countdown'), LOOK.detailSize, 0, -LOOK.detailSize);
+    const close = card.getChildByName('Close');
+    if (close) {
+      const size = Math.min(LOOK.closeSize, place.height / 2);
+      const inset = size / 2 + LOOK.padding / 2;
+      close.setContentSize(size, size);
+      close.setPosition(place.width / 2 - inset, place.height / 2 - inset);
+      sizeText(close.getChildByName('Mark'), size * 0.6, 0, 0);
+    }
+  }
+  const parent = root.parent;
+  if (parent) {
+    const local = parent.convertToNodeSpaceAR({ x: centre.x, y: centre.y, z: 0 });
+    root.setPosition(local.x, local.y);
+  }
 }
 
 /**
@@ -81,29 +122,26 @@ export function drawTestAd(
   kind: TestAdKind,
   design: TestAdDesign,
   place: Placement,
-  screen: { width: number; height: number },
+  screen: Screen,
   group: string,
 ): TestAdPanel {
-  const centre = { x: screen.width / 2, y: screen.height / 2 };
   const root = new Node(`TestAd_${kind}`);
-  root.setContentSize(screen.width, screen.height);
   root.zIndex = LOOK.zIndex;
   if (design.modal) {
-    const dim = box('Dim', root, screen.width, screen.height);
+    const dim = box('Dim', root);
     paint(dim, { kind: 'rect', fill: LOOK.dim });
     dim.addComponent(BlockInputEvents);
   }
-  const card = drawCard(root, design, place, centre);
+  const card = drawCard(root, design);
   const panel = root.addComponent(TestAdPanel);
   panel.seconds = design.seconds;
   if (design.countdown) {
     panel.countdownText = design.countdown;
-    panel.countdownLabel = text('Countdown', card, '', LOOK.detailSize, -LOOK.detailSize, LOOK.text);
+    panel.countdownLabel = text('Countdown', card, '', LOOK.text);
   }
   drawClose(card, panel);
   if (group) joinGroup(root, group);
-  const local = parent.convertToNodeSpaceAR({ x: centre.x, y: centre.y, z: 0 });
-  root.setPosition(local.x, local.y);
   parent.addChild(root);
+  layOutTestAd(root, design, place, screen);
   return panel;
 }

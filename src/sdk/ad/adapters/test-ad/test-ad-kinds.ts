@@ -1,3 +1,5 @@
+import type { SdkImageName } from '../../sdk-images';
+
 /** The ad kinds the test adapter draws, named as the adapters' flags name them. */
 export type TestAdKind =
   | 'Video'
@@ -20,8 +22,11 @@ export type TestAdKind =
   | 'DIY'
   | 'FavoriteGuide';
 
-/** Where a test ad stands when the caller gives no place: the given place, or a fixed one. */
-export type TestAdPlace = 'centre' | 'bottom' | 'top' | 'given';
+/**
+ * Where a test ad stands when the caller gives no place: the given place, or a fixed one.
+ * A strip spans the bottom of the visible screen, its height kept in the design's proportion.
+ */
+export type TestAdPlace = 'centre' | 'bottom' | 'top' | 'given' | 'strip';
 
 export interface TestAdDesign {
   title: string;
@@ -34,6 +39,8 @@ export interface TestAdDesign {
   seconds: number;
   /** The line under the title while the seconds run. */
   countdown?: (secondsLeft: number) => string;
+  /** The SDK image its card is drawn with; a plain card without one (or until it has loaded). */
+  picture?: SdkImageName;
 }
 
 /** Seconds a test video runs before it grants its reward. */
@@ -58,6 +65,7 @@ export const TEST_AD_KINDS: Readonly<Record<TestAdKind, TestAdDesign>> = {
     modal: true,
     seconds: TEST_VIDEO_SECONDS,
     countdown: (left) => `reward in ${left} s · × skips without it`,
+    picture: 'test-ad/video',
   },
   SystemInters: {
     title: 'test interstitial',
@@ -68,7 +76,8 @@ export const TEST_AD_KINDS: Readonly<Record<TestAdKind, TestAdDesign>> = {
     seconds: TEST_INTERS_SECONDS,
     countdown: (left) => `closes in ${left} s`,
   },
-  SystemBanner: panel('test banner', 720, 120, 'bottom'),
+  // A phone banner's 320 × 50, as wide as the screen.
+  SystemBanner: { ...panel('test banner', 320, 50, 'strip'), picture: 'test-ad/banner' },
   NativeIcon: panel('test native icon', 200, 200, 'given'),
   NativeImage: { ...panel('test native image', 600, 300, 'given'), modal: true },
   NativePaster: panel('test native paster', 600, 340, 'centre'),

@@ -1,4 +1,6 @@
 import { Component } from '../../../../engine/core/component';
+import { director } from '../../../../engine/core/director';
+import { VIEW_RESIZED } from '../../../../engine/ui/canvas';
 import type { Label } from '../../../../engine/ui/label';
 
 /** How a test ad ended: closed by the player, run out, hidden by a call, or gone with its scene. */
@@ -14,6 +16,8 @@ export class TestAdPanel extends Component {
   countdownLabel: Label | null = null;
   countdownText: ((secondsLeft: number) => string) | null = null;
   onEnd: ((end: PanelEnd) => void) | null = null;
+  /** Lays the ad out again for the new visible size after a window resize. */
+  onResized: (() => void) | null = null;
 
   private secondsLeft = 0;
   private finished = false;
@@ -29,6 +33,14 @@ export class TestAdPanel extends Component {
     this.schedule(this.countDown, 1, this.seconds - 1, 1);
   }
 
+  onEnable(): void {
+    director.events.on(VIEW_RESIZED, this.resized, this);
+  }
+
+  onDisable(): void {
+    director.events.off(VIEW_RESIZED, this.resized, this);
+  }
+
   /** Ends the ad and removes its nodes. */
   close(end: PanelEnd): void {
     if (!this.finish(end)) return;
@@ -37,6 +49,10 @@ export class TestAdPanel extends Component {
 
   onDestroy(): void {
     this.finish('gone');
+  }
+
+  private resized(): void {
+    this.onResized?.();
   }
 
   private countDown(): void {

@@ -41,6 +41,10 @@ export function placeTestAd(
   request: PlaceRequest,
   screen: { width: number; height: number },
 ): Placement {
+  if (design.place === 'strip') {
+    const stripHeight = Math.min(screen.height, (screen.width * design.height) / design.width);
+    return { x: screen.width / 2, y: stripHeight / 2, width: screen.width, height: stripHeight };
+  }
   const width = sizeOf(request.width, design.width, screen.width);
   const height = sizeOf(request.height, design.height, screen.height);
   let x = screen.width / 2;

@@ -5,7 +5,19 @@ import { placeTestAd } from '../../../../../src/sdk/ad/adapters/test-ad/test-ad-
 const SCREEN = { width: 720, height: 1280 };
 
 it.each([
-  ['a banner at the bottom', 'SystemBanner', {}, { x: 360, y: 60, width: 720, height: 120 }],
+  [
+    'a banner as a 320 × 50 strip across the bottom',
+    'SystemBanner',
+    {},
+    { x: 360, y: 56.25, width: 720, height: 112.5 },
+  ],
+  [
+    'a banner strip whatever size it is asked for',
+    'SystemBanner',
+    { width: 300, height: 300, x: 0.5, y: 0.5 },
+    { x: 360, y: 56.25, width: 720, height: 112.5 },
+  ],
+  ['a box banner at the bottom', 'NavigateBoxBanner', {}, { x: 360, y: 70, width: 720, height: 140 }],
   ['a portal at the top', 'NavigateBoxPortal', {}, { x: 360, y: 1180, width: 200, height: 200 }],
   [
     'an icon at screen fractions',

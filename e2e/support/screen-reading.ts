@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+/** A box on screen in CSS pixels. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A label as the player sees it. */
+export interface SeenLabel {
+  path: string;
+  text: string;
+  /** Font size on screen, in CSS pixels (every scale on the way applied). */
+  screenPx: number;
+  /** The same in design units: the screen size over the stage's scale. */
+  designPx: number;
+  box: ScreenBox;
+}
+
+export interface SeenScreen {
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** The visible world on screen. */
+  stage: ScreenBox;
+  labels: SeenLabel[];
+}
+
+// Plain strings: page code must not carry the helpers a transpiler adds.
+const READ_SCREEN = `(() => {
+  const stage = document.querySelector('[data-layer="stage"]');
+  const s = stage.getBoundingClientRect();
+  const scale = stage.offsetWidth > 0 ? s.width / stage.offsetWidth : 1;
+  const labels = [];
+  for (const el of document.querySelectorAll('[data-text]')) {
+    const layer = el.querySelector('.eng-layer');
+    if (!layer || !layer.textContent.trim()) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const r = layer.getBoundingClientRect();
+    if (r.height <= 0 || layer.offsetHeight <= 0) continue;
+    const screenPx = parseFloat(getComputedStyle(layer).fontSize) * (r.height / layer.offsetHeight);
+    labels.push({
+      path: el.dataset.path || '',
+      text: el.dataset.text || '',
+      screenPx,
+      designPx: screenPx / scale,
+      box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+    });
+  }
+  return { scale, stage: { left: s.left, top: s.top, right: s.right, bottom: s.bottom }, labels };
+})()`;
+
+/** The stage and every label that shows now. */
+export async function readScreen(page: Page): Promise<SeenScreen> {
+  return (await page.evaluate(READ_SCREEN)) as SeenScreen;
+}
+
+const READ_DOTS = `[...document.querySelectorAll('.eng-dot')]
+  .filter((d) => d.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+  .map((d) => {
+    const r = d.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  })
+  .filter((b) => b.right > b.left && b.bottom > b.top)`;
+
+/** Where the 2D particles' dots are now. */
+export async function particleDots(page: Page): Promise<ScreenBox[]> {
+  return (await page.evaluate(READ_DOTS)) as ScreenBox[];
+}
+
+/** A node's element box on screen, or null when it has none or it does not show. */
+export async function boxOf(page: Page, path: string): Promise<ScreenBox | null> {
+  const el = page.locator(`[data-path="${path}"]`).first();
+  if ((await el.count()) === 0 || !(await el.isVisible())) return null;
+  const b = await el.boundingBox();
+  return b && { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+}
+
+export function overlaps(a: ScreenBox, b: ScreenBox): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/** `path "text" 10.5` for a failure message, with the value that failed. */
+export function describeLabel(label: SeenLabel, value: number): string {
+  return `${label.path} "${label.text}" ${value.toFixed(1)}`;
+}

@@ -1,0 +1,48 @@
+/**
+ * The pictures the SDK draws with itself, shipped inside it as SVG so that it needs no
+ * file of the game: the neon cards of the test adapter's banner and video.
+ */
+export interface SdkImage {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const GLOW = '#ff3ea5';
+const DEEP = '#160733';
+const VIOLET = '#3a1466';
+const CYAN = '#2de2e6';
+
+function card(width: number, height: number, radius: number, inner: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${VIOLET}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>` +
+    `<rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="${radius}" fill="url(#g)" stroke="${GLOW}" stroke-width="3"/>` +
+    inner +
+    `</svg>`
+  );
+}
+
+/** A 320 × 50 banner: the card with a cyan rule along its top edge. */
+function banner(): SdkImage {
+  const rule = `<rect x="12" y="6" width="236" height="2" rx="1" fill="${CYAN}" opacity="0.7"/>`;
+  return { width: 320, height: 50, svg: card(320, 50, 10, rule) };
+}
+
+/** A 600 × 400 video card: film-strip holes down both sides. */
+function video(): SdkImage {
+  let holes = '';
+  for (let y = 30; y < 380; y += 40) {
+    holes += `<rect x="14" y="${y}" width="16" height="22" rx="4" fill="${CYAN}" opacity="0.35"/>`;
+    holes += `<rect x="570" y="${y}" width="16" height="22" rx="4" fill="${CYAN}" opacity="0.35"/>`;
+  }
+  return { width: 600, height: 400, svg: card(600, 400, 28, holes) };
+}
+
+export const SDK_IMAGES = {
+  'test-ad/banner': banner(),
+  'test-ad/video': video(),
+} as const satisfies Record<string, SdkImage>;
+
+export type SdkImageName = keyof typeof SDK_IMAGES;
