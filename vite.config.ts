@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
+import { pathAliases } from './path-aliases';
 import { serveContentTrees } from './scripts/dev-content.mjs';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -33,6 +34,7 @@ function checkPage(): UserConfig {
   return {
     root: root('e2e/fixtures'),
     publicDir: false,
+    resolve: { alias: pathAliases },
     define: buildEnvDefines(process.env),
     build: {
       ...build,
@@ -51,6 +53,7 @@ function checkPage(): UserConfig {
 function game(outDir: string): UserConfig {
   return {
     publicDir: 'content-out/build',
+    resolve: { alias: pathAliases },
     define: buildEnvDefines(process.env),
     plugins: [serveContentTrees()],
     build: { ...build, outDir, emptyOutDir: true, rollupOptions: { output: { manualChunks } } },

@@ -2,7 +2,7 @@
 // a ball and 30 falling stars, in front of a backdrop picture) under 100 UI nodes that change
 // every frame, at 720 × 1280 and device pixel ratio 1.
 import { CHECK_ROOTS, openBuild } from '../e2e/support/browser';
-import type { EngineStats } from '../src/engine/web/engine-stats';
+import type { EngineStats } from '@engine/web/engine-stats';
 import { readyChromiumBench } from './chromium-build';
 
 declare global {

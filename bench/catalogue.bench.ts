@@ -1,13 +1,13 @@
 // The song catalogue on a generated table of 5,000 songs: the build (MusicInit) and the five day lists.
-import { director } from '../src/engine/core/director';
-import { seededRandom } from '../src/engine/headless/random';
-import { MemoryStorage } from '../src/engine/headless/memory-storage';
-import { setStorageBackend } from '../src/engine/platform/storage';
-import { DataManager } from '../src/game/services/DataManager';
-import { defaultDayliyData } from '../src/game/services/DayliyData';
-import { defaultOtherData } from '../src/game/services/default-config';
-import { MusicListName, MusicManager } from '../src/game/services/MusicManager';
-import type { MusicRecord } from '../src/game/services/MusicRecord';
+import { director } from '@engine/core/director';
+import { seededRandom } from '@engine/headless/random';
+import { MemoryStorage } from '@engine/headless/memory-storage';
+import { setStorageBackend } from '@engine/platform/storage';
+import { DataManager } from '@game/services/DataManager';
+import { defaultDayliyData } from '@game/services/DayliyData';
+import { defaultOtherData } from '@game/services/default-config';
+import { MusicListName, MusicManager } from '@game/services/MusicManager';
+import type { MusicRecord } from '@game/services/MusicRecord';
 import { summarise } from './stats';
 
 const SONGS = 5000;

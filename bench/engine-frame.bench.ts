@@ -1,6 +1,6 @@
 // One headless frame of a busy tree: 2,000 nodes, 500 running tweens, 200 scheduled callbacks.
-import { Component, Node, Scene, director } from '../src/engine/core';
-import { tween } from '../src/engine/tween';
+import { Component, director, Node, Scene } from '@engine/core';
+import { tween } from '@engine/tween';
 import { summarise } from './stats';
 
 class Spinner extends Component {

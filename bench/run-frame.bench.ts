@@ -2,7 +2,7 @@
 // the game-logic cost of one frame during the run, and the wall time of the whole song.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AudioClip } from '../src/engine/assets/audio-clip';
+import { AudioClip } from '@engine/assets/audio-clip';
 import { generateContent } from '../tools/content';
 import { Autoplay } from '../test/support/autoplay';
 import { startRun } from '../test/game/run/game-run-fixtures';

@@ -1,8 +1,8 @@
 // Browser entry: reads the build settings, starts the engine's web back end and loads the first scene.
 import { buildSettings } from './build-settings';
-import { log } from './engine/core/log';
-import { bootWeb } from './engine/web/boot';
-import { FIRST_SCENE } from './game/scenes/FirstScene';
+import { log } from '@engine/core';
+import { bootWeb } from '@engine/web/boot';
+import { FIRST_SCENE } from '@game/scenes/FirstScene';
 
 // Only the browser tests' build (vite build --mode autoplay) carries the autoplay driver.
 if (import.meta.env.MODE === 'autoplay') await import('./testing/autoplay-hook');

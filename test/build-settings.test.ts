@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_BUILD_SETTINGS, defaultMusicHeader, readBuildSettings } from '../src/build-settings';
-import { logSink } from '../src/engine/core/log';
-import { AndroidPlatform } from '../src/game/services/AndroidPlatform';
-import { Platform } from '../src/game/services/Platform';
+import { logSink } from '@engine/core';
+import { AndroidPlatform } from '@game/services/AndroidPlatform';
+import { Platform } from '@game/services/Platform';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { DesignBox, RunReport } from '../../src/testing/autoplay-hook';
+import type { DesignBox, RunReport } from '@testing/autoplay-hook';
 import type { ScreenBox } from './screen-reading';
 import { openBuild, type BrowserSession, type OpenOptions } from './browser';
 

@@ -1,12 +1,11 @@
 // Test builds only (vite build --mode autoplay): the driver the browser tests
 // and benchmarks steer a run with. The release build never imports it.
-import { director, DirectorEvent } from '../engine/core/director';
-import { log } from '../engine/core/log';
-import { Camera } from '../engine/scene3d/camera';
-import { GameTS } from '../game/run/GameTS';
-import { DataManager } from '../game/services/DataManager';
-import { NodeManager } from '../game/services/NodeManager';
-import { PopupManager } from '../game/services/PopupManager';
+import { director, DirectorEvent, log } from '@engine/core';
+import { Camera } from '@engine/scene3d';
+import { GameTS } from '@game/run/GameTS';
+import { DataManager } from '@game/services/DataManager';
+import { NodeManager } from '@game/services/NodeManager';
+import { PopupManager } from '@game/services/PopupManager';
 import { FingerSteering } from './finger-steering';
 import type { AutoplayIntent } from './landing-target';
 

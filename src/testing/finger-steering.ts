@@ -1,6 +1,6 @@
 // Test builds only: the release build never imports this folder.
-import { director } from '../engine/core/director';
-import type { GameTS } from '../game/run/GameTS';
+import { director } from '@engine/core';
+import type { GameTS } from '@game/run/GameTS';
 import {
   ballOf,
   chooseLanding,

@@ -1,9 +1,9 @@
 // Test builds only: the release build never imports this folder.
-import type { Node } from '../engine/core/node';
-import { BlockTS } from '../game/run/BlockTS';
-import type { GameTS } from '../game/run/GameTS';
-import { PlayerTS } from '../game/run/PlayerTS';
-import { STEER_POINTS_PER_UNIT } from '../game/run/rules/steering';
+import type { Node } from '@engine/core';
+import { BlockTS } from '@game/run/BlockTS';
+import type { GameTS } from '@game/run/GameTS';
+import { PlayerTS } from '@game/run/PlayerTS';
+import { STEER_POINTS_PER_UNIT } from '@game/run/rules/steering';
 
 export type AutoplayIntent = 'win' | 'lose';
 

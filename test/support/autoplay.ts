@@ -1,6 +1,6 @@
-import type { GameTS } from '../../src/game/run/GameTS';
-import type { AutoplayIntent } from '../../src/testing/landing-target';
-import { FingerSteering } from '../../src/testing/finger-steering';
+import type { GameTS } from '@game/run/GameTS';
+import type { AutoplayIntent } from '@testing/landing-target';
+import { FingerSteering } from '@testing/finger-steering';
 import type { Harness } from './harness';
 
 /**

@@ -1,23 +1,14 @@
-import '../../src/engine/tween';
-import { assetManager } from '../../src/engine/assets/asset-manager';
-import { director } from '../../src/engine/core/director';
-import { find } from '../../src/engine/core/find';
-import type { Node } from '../../src/engine/core/node';
-import { RecorderRenderer } from '../../src/engine/headless/recorder-renderer';
-import { ScriptedRandom } from '../../src/engine/headless/random';
-import { printTree, type PrintOptions } from '../../src/engine/headless/tree-printer';
-import { resetAdSdk } from '../../src/sdk/ad/sdk-reset';
-import { installSimulatedAudio, type SimulatedAudio } from '../../src/engine/headless/simulated-audio';
-import { FakeHttp } from '../../src/engine/headless/fake-http';
-import { MemoryStorage } from '../../src/engine/headless/memory-storage';
-import {
-  resetSys,
-  setHttpTransport,
-  setStorageBackend,
-  setVibrator,
-  view,
-  native,
-} from '../../src/engine/platform';
+import '@engine/tween';
+import { assetManager } from '@engine/assets';
+import { director, find, type Node } from '@engine/core';
+import { RecorderRenderer } from '@engine/headless/recorder-renderer';
+import { ScriptedRandom } from '@engine/headless/random';
+import { type PrintOptions, printTree } from '@engine/headless/tree-printer';
+import { resetAdSdk } from '@sdk/ad/sdk-reset';
+import { installSimulatedAudio, type SimulatedAudio } from '@engine/headless/simulated-audio';
+import { FakeHttp } from '@engine/headless/fake-http';
+import { MemoryStorage } from '@engine/headless/memory-storage';
+import { native, resetSys, setHttpTransport, setStorageBackend, setVibrator, view } from '@engine/platform';
 
 export interface HarnessOptions {
   /** Scene to run at once after the reset. */

@@ -2,7 +2,7 @@
 // logSink.capture(), or takes the console back for the rest of it with logSink.reset(); either
 // ends with the test, since each test starts on the quiet sink again.
 import { beforeEach } from 'vitest';
-import { logSink } from '../../src/engine/core/log';
+import { logSink } from '@engine/core';
 
 const echo = process.env.LOG === '1';
 

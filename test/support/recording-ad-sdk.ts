@@ -1,5 +1,5 @@
-import type { NativeAdInfo } from '../../src/sdk/ad/NativeAdInfo';
-import { AD_FACADE_OPERATIONS, type AdFacadeOperation, type AdSdk } from '../../src/game/services/ad-sdk';
+import type { NativeAdInfo } from '@sdk/ad/NativeAdInfo';
+import { AD_FACADE_OPERATIONS, type AdFacadeOperation, type AdSdk } from '@game/services/ad-sdk';
 
 export type AdFlag = Extract<AdFacadeOperation, `get${string}Flag`>;
 

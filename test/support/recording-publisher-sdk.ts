@@ -1,8 +1,4 @@
-import type {
-  PublisherAdSdk,
-  PublisherSdk,
-  PublisherVideoCallback,
-} from '../../src/game/services/installed-sdks';
+import type { PublisherAdSdk, PublisherSdk, PublisherVideoCallback } from '@game/services/installed-sdks';
 
 /**
  * Stands in for the publisher SDK: vibrations and ad calls are recorded by

@@ -1,6 +1,6 @@
-import type { BooleanCallback } from '../../src/sdk/ad/AdInterface';
-import type { RemoteConfig } from '../../src/sdk/ad/RemoteConfig';
-import type { StartupAdSdk } from '../../src/game/startup/startup-sdks';
+import type { BooleanCallback } from '@sdk/ad/AdInterface';
+import type { RemoteConfig } from '@sdk/ad/RemoteConfig';
+import type { StartupAdSdk } from '@game/startup/startup-sdks';
 
 /**
  * Stands in for the ad SDK at start-up: calls are recorded by name with their

@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { BUNDLE_LIST_FILE, type BundleList } from '../../src/engine/assets/bundle-list';
+import { BUNDLE_LIST_FILE, type BundleList } from '@engine/assets/bundle-list';
 import type { BundleAsset, BundleIndex } from './shapes';
 
 export type FileData = string | Uint8Array;

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../src/engine/headless/random';
+import { seededRandom } from '@engine/headless/random';
 
 /** Seeded randomness for the generator: the same label always gives the same numbers. */
 export interface Random {

@@ -1,5 +1,5 @@
-import { log } from '../../engine/core/log';
-import { Facade } from '../../engine/mvc/facade';
+import { log } from '@engine/core';
+import { Facade } from '@engine/mvc';
 import { CommandDefine } from './CommandDefine';
 import { ManagerCmd } from './ManagerCmd';
 import { ProxyDefine } from './ProxyDefine';

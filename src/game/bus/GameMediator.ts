@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { Mediator } from '../../engine/mvc/mediator';
+import type { Node } from '@engine/core';
+import { Mediator } from '@engine/mvc';
 
 /** A kind the registration command accepts; nothing in the game registers one yet. */
 export class GameMediator extends Mediator<Node> {

@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { Mediator } from '../../engine/mvc/mediator';
+import type { Node } from '@engine/core';
+import { Mediator } from '@engine/mvc';
 
 /** Registered by the Game scene's UI controller for its node; it hears nothing. */
 export class GameUIMediator extends Mediator<Node> {

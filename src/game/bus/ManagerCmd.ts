@@ -1,6 +1,5 @@
-import { log } from '../../engine/core/log';
-import type { Notification } from '../../engine/mvc/notification';
-import { SimpleCommand } from '../../engine/mvc/simple-command';
+import { log } from '@engine/core';
+import { type Notification, SimpleCommand } from '@engine/mvc';
 import { MANAGER_COMMANDS } from './manager-commands';
 import type { ManagerCmdArguments } from './ManagerCmdBody';
 import type { ManagerCmdDefine } from './ManagerCmdDefine';

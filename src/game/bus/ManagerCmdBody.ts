@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import type { ManagerCmdDefine } from './ManagerCmdDefine';
 
 /** Every argument a manager command may read; each command reads only its own. */

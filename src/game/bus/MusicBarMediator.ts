@@ -1,7 +1,5 @@
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { Mediator } from '../../engine/mvc/mediator';
-import type { Notification } from '../../engine/mvc/notification';
+import { log, type Node } from '@engine/core';
+import { Mediator, type Notification } from '@engine/mvc';
 import { CommandDefine } from './CommandDefine';
 import { findMusicBar, type MusicBarView } from './music-bar-view';
 

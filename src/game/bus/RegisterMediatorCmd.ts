@@ -1,7 +1,5 @@
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import type { Notification } from '../../engine/mvc/notification';
-import { SimpleCommand } from '../../engine/mvc/simple-command';
+import { log, type Node } from '@engine/core';
+import { type Notification, SimpleCommand } from '@engine/mvc';
 import { mediatorMaker } from './mediator-kinds';
 import { distinctName, mediatorName } from './mediator-naming';
 import type { RegisterMediatorCmdBody } from './RegisterMediatorCmdBody';

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import type { MediatorDefine } from './MediatorDefine';
 
 /** What a view sends to get a mediator; the command writes back the name it registered. */

@@ -1,4 +1,4 @@
-import { Proxy } from '../../engine/mvc/proxy';
+import { Proxy } from '@engine/mvc';
 import { ProxyDefine } from './ProxyDefine';
 
 /** Registered at start-up and never read; it shows the model side of the bus works. */

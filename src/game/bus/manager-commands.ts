@@ -1,6 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import { Node } from '../../engine/core/node';
+import { director, log, Node } from '@engine/core';
 import { NodeManager } from '../services/NodeManager';
 import { diamondCounter } from './diamond-counter';
 import type { ManagerCmdArguments } from './ManagerCmdBody';

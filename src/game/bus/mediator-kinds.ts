@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import type { Mediator } from '../../engine/mvc/mediator';
+import type { Node } from '@engine/core';
+import type { Mediator } from '@engine/mvc';
 import { GameMediator } from './GameMediator';
 import { GameUIMediator } from './GameUIMediator';
 import { MediatorDefine } from './MediatorDefine';

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import { Component, type Node } from '@engine/core';
 
 /** What the song bar mediator calls on its bar (the song bar component of the menu screens). */
 export interface MusicBarView {

@@ -1,6 +1,5 @@
-import { Color } from '../../engine/core/math';
-import { Node } from '../../engine/core/node';
-import { Label } from '../../engine/ui/label';
+import { Color, Node } from '@engine/core';
+import { Label } from '@engine/ui';
 import { Palette } from './palette';
 import { ringNode, shapeNode, textNode } from './shapes';
 

@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { SpriteFrame } from '@engine/assets';
 import { Palette } from './palette';
 
 /** Generated pictures of the climax: overlays, backdrops, the ring and the arcade's floor. */

@@ -1,7 +1,6 @@
-import { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { ParticleSystem2D } from '../../engine/ui/particle-system-2d';
-import { Color } from '../../engine/core/math';
+import { Color, Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { ParticleSystem2D } from '@engine/ui';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';

@@ -1,5 +1,5 @@
-import { Node } from '../../engine/core/node';
-import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { Node } from '@engine/core';
+import { DESIGN_RESOLUTION } from '@engine/ui';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';

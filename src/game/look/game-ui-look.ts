@@ -1,7 +1,5 @@
-import { Node } from '../../engine/core/node';
-import { BlockInputEvents } from '../../engine/ui/block-input-events';
-import { Button } from '../../engine/ui/button';
-import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { Node } from '@engine/core';
+import { BlockInputEvents, Button, DESIGN_RESOLUTION } from '@engine/ui';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
 

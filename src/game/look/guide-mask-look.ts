@@ -1,7 +1,6 @@
-import { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { BlockInputEvents } from '../../engine/ui/block-input-events';
-import { Mask } from '../../engine/ui/mask';
+import { Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { BlockInputEvents, Mask } from '@engine/ui';
 import { Palette } from './palette';
 import { shapeNode } from './shapes';
 

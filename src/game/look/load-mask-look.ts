@@ -1,6 +1,6 @@
-import { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { BlockInputEvents } from '../../engine/ui/block-input-events';
+import { Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { BlockInputEvents } from '@engine/ui';
 import { Palette } from './palette';
 import { ringNode, shapeNode } from './shapes';
 import { Spin } from './spin';

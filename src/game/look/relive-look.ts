@@ -1,10 +1,5 @@
-import { Color } from '../../engine/core/math';
-import { Node } from '../../engine/core/node';
-import { BlockInputEvents } from '../../engine/ui/block-input-events';
-import { Button, Transition } from '../../engine/ui/button';
-import { ParticleSystem2D } from '../../engine/ui/particle-system-2d';
-import { ProgressBar } from '../../engine/ui/progress-bar';
-import { Sprite } from '../../engine/ui/sprite';
+import { Color, Node } from '@engine/core';
+import { BlockInputEvents, Button, ParticleSystem2D, ProgressBar, Sprite, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';

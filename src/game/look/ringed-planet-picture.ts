@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { SpriteFrame } from '@engine/assets';
 import { Palette } from './palette';
 import { SKY_HEIGHT, SKY_WIDTH, sequence } from './sky-picture';
 

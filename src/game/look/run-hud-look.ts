@@ -1,6 +1,5 @@
-import { Node } from '../../engine/core/node';
-import { ProgressBar } from '../../engine/ui/progress-bar';
-import { Sprite } from '../../engine/ui/sprite';
+import { Node } from '@engine/core';
+import { ProgressBar, Sprite } from '@engine/ui';
 import { Palette } from './palette';
 import { ringNode, shapeNode, textNode } from './shapes';
 

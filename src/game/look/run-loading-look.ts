@@ -1,4 +1,4 @@
-import { Node } from '../../engine/core/node';
+import { Node } from '@engine/core';
 import { Fonts } from './fonts';
 import { buildLoadingBackdrop, buildLoadingBar } from './loading-look';
 import { Palette } from './palette';

@@ -1,8 +1,5 @@
-import { Color } from '../../engine/core/math';
-import { Node } from '../../engine/core/node';
-import { Label } from '../../engine/ui/label';
-import { Overflow } from '../../engine/ui/label-layout';
-import { SizeMode, Sprite, type SpriteShape } from '../../engine/ui/sprite';
+import { Color, Node } from '@engine/core';
+import { Label, Overflow, SizeMode, Sprite, type SpriteShape } from '@engine/ui';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 

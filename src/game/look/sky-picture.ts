@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
+import { SpriteFrame } from '@engine/assets';
 import { Palette } from './palette';
 
 /** The night behind the road: a violet sky over a neon skyline, the horizon at the picture's middle. */

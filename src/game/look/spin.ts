@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/component';
+import { Component } from '@engine/core';
 
 /** Turns its node steadily while it is active: the spinner of waits. */
 export class Spin extends Component {

@@ -1,4 +1,4 @@
-import { Node } from '../../engine/core/node';
+import { Node } from '@engine/core';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 import { panelNode, textNode } from './shapes';

@@ -1,11 +1,7 @@
-import { Component } from '../../engine/core/component';
-import type { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
-import type { Material } from '../../engine/scene3d/material';
-import { Tween, tween } from '../../engine/tween/tween';
-import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
+import { Component, log, type Node, type Prefab } from '@engine/core';
+import { type Material, MeshRenderer } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
+import type { SpriteFrameLike } from '@engine/ui';
 import { DataManager } from '../services/DataManager';
 import { PoolManager } from '../services/PoolManager';
 import { colourOf, isColourIndex, listenLightColor, longLightColor } from './block-colours';

@@ -1,11 +1,15 @@
-import { Component } from '../../engine/core/component';
-import { find } from '../../engine/core/find';
-import { instantiate, type Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import { Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import type { Material } from '../../engine/scene3d/material';
-import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
+import {
+  Component,
+  type EventTouch,
+  find,
+  instantiate,
+  log,
+  type Node,
+  type Prefab,
+  Vec3,
+} from '@engine/core';
+import type { Material } from '@engine/scene3d';
+import type { SpriteFrameLike } from '@engine/ui';
 import type { MusicSource } from '../services/delivery/music-source';
 import type { MusicInfo } from '../services/MusicInfo';
 import type { EvenPoint } from './NewPointChart';
@@ -25,7 +29,6 @@ import { creatPoint, type RowBuilderRun } from './row-builder';
 import { RunTimers } from './run-timers';
 import { musicPointTime } from './rules/chart-events';
 import { TouchWiring } from './touch-wiring';
-import type { EventTouch } from '../../engine/core/event';
 
 export type RewardedStart = 0 | 1 | 2;
 

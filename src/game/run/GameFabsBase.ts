@@ -1,6 +1,5 @@
-import { Component } from '../../engine/core/component';
-import type { Prefab } from '../../engine/core/instantiate';
-import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
+import { Component, type Prefab } from '@engine/core';
+import type { SpriteFrameLike } from '@engine/ui';
 
 /** A theme's prefab set: what the run builds its scenery, road and blocks from. */
 export class GameFabsBase extends Component {

@@ -1,9 +1,7 @@
-import { Component } from '../../engine/core/component';
-import { log } from '../../engine/core/log';
-import { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { Tween, tween } from '../../engine/tween/tween';
-import { Button } from '../../engine/ui/button';
+import { Component, log, Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { tween, Tween } from '@engine/tween';
+import { Button } from '@engine/ui';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { MediatorDefine } from '../bus/MediatorDefine';

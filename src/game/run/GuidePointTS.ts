@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/component';
+import { Component } from '@engine/core';
 import { PoolManager } from '../services/PoolManager';
 import { currentBlockRun } from './current-run';
 import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';

@@ -1,10 +1,6 @@
-import { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { tween, type Tween } from '../../engine/tween/tween';
-import { Label } from '../../engine/ui/label';
-import { ProgressBar } from '../../engine/ui/progress-bar';
+import { Component, director, log, type Node } from '@engine/core';
+import { tween, type Tween } from '@engine/tween';
+import { Label, ProgressBar } from '@engine/ui';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { AdManager } from '../services/AdManager';
 import { audioEngineMamager } from '../services/audioEngineMamager';

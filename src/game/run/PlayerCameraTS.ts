@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import { Component, type Node } from '@engine/core';
 
 /** The camera keeps this far behind its target along the road. */
 export const CAMERA_BEHIND_BALL = 11;

@@ -1,12 +1,6 @@
-import { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import type { AnimationClip } from '../../engine/scene3d/animation-clip';
-import { AnimationEventType } from '../../engine/scene3d/animation';
-import { blink } from '../../engine/tween/actions';
-import { Tween, tween } from '../../engine/tween/tween';
-import { tweenSystem } from '../../engine/tween/tween-system';
+import { Component, director, log, type Node } from '@engine/core';
+import { type AnimationClip, AnimationEventType } from '@engine/scene3d';
+import { blink, tween, Tween, tweenSystem } from '@engine/tween';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';

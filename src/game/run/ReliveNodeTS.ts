@@ -1,13 +1,8 @@
-import { Component } from '../../engine/core/component';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { Tween } from '../../engine/tween/tween';
-import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
-import { ParticleSystem2D } from '../../engine/ui/particle-system-2d';
-import { ProgressBar } from '../../engine/ui/progress-bar';
-import { NativeAdType, type NativeAdInfo } from '../../sdk/ad/NativeAdInfo';
+import { Component, log, type Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { Tween } from '@engine/tween';
+import { Button, Label, ParticleSystem2D, ProgressBar } from '@engine/ui';
+import { type NativeAdInfo, NativeAdType } from '@sdk/ad/NativeAdInfo';
 import { AdManager } from '../services/AdManager';
 import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
 import { AudioSourcesName } from '../services/AudioSourcesName';

@@ -1,11 +1,6 @@
-import { Component } from '../../engine/core/component';
-import type { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import { Color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import { MaterialProperty } from '../../engine/scene3d/material';
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
-import { Tween, tween } from '../../engine/tween/tween';
+import { Color, Component, log, type Node, type Prefab } from '@engine/core';
+import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
 import { Palette } from '../look/palette';
 import { colourOf } from './block-colours';
 import { roadDecorOf, roadFollowsBall } from './rules/road-decor';

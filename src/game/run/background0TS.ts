@@ -1,11 +1,6 @@
-import { Component } from '../../engine/core/component';
-import { Color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
-import { Label } from '../../engine/ui/label';
-import { ProgressBar } from '../../engine/ui/progress-bar';
-import { Sprite } from '../../engine/ui/sprite';
-import { Tween, tween } from '../../engine/tween/tween';
+import { Color, Component, type Node } from '@engine/core';
+import { Label, ProgressBar, Sprite, type SpriteFrameLike } from '@engine/ui';
+import { tween, Tween } from '@engine/tween';
 import { buildJudgementGroup, buildProgressGroup, JUDGEMENT_LOOKS } from '../look/run-hud-look';
 import { DataManager } from '../services/DataManager';
 import { NodeManager } from '../services/NodeManager';

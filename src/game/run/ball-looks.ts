@@ -1,6 +1,5 @@
-import type { Animation } from '../../engine/scene3d/animation';
-import { Tween } from '../../engine/tween/tween';
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
+import { type Animation, MeshRenderer } from '@engine/scene3d';
+import { Tween } from '@engine/tween';
 import { DataManager } from '../services/DataManager';
 import { colourOf, longLightColor, TralingColor } from './block-colours';
 import type { PlayerTS } from './PlayerTS';

@@ -1,4 +1,4 @@
-import { Color } from '../../engine/core/math';
+import { Color } from '@engine/core';
 
 /** Light bar, perfect particle and the ball's light, by colour 0 to 2. */
 export const longLightColor: readonly string[] = ['#ff60e2', '#f5eb64', '#00f6da'];

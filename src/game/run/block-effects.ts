@@ -1,13 +1,7 @@
-import type { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import type { Color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import { MaterialProperty } from '../../engine/scene3d/material';
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
-import { Tween, tween } from '../../engine/tween/tween';
-import { ParticleSystem3D } from '../../engine/scene3d/particle-system-3d';
-import { Sprite } from '../../engine/ui/sprite';
-import type { SpriteFrameLike } from '../../engine/ui/sprite-frame-like';
+import { type Color, log, type Node, type Prefab } from '@engine/core';
+import { MaterialProperty, MeshRenderer, ParticleSystem3D } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
+import { Sprite, type SpriteFrameLike } from '@engine/ui';
 import { PoolManager } from '../services/PoolManager';
 import { colourOf, longLightColor } from './block-colours';
 

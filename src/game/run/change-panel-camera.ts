@@ -1,6 +1,5 @@
-import { Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import { tween } from '../../engine/tween/tween';
+import { type Node, Vec3 } from '@engine/core';
+import { tween } from '@engine/tween';
 import { PlayerCameraTS } from './PlayerCameraTS';
 
 /** One camera pose of the change panel: camera pitch and position, character place and yaw. */

@@ -1,5 +1,5 @@
-import { log } from '../../engine/core/log';
-import { WrapMode } from '../../engine/scene3d/animation-clip';
+import { log } from '@engine/core';
+import { WrapMode } from '@engine/scene3d';
 import { AnimationClipName } from './AnimationClipName';
 import { chooseHopClip, fittedSample, HIGH_CYCLE_RESET_SECONDS } from './rules/hop-clip';
 import type { PlayerTS } from './PlayerTS';

@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager } from '../services/DownloadManager';
 import type { MusicSource } from '../services/delivery/music-source';

@@ -1,6 +1,5 @@
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
-import type { Material } from '../../engine/scene3d/material';
-import type { Node } from '../../engine/core/node';
+import { type Material, MeshRenderer } from '@engine/scene3d';
+import type { Node } from '@engine/core';
 
 /** Characters (from id 2) stand at the given offset and face away from the camera like the balls. */
 export function dressCharacter(player: Node | null, playerId: number, offset: readonly number[]): void {

@@ -1,10 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { Animation } from '../../engine/scene3d/animation';
-import { Light } from '../../engine/scene3d/light';
-import { MeshRenderer } from '../../engine/scene3d/mesh-renderer';
-import { ParticleSystem3D } from '../../engine/scene3d/particle-system-3d';
-import { SkeletalAnimation } from '../../engine/scene3d/skeletal-animation';
-import { Trail } from '../../engine/scene3d/trail';
+import type { Node } from '@engine/core';
+import { Animation, Light, MeshRenderer, ParticleSystem3D, SkeletalAnimation, Trail } from '@engine/scene3d';
 import type { CharacterKind } from './rules/hop-arc';
 
 /** The named children of a character prefab that the ball drives. */

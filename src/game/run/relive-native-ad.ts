@@ -1,10 +1,7 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { Button } from '../../engine/ui/button';
-import { Sprite } from '../../engine/ui/sprite';
-import type { NativeAdInfo } from '../../sdk/ad/NativeAdInfo';
+import { assetManager, SpriteFrame } from '@engine/assets';
+import { log, type Node } from '@engine/core';
+import { Button, Sprite } from '@engine/ui';
+import type { NativeAdInfo } from '@sdk/ad/NativeAdInfo';
 import { AdManager } from '../services/AdManager';
 import { DataManager } from '../services/DataManager';
 

@@ -1,6 +1,6 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import type { Node } from '../../engine/core/node';
-import { tween } from '../../engine/tween/tween';
+import { assetManager } from '@engine/assets';
+import type { Node } from '@engine/core';
+import { tween } from '@engine/tween';
 import { AdManager } from '../services/AdManager';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import { buildReliveTree } from '../look/relive-look';
 import { ADButtonTS } from '../services/ADButtonTS';
 import { ButtonTS } from '../services/ButtonTS';

@@ -1,7 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import type { Prefab } from '../../engine/core/instantiate';
+import { director, log, type Node, type Prefab } from '@engine/core';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';

@@ -1,6 +1,5 @@
-import type { Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import type { Material } from '../../engine/scene3d/material';
+import type { Node, Vec3 } from '@engine/core';
+import type { Material } from '@engine/scene3d';
 import type { JudgeResult } from './JudgeResult';
 
 /**

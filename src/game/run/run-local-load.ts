@@ -1,6 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import { Prefab } from '../../engine/core/instantiate';
+import { director, log, Prefab } from '@engine/core';
 import { requestToast } from '../services/bus-requests';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager } from '../services/DownloadManager';

@@ -1,5 +1,5 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { log } from '../../engine/core/log';
+import { assetManager } from '@engine/assets';
+import { log } from '@engine/core';
 import { PopupManager } from '../services/PopupManager';
 import { PopupName } from '../services/PopupName';
 import { popupPathOf } from '../services/popup-path';

@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { AdManager } from '../services/AdManager';
 import { requestToast } from '../services/bus-requests';

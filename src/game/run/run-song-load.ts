@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';
 import type { MusicInfo } from '../services/MusicInfo';
 import { MusicManager } from '../services/MusicManager';

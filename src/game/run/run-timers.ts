@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/director';
+import { director } from '@engine/core';
 
 /**
  * One-shot timers that belong to one run. Clearing them when

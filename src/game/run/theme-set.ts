@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import { GameFabsBase } from './GameFabsBase';
 
 /** The prefab set on a theme-set instance's root (every theme class derives from `GameFabsBase`). */

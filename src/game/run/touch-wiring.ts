@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/director';
-import { NodeEventType, type EventTouch } from '../../engine/core/event';
+import { director, type EventTouch, NodeEventType } from '@engine/core';
 import { requestLoadMask } from '../services/bus-requests';
 
 /** The run's touch handlers as the wiring reaches them. */

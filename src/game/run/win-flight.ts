@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { tween, type Tween } from '../../engine/tween/tween';
+import type { Node } from '@engine/core';
+import { tween, type Tween } from '@engine/tween';
 import { hopEase } from './rules/hop-arc';
 import type { PlayerTS } from './PlayerTS';
 

@@ -1,9 +1,6 @@
 import { buildSettings, type BuildSettings } from '../../build-settings';
-import { director } from '../../engine/core/director';
-import type { Node } from '../../engine/core/node';
-import type { Scene } from '../../engine/core/scene';
-import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
+import { director, type Node, type Scene } from '@engine/core';
+import { Button, Label } from '@engine/ui';
 import { buildBrumoLogo } from '../look/brumo-logo';
 import {
   buildBackdrop,

@@ -1,10 +1,6 @@
-import { director } from '../../engine/core/director';
-import { Node } from '../../engine/core/node';
-import type { Scene } from '../../engine/core/scene';
-import { Color } from '../../engine/core/math';
-import { Camera, ClearFlag } from '../../engine/scene3d/camera';
-import { Light, LightType } from '../../engine/scene3d/light';
-import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { Color, director, Node, type Scene } from '@engine/core';
+import { Camera, ClearFlag, Light, LightType } from '@engine/scene3d';
+import { DESIGN_RESOLUTION, sendBehind3D, SizeMode, Sprite } from '@engine/ui';
 import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
 import { registerThemeSets } from '../run/theme/theme-sets';
@@ -15,8 +11,6 @@ import { dressRunLoadingOverlay } from '../look/run-loading-look';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';
 import { listenTimebgTS } from '../run/scenery/listenTimebgTS';
 import { climaxOverlayPictures } from '../look/climax-pictures';
-import { sendBehind3D } from '../../engine/ui/backdrop';
-import { SizeMode, Sprite } from '../../engine/ui/sprite';
 import { sceneWithCanvas } from './scene-canvas';
 
 export const GAME_SCENE = 'Game';

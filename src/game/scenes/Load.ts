@@ -1,11 +1,6 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { SkeletonData } from '../../engine/assets/skeleton-data';
-import { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { Node } from '../../engine/core/node';
-import type { Scene } from '../../engine/core/scene';
-import { DESIGN_RESOLUTION } from '../../engine/ui/canvas';
-import { Skeleton } from '../../engine/ui/skeleton';
+import { assetManager, SkeletonData } from '@engine/assets';
+import { Component, director, Node, type Scene } from '@engine/core';
+import { DESIGN_RESOLUTION, Skeleton } from '@engine/ui';
 import { buildLoadMaskNode } from '../look/load-mask-look';
 import {
   buildBrumoSplash,

@@ -1,6 +1,5 @@
-import { Node } from '../../engine/core/node';
-import { Scene } from '../../engine/core/scene';
-import { Canvas, DESIGN_RESOLUTION } from '../../engine/ui/canvas';
+import { Node, Scene } from '@engine/core';
+import { Canvas, DESIGN_RESOLUTION } from '@engine/ui';
 
 /** A new scene with its "Canvas" root, sized to the design resolution. */
 export function sceneWithCanvas(name: string): { scene: Scene; canvas: Node } {

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import { Component, type Node } from '@engine/core';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 

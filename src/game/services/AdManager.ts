@@ -1,7 +1,6 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import { view } from '../../engine/platform/view';
-import type { NativeAdInfo, NativeAdType } from '../../sdk/ad/NativeAdInfo';
+import { director, log } from '@engine/core';
+import { view } from '@engine/platform';
+import type { NativeAdInfo, NativeAdType } from '@sdk/ad/NativeAdInfo';
 import { TOP_ZINDEX } from '../look/layers';
 import { adSdk } from './ad-sdk';
 import { bannerAllowed, extraAdsOff, insert2Route, interstitialsOff } from './ad-routes';

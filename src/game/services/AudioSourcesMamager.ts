@@ -1,5 +1,5 @@
-import { AudioClip } from '../../engine/assets/audio-clip';
-import { log } from '../../engine/core/log';
+import { AudioClip } from '@engine/assets';
+import { log } from '@engine/core';
 import { loadBundleEffects, loadServerEffect } from './audio/effect-loads';
 import { audioEngineMamager, type EffectHandle } from './audioEngineMamager';
 import { AUDIO_SOURCE_NAMES } from './AudioSourcesName';

@@ -1,5 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { Button } from '../../engine/ui/button';
+import { Component } from '@engine/core';
+import { Button } from '@engine/ui';
 
 /** Seconds a button stays deaf after a click. */
 const REARM_SECONDS = 0.5;

@@ -1,7 +1,5 @@
-import type { Prefab } from '../../engine/core/instantiate';
-import type { Font } from '../../engine/assets/font';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, log, type Prefab } from '@engine/core';
+import type { Font } from '@engine/assets';
 import { defaultAllParams, type allParams } from './allParams';
 import { defaultDayliyData, type DayliyData } from './DayliyData';
 import { isNewDay, weekdayOf } from './day-change';

@@ -1,11 +1,6 @@
-import { Component } from '../../engine/core/component';
-import type { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import type { XY } from '../../engine/tween/action-motions';
-import { Button } from '../../engine/ui/button';
-import type { Label } from '../../engine/ui/label';
-import { ParticleSystem2D } from '../../engine/ui/particle-system-2d';
+import { Component, log, type Node, type Prefab } from '@engine/core';
+import type { XY } from '@engine/tween';
+import { Button, type Label, ParticleSystem2D } from '@engine/ui';
 import { setDiamondCounterLookup } from '../bus/diamond-counter';
 import { buildFlyingDiamond } from '../look/diamond-counter-look';
 import { AdManager } from './AdManager';

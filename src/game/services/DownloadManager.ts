@@ -1,12 +1,14 @@
-import type { AssetClass, LoadedAsset } from '../../engine/assets/asset-class';
-import { assetManager } from '../../engine/assets/asset-manager';
-import { AudioClip } from '../../engine/assets/audio-clip';
-import type { Bundle } from '../../engine/assets/bundle';
-import type { LoadCallback } from '../../engine/assets/delivery';
-import { JsonAsset } from '../../engine/assets/json-asset';
-import { director } from '../../engine/core/director';
-import type { Asset } from '../../engine/assets/asset';
-import { log } from '../../engine/core/log';
+import {
+  type Asset,
+  type AssetClass,
+  assetManager,
+  AudioClip,
+  type Bundle,
+  JsonAsset,
+  type LoadCallback,
+  type LoadedAsset,
+} from '@engine/assets';
+import { director, log } from '@engine/core';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 import { loadCountryMusic, loadPointBundle } from './delivery/country-bundles';

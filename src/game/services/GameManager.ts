@@ -1,7 +1,5 @@
-import type { AudioClip } from '../../engine/assets/audio-clip';
-import type { Prefab } from '../../engine/core/instantiate';
-import type { Component } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import type { AudioClip } from '@engine/assets';
+import type { Component, Node, Prefab } from '@engine/core';
 
 /** Loaded assets that outlive a scene; no behaviour of its own. */
 export class GameManager {

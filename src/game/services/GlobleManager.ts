@@ -1,9 +1,5 @@
-import type { AudioClip } from '../../engine/assets/audio-clip';
-import type { JsonAsset } from '../../engine/assets/json-asset';
-import type { SpriteFrame } from '../../engine/assets/sprite-frame';
-import { Component } from '../../engine/core/component';
-import { director, DirectorEvent } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import type { AudioClip, JsonAsset, SpriteFrame } from '@engine/assets';
+import { Component, director, DirectorEvent, log } from '@engine/core';
 import { audioEngineMamager } from './audioEngineMamager';
 import { CC_Platform } from './CC_Platform';
 import { dailyDiamondTick, remainingSeconds } from './daily-diamond-clock';

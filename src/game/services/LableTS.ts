@@ -1,6 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { log } from '../../engine/core/log';
-import { Label } from '../../engine/ui/label';
+import { Component, log } from '@engine/core';
+import { Label } from '@engine/ui';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 

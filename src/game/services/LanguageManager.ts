@@ -1,9 +1,5 @@
-import { AudioClip } from '../../engine/assets/audio-clip';
-import type { LoadedAsset } from '../../engine/assets/asset-class';
-import { assetManager } from '../../engine/assets/asset-manager';
-import { SkeletonData } from '../../engine/assets/skeleton-data';
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
-import { log } from '../../engine/core/log';
+import { assetManager, AudioClip, type LoadedAsset, SkeletonData, SpriteFrame } from '@engine/assets';
+import { log } from '@engine/core';
 import { DataManager } from './DataManager';
 import { readLanguageTable, type LanguageRecord } from './LanguageRecord';
 

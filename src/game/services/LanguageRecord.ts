@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 
 /** One row of the language table: a language code, its asset folder and one member per source text. */
 export interface LanguageRecord {

@@ -1,7 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { Label } from '../../engine/ui/label';
-import { Skeleton } from '../../engine/ui/skeleton';
-import { Sprite } from '../../engine/ui/sprite';
+import { Component } from '@engine/core';
+import { Label, Skeleton, Sprite } from '@engine/ui';
 import { DataManager } from './DataManager';
 import { LanguageManager } from './LanguageManager';
 import { skeletonForUi } from './ui-asset-bridge';

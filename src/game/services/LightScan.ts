@@ -1,9 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { log } from '../../engine/core/log';
-import { Color, Vec2 } from '../../engine/core/math';
-import { LIGHT_SWEEP_EFFECT } from '../../engine/ui/light-sweep';
-import { Sprite } from '../../engine/ui/sprite';
-import { UiMaterial } from '../../engine/ui/ui-material';
+import { Color, Component, log, Vec2 } from '@engine/core';
+import { LIGHT_SWEEP_EFFECT, Sprite, UiMaterial } from '@engine/ui';
 
 /** Where the light's centre stops, in the picture's unit coordinates. */
 const END_X = 1.2;

@@ -1,4 +1,4 @@
-import { storage } from '../../engine/platform/storage';
+import { storage } from '@engine/platform';
 
 /** Texts that earlier builds wrote for missing values; they read back as absent. */
 const ABSENT_TEXTS: ReadonlySet<string> = new Set(['undefined', 'NaN', '']);

@@ -1,6 +1,5 @@
-import type { SpriteFrame } from '../../engine/assets/sprite-frame';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import type { SpriteFrame } from '@engine/assets';
+import { director, log } from '@engine/core';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';
 import { LocalStorageManager } from './LocalStorageManager';

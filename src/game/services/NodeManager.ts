@@ -1,12 +1,7 @@
-import type { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { find } from '../../engine/core/find';
-import { instantiate } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { view } from '../../engine/platform/view';
-import { Tween, tween } from '../../engine/tween/tween';
-import { Label } from '../../engine/ui/label';
+import { type Component, director, find, instantiate, log, type Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { tween, Tween } from '@engine/tween';
+import { Label } from '@engine/ui';
 import { TOP_ZINDEX } from '../look/layers';
 import { DataManager } from './DataManager';
 import { PoolManager } from './PoolManager';

@@ -1,7 +1,4 @@
-import { Prefab, instantiate } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { NodePool } from '../../engine/core/pool';
+import { instantiate, log, type Node, NodePool, Prefab } from '@engine/core';
 
 /** A prefab, or a node used as a template (a list row laid out in a screen). */
 export type PoolTemplate = Prefab | Node;

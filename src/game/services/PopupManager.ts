@@ -1,9 +1,5 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import { find } from '../../engine/core/find';
-import { Prefab, instantiate } from '../../engine/core/instantiate';
-import type { Node } from '../../engine/core/node';
+import { assetManager } from '@engine/assets';
+import { director, find, instantiate, log, type Node, Prefab } from '@engine/core';
 import { requestLoadMask } from './bus-requests';
 import { DownloadManager } from './DownloadManager';
 import { PopupCacheMode } from './PopupCacheMode';

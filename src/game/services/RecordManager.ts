@@ -1,7 +1,4 @@
-import { Component } from '../../engine/core/component';
-import { director, DirectorEvent } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import { Node } from '../../engine/core/node';
+import { Component, director, DirectorEvent, log, Node } from '@engine/core';
 import { requestToast } from './bus-requests';
 import { CC_Platform } from './CC_Platform';
 import { DataManager } from './DataManager';

@@ -1,5 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { BlendFactor, Sprite } from '../../engine/ui/sprite';
+import { Component } from '@engine/core';
+import { BlendFactor, Sprite } from '@engine/ui';
 
 /** Gives its picture the usual alpha blending, whatever the prefab set. */
 export class SetSpirteBlendTS extends Component {

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/component';
-import { log } from '../../engine/core/log';
+import { Component, log } from '@engine/core';
 import { TOP_ZINDEX } from '../look/layers';
 import { DataManager } from './DataManager';
 import { keepAcrossScenes } from './keep-across-scenes';

@@ -1,7 +1,6 @@
-import { Component } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
-import { Tween, tween } from '../../engine/tween/tween';
-import { Label } from '../../engine/ui/label';
+import { Component, type Node } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
+import { Label } from '@engine/ui';
 import { PoolManager } from './PoolManager';
 
 const RING_TURN_SECONDS = 2;

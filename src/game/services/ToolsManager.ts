@@ -1,11 +1,8 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import { Camera } from '../../engine/scene3d/camera';
-import type { Label } from '../../engine/ui/label';
-import type { VibrateKind } from '../../sdk/ad/AdInterface';
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import { director, log, type Node, type Vec3 } from '@engine/core';
+import { Camera } from '@engine/scene3d';
+import type { Label } from '@engine/ui';
+import type { VibrateKind } from '@sdk/ad/AdInterface';
+import { QVKAd } from '@sdk/ad/QVKAd';
 import { CC_Platform } from './CC_Platform';
 import { countdownText } from './countdown-text';
 import { DataManager } from './DataManager';

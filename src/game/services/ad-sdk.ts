@@ -1,5 +1,5 @@
-import type { AdOperations } from '../../sdk/ad/forwarding';
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import type { AdOperations } from '@sdk/ad/forwarding';
+import { QVKAd } from '@sdk/ad/QVKAd';
 
 /** The ad SDK operations that the game's ad facade asks for. */
 export const AD_FACADE_OPERATIONS = [

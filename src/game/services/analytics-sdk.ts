@@ -1,4 +1,4 @@
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import { QVKAd } from '@sdk/ad/QVKAd';
 
 export type ReportValue = string | number;
 export type ReportPayload = Readonly<Record<string, ReportValue>>;

@@ -1,8 +1,8 @@
-import type { AudioClip } from '../../engine/assets/audio-clip';
-import { checkedVolume } from '../../engine/audio/volume';
-import { log } from '../../engine/core/log';
-import { sys } from '../../engine/platform/sys';
-import type { InnerAudioContext } from '../../hosts/mini-game/inner-audio-api';
+import type { AudioClip } from '@engine/assets';
+import { checkedVolume } from '@engine/audio';
+import { log } from '@engine/core';
+import { sys } from '@engine/platform';
+import type { InnerAudioContext } from '@hosts/mini-game/inner-audio-api';
 import { audioBackendFor, hostAudioOf, type AudioBackendKind } from './audio/audio-backend-kind';
 import type { EffectHandle, EffectPlayer, MusicPlayer } from './audio/audio-players';
 import { EngineEffects, EngineMusic } from './audio/engine-players';

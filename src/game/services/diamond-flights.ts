@@ -1,7 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { bezierTo, callFunc, delayTime, sequence } from '../../engine/tween/actions';
-import type { XY } from '../../engine/tween/action-motions';
-import { Tween, tween } from '../../engine/tween/tween';
+import type { Node } from '@engine/core';
+import { bezierTo, callFunc, delayTime, sequence, tween, Tween, type XY } from '@engine/tween';
 import { ToolsManager } from './ToolsManager';
 
 /** Timings of the wallet's animations, in seconds. */

@@ -1,6 +1,5 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
+import { assetManager } from '@engine/assets';
+import { log, Prefab } from '@engine/core';
 
 /** Where the start-up content keeps the flying diamond. */
 export const DIAMOND_BUNDLE = 'Scene1';

@@ -1,6 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { Button, Transition } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
+import type { Node } from '@engine/core';
+import { Button, Label, Transition } from '@engine/ui';
 import { buildDiamondCounterTree } from '../look/diamond-counter-look';
 import { DimondManager } from './DimondManager';
 

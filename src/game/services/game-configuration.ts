@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { lotteryProblems, misplacedCharacters, missingGameModels } from './config-checks';
 import type { DataManager } from './DataManager';
 import { defaultGameModel, defaultOtherData } from './default-config';

@@ -1,5 +1,4 @@
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
+import { log, type Node } from '@engine/core';
 
 /**
  * The SDKs a build carries only on some channels: each installs itself here

@@ -1,6 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
+import { director, log, type Node } from '@engine/core';
 
 /**
  * Moves the node to the scene root where it shows the same (only root nodes

@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/node';
-import { Label } from '../../engine/ui/label';
+import type { Node } from '@engine/core';
+import { Label } from '@engine/ui';
 import { LableTS } from './LableTS';
 import { LanguageTranslate } from './LanguageTranslate';
 

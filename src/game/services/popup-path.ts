@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 
 /** Where a popup's prefab lies: a bundle and a prefab at its top level. */
 export interface PopupPrefabPath {

@@ -1,4 +1,4 @@
-import { view } from '../../engine/platform/view';
+import { view } from '@engine/platform';
 import { adSdk } from './ad-sdk';
 import { extraAdsOff } from './ad-routes';
 import { CC_Platform } from './CC_Platform';

@@ -1,5 +1,5 @@
-import type { AdOperations } from '../../sdk/ad/forwarding';
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import type { AdOperations } from '@sdk/ad/forwarding';
+import { QVKAd } from '@sdk/ad/QVKAd';
 
 /** The ad SDK's screen-recording operations (the Douyin recorder and share dialog). */
 export type RecorderSdk = Pick<AdOperations, 'startGameVideo' | 'stopGameVideo' | 'shareVideo'>;

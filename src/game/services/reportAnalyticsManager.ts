@@ -1,5 +1,5 @@
-import { log } from '../../engine/core/log';
-import { RuntimePlatform, sys } from '../../engine/platform/sys';
+import { log } from '@engine/core';
+import { RuntimePlatform, sys } from '@engine/platform';
 import { analyticsSdk, type ReportPayload, type ReportValue, type UserProperties } from './analytics-sdk';
 import { CC_Platform } from './CC_Platform';
 import type { ReportType } from './ReportType';

@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, log } from '@engine/core';
 import { adSdk } from './ad-sdk';
 import { announcesVideoToNative, videoRoute, type AdContext } from './ad-routes';
 import { requestLoadMask, requestToast } from './bus-requests';

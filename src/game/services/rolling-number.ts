@@ -1,6 +1,5 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Label } from '../../engine/ui/label';
+import { director, log } from '@engine/core';
+import type { Label } from '@engine/ui';
 
 /** One step of a roll every 50 ms; the duration counts one step per 0.1 s, so a roll takes half of it. */
 const TICK_MS = 50;

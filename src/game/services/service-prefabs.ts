@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import { buildGuideMaskTree } from '../look/guide-mask-look';
 import { buildTipsBordTree } from '../look/tips-board-look';
 import { GuideMaskManager } from './GuideMaskManager';

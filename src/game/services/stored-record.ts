@@ -1,7 +1,5 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { KeyValueStore } from '../../engine/platform/key-value-store';
-import { getStorageBackend } from '../../engine/platform/storage';
+import { director, log } from '@engine/core';
+import { getStorageBackend, type KeyValueStore } from '@engine/platform';
 import { LocalStorageManager } from './LocalStorageManager';
 
 export type StoredFields = Record<string, unknown>;

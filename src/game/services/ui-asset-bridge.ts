@@ -1,5 +1,5 @@
-import type { SkeletonData } from '../../engine/assets/skeleton-data';
-import type { SkeletonDataLike } from '../../engine/ui/skeleton-track';
+import type { SkeletonData } from '@engine/assets';
+import type { SkeletonDataLike } from '@engine/ui';
 
 /** A loaded skeleton as the UI takes it: its animations as a plain name → seconds record. */
 export function skeletonForUi(data: SkeletonData): SkeletonDataLike {

@@ -1,4 +1,4 @@
-import { RuntimePlatform, sys } from '../../engine/platform/sys';
+import { RuntimePlatform, sys } from '@engine/platform';
 import { audioEngineMamager } from './audioEngineMamager';
 import { DataManager } from './DataManager';
 

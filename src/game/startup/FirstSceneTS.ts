@@ -1,11 +1,7 @@
-import { assetManager } from '../../engine/assets/asset-manager';
-import { JsonAsset } from '../../engine/assets/json-asset';
-import { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { sys } from '../../engine/platform/sys';
-import { Label } from '../../engine/ui/label';
+import { assetManager, JsonAsset } from '@engine/assets';
+import { Component, director, log, type Node } from '@engine/core';
+import { sys } from '@engine/platform';
+import { Label } from '@engine/ui';
 import { FacadeApp } from '../bus/FacadeApp';
 import { AndroidPlatform } from '../services/AndroidPlatform';
 import { AudioSourcesMamager } from '../services/AudioSourcesMamager';

@@ -1,13 +1,7 @@
-import type { JsonAsset } from '../../engine/assets/json-asset';
-import type { SkeletonData } from '../../engine/assets/skeleton-data';
-import { Component } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import { tween, type Tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
-import { ProgressBar } from '../../engine/ui/progress-bar';
-import { Skeleton } from '../../engine/ui/skeleton';
+import type { JsonAsset, SkeletonData } from '@engine/assets';
+import { Component, director, log, type Node } from '@engine/core';
+import { tween, type Tween } from '@engine/tween';
+import { Label, ProgressBar, Skeleton } from '@engine/ui';
 import { audioEngineMamager } from '../services/audioEngineMamager';
 import { requestToast } from '../services/bus-requests';
 import { CC_Platform } from '../services/CC_Platform';

@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, log } from '@engine/core';
 
 /** One start-up load: `run` answers through `done` (with what it loaded) or `fail`. */
 export interface LoadTask {

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/node';
+import type { Node } from '@engine/core';
 import { gemNode } from '../look/diamond-counter-look';
 import { Palette } from '../look/palette';
 import { shapeNode } from '../look/shapes';

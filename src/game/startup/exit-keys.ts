@@ -1,8 +1,5 @@
-import { director } from '../../engine/core/director';
-import { KeyCode, SystemEventType } from '../../engine/core/event';
-import type { EventKeyboard } from '../../engine/core/event';
-import { log } from '../../engine/core/log';
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import { director, type EventKeyboard, KeyCode, log, SystemEventType } from '@engine/core';
+import { QVKAd } from '@sdk/ad/QVKAd';
 
 /** Only the back key and Escape leave the game; other keys are play. */
 export function isExitKey(keyCode: number): boolean {

@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, log } from '@engine/core';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';

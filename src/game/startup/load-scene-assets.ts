@@ -1,4 +1,4 @@
-import { JsonAsset } from '../../engine/assets/json-asset';
+import { JsonAsset } from '@engine/assets';
 import { DownloadManager } from '../services/DownloadManager';
 import { LanguageManager } from '../services/LanguageManager';
 import type { LoadTask } from './counted-task';

@@ -1,7 +1,5 @@
-import { Font } from '../../engine/assets/font';
-import { JsonAsset } from '../../engine/assets/json-asset';
-import { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
+import { Font, JsonAsset } from '@engine/assets';
+import { log, Prefab } from '@engine/core';
 import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
 import { CC_Platform } from '../services/CC_Platform';
 import { DataManager } from '../services/DataManager';

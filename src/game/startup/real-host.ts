@@ -1,4 +1,4 @@
-import { RuntimePlatform } from '../../engine/platform/sys';
+import { RuntimePlatform } from '@engine/platform';
 import { Platform } from '../services/Platform';
 
 /** Mini-game runtimes that only a real host provides. */

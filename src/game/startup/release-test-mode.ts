@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { Platform } from '../services/Platform';
 
 /** A release build of the Web channel never runs in test mode, whatever its settings say. */

@@ -1,5 +1,5 @@
-import { log } from '../../engine/core/log';
-import type { RemoteConfig } from '../../sdk/ad/RemoteConfig';
+import { log } from '@engine/core';
+import type { RemoteConfig } from '@sdk/ad/RemoteConfig';
 import type { allParams } from '../services/allParams';
 
 /** Where the remote keys land: the remote parameters and the store's remote tutorial order. */

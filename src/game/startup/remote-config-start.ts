@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, log } from '@engine/core';
 import type { DataManager } from '../services/DataManager';
 import { applyRemoteConfig } from './remote-config-keys';
 import type { StartupAdSdk } from './startup-sdks';

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../../engine/assets/audio-clip';
+import type { AudioClip } from '@engine/assets';
 import type { MusicSource } from '../services/DownloadManager';
 import { GameManager } from '../services/GameManager';
 

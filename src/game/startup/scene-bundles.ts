@@ -1,4 +1,4 @@
-import { assetManager } from '../../engine/assets/asset-manager';
+import { assetManager } from '@engine/assets';
 import { DIAMOND_BUNDLE } from '../services/diamond-prefab';
 
 export const SCENE1_BUNDLE = DIAMOND_BUNDLE;

@@ -1,4 +1,4 @@
-import type { BundleCode } from '../../engine/assets/bundle-code';
+import type { BundleCode } from '@engine/assets';
 import { DIAMOND_PREFAB } from '../services/diamond-prefab';
 import { buildDimond } from './dimond-prefab';
 

@@ -1,4 +1,4 @@
-import type { BundleCode } from '../../engine/assets/bundle-code';
+import type { BundleCode } from '@engine/assets';
 import { buildLoadScene, LOAD_SCENE } from '../scenes/Load';
 // The scene the loading scene hands over to travels in the same chunk.
 import '../scenes/Game';

@@ -1,5 +1,5 @@
-import { log } from '../../engine/core/log';
-import { QVKAd } from '../../sdk/ad/QVKAd';
+import { log } from '@engine/core';
+import { QVKAd } from '@sdk/ad/QVKAd';
 
 /** What the first scene asks of the ad SDK's facade. */
 export type StartupAdSdk = Pick<

@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 import { GameConfig } from '../services/GameConfig';
 import { Platform } from '../services/Platform';
 

@@ -1,5 +1,4 @@
-import { Prefab } from '../../engine/core/instantiate';
-import { log } from '../../engine/core/log';
+import { log, Prefab } from '@engine/core';
 import { PLAYER_BUNDLE } from '../run/player/player-bundle';
 import { DataManager } from '../services/DataManager';
 import { DownloadManager, type MusicSource } from '../services/DownloadManager';

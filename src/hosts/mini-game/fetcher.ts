@@ -1,4 +1,4 @@
-import { http } from '../../engine/platform/http';
+import { http } from '@engine/platform';
 
 /** What a host's download got: the status and the body. */
 export interface FetchAnswer {

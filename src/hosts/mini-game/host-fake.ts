@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/director';
+import { director } from '@engine/core';
 
 /**
  * What every host fake shares: a record of what it was asked, operations a

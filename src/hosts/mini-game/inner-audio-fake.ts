@@ -1,5 +1,4 @@
-import { director, type FrameSystem } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { director, type FrameSystem, log } from '@engine/core';
 import { HostFake } from './host-fake';
 import { hostGlobal, installHostGlobal } from './host-global';
 import { CREATE_INNER_AUDIO, type InnerAudioContext, type InnerAudioHost } from './inner-audio-api';

@@ -1,4 +1,4 @@
-import { ContentNotFoundError, type ContentSource } from '../../engine/assets/content-source';
+import { ContentNotFoundError, type ContentSource } from '@engine/assets';
 import type { MemoryFiles } from './memory-files';
 
 const decoder = new TextDecoder();

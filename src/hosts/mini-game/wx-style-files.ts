@@ -2,7 +2,7 @@ import { HostFake } from './host-fake';
 import type { FetchAnswer, Fetcher } from './fetcher';
 import { MemoryFiles } from './memory-files';
 import { UserFilesContentSource } from './user-files-source';
-import type { ContentSource } from '../../engine/assets/content-source';
+import type { ContentSource } from '@engine/assets';
 import type {
   WxCallbacks,
   WxDownloadOptions,

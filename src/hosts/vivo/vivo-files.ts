@@ -1,4 +1,4 @@
-import type { ContentSource } from '../../engine/assets/content-source';
+import type { ContentSource } from '@engine/assets';
 import type { Fetcher } from '../mini-game/fetcher';
 import { HostFake } from '../mini-game/host-fake';
 import { hostGlobal, installHostGlobal } from '../mini-game/host-global';

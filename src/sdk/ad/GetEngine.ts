@@ -1,4 +1,4 @@
-import { storage } from '../../engine/platform/storage';
+import { storage } from '@engine/platform';
 
 /** The text store the SDK keeps its records in. */
 export interface SdkStorageFacility {

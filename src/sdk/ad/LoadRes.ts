@@ -1,6 +1,5 @@
-import { SpriteFrame } from '../../engine/assets/sprite-frame';
-import { director } from '../../engine/core/director';
-import { log } from '../../engine/core/log';
+import { SpriteFrame } from '@engine/assets';
+import { director, log } from '@engine/core';
 import { SDK_TAG } from './sdk-log';
 import { SDK_IMAGES, type SdkImageName } from './sdk-images';
 

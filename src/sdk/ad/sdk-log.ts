@@ -1,4 +1,4 @@
-import { log } from '../../engine/core/log';
+import { log } from '@engine/core';
 
 /** Every log line of the ad SDK carries this tag, so a host log can be filtered for it. */
 export const SDK_TAG = 'QuendarooSDK';

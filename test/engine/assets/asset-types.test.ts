@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  assetManager,
   AudioClip,
   Font,
   JsonAsset,
+  type LoadedAsset,
   Material,
   SkeletonData,
   SpriteAtlas,
   SpriteFrame,
   TextAsset,
-  assetManager,
-  type LoadedAsset,
-} from '../../../src/engine/assets';
-import { jpegSize, pngSize, svgSize } from '../../../src/engine/assets/image-size';
-import { Color } from '../../../src/engine/core';
+} from '@engine/assets';
+import { jpegSize, pngSize, svgSize } from '@engine/assets/image-size';
+import { Color } from '@engine/core';
 import { freshContent, pump } from './load-helpers';
 
 beforeEach(() => {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  assetManager,
   AudioClip,
   Bundle,
   JsonAsset,
-  Prefab,
-  SpriteFrame,
-  assetManager,
   type LoadCallback,
   type LoadedAsset,
-} from '../../../src/engine/assets';
-import { Node, Scene, director, instantiate } from '../../../src/engine/core';
-import type { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
+  Prefab,
+  SpriteFrame,
+} from '@engine/assets';
+import { director, instantiate, Node, Scene } from '@engine/core';
+import type { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { freshContent, pump, recorder } from './load-helpers';
 
 let source: MemoryContentSource;

@@ -1,9 +1,6 @@
-import { assetManager } from '../../../src/engine/assets';
-import { director } from '../../../src/engine/core';
-import {
-  MemoryContentSource,
-  type MemoryBundleAsset,
-} from '../../../src/engine/headless/memory-content-source';
+import { assetManager } from '@engine/assets';
+import { director } from '@engine/core';
+import { type MemoryBundleAsset, MemoryContentSource } from '@engine/headless/memory-content-source';
 
 export const FRAME = 1 / 60;
 

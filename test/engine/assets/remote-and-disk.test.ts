@@ -4,17 +4,17 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   Asset,
+  assetManager,
   AudioClip,
   ContentNotFoundError,
   JsonAsset,
+  type RemoteOptions,
   SpriteFrame,
   TextAsset,
-  assetManager,
-  type RemoteOptions,
-} from '../../../src/engine/assets';
-import { director } from '../../../src/engine/core';
-import { FsContentSource } from '../../../src/engine/headless/fs-content-source';
-import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
+} from '@engine/assets';
+import { director } from '@engine/core';
+import { FsContentSource } from '@engine/headless/fs-content-source';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { pump } from './load-helpers';
 
 const PNG_300x200 = new Uint8Array([

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../../src/engine/assets';
-import { AudioState, audioEngine } from '../../../src/engine/audio';
-import { director } from '../../../src/engine/core';
-import { installSimulatedAudio, type SimulatedAudio } from '../../../src/engine/headless/simulated-audio';
+import { AudioClip } from '@engine/assets';
+import { audioEngine, AudioState } from '@engine/audio';
+import { director } from '@engine/core';
+import { installSimulatedAudio, type SimulatedAudio } from '@engine/headless/simulated-audio';
 
 let sim: SimulatedAudio;
 const song = new AudioClip('song', 10);

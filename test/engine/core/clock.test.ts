@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Scene, director } from '../../../src/engine/core';
+import { Component, director, Node, Scene } from '@engine/core';
 import { FRAME, freshStage } from './stage';
 
 function run(seconds: number): void {

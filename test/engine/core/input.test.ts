@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  Component,
-  EventTouch,
-  Node,
-  Scene,
-  Touch,
-  director,
-  find,
-  type HitClipper,
-} from '../../../src/engine/core';
+import { Component, director, EventTouch, find, type HitClipper, Node, Scene, Touch } from '@engine/core';
 import { freshStage } from './stage';
 
 let scene: Scene;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, NodePool, Scene, director, instantiate } from '../../../src/engine/core';
+import { Component, director, instantiate, Node, NodePool, Scene } from '@engine/core';
 import { freshStage } from './stage';
 
 /** Records every lifecycle call into a shared log. */

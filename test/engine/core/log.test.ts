@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log, logSink, logText } from '../../../src/engine/core/log';
+import { log, logSink, logText } from '@engine/core/log';
 
 afterEach(() => {
   vi.unstubAllEnvs();

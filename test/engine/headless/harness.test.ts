@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { Component, Node, Scene, director } from '../../../src/engine/core';
+import { Component, director, Node, Scene } from '@engine/core';
 import { Harness } from '../../support/harness';
 
 class Counter extends Component {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Facade, MacroCommand, type Notification, SimpleCommand } from '../../../src/engine/mvc';
+import { Facade, MacroCommand, type Notification, SimpleCommand } from '@engine/mvc';
 
 let facade: Facade;
 let log: string[];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { Facade, Mediator, Notification, Proxy, SimpleCommand } from '../../../src/engine/mvc';
+import { type LogCapture, logSink } from '@engine/core/log';
+import { Facade, Mediator, Notification, Proxy, SimpleCommand } from '@engine/mvc';
 
 /** A mediator that hears "Ping", writes its name to a log and then runs its hook. */
 class Probe extends Mediator {

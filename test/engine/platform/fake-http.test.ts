@@ -2,12 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { FakeHttp } from '../../../src/engine/headless/fake-http';
-import { fileForUrl } from '../../../src/engine/headless/fake-http-folder';
-import { http, setHttpTransport } from '../../../src/engine/platform/http';
-import type { HttpError, HttpResponse, HttpResponseType } from '../../../src/engine/platform/http-types';
+import { director } from '@engine/core/director';
+import { logSink } from '@engine/core/log';
+import { FakeHttp } from '@engine/headless/fake-http';
+import { fileForUrl } from '@engine/headless/fake-http-folder';
+import { http, setHttpTransport } from '@engine/platform/http';
+import type { HttpError, HttpResponse, HttpResponseType } from '@engine/platform/http-types';
 import { Harness } from '../../support/harness';
 
 const HOST = 'http://music.local/';

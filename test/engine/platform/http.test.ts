@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { FakeHttp, type RouteOptions } from '../../../src/engine/headless/fake-http';
-import { http, setHttpTransport } from '../../../src/engine/platform/http';
-import type { HttpError, HttpResponse, HttpTransport } from '../../../src/engine/platform/http-types';
+import { director } from '@engine/core/director';
+import { type LogCapture, logSink } from '@engine/core/log';
+import { FakeHttp, type RouteOptions } from '@engine/headless/fake-http';
+import { http, setHttpTransport } from '@engine/platform/http';
+import type { HttpError, HttpResponse, HttpTransport } from '@engine/platform/http-types';
 
 const FRAME = 1 / 60;
 const URL = 'https://music.test/table.json';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { jniParameterCount } from '../../../src/engine/platform/jni-signature';
-import { native, type NativeArg, type NativeHost } from '../../../src/engine/platform/native-bridge';
-import { setVibrator, vibrate } from '../../../src/engine/platform/vibration';
+import { type LogCapture, logSink } from '@engine/core/log';
+import { jniParameterCount } from '@engine/platform/jni-signature';
+import { native, type NativeArg, type NativeHost } from '@engine/platform/native-bridge';
+import { setVibrator, vibrate } from '@engine/platform/vibration';
 
 let lines: LogCapture;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { MemoryStorage } from '../../../src/engine/headless/memory-storage';
-import { getStorageBackend, setStorageBackend, storage } from '../../../src/engine/platform/storage';
+import { type LogCapture, logSink } from '@engine/core/log';
+import { MemoryStorage } from '@engine/headless/memory-storage';
+import { getStorageBackend, setStorageBackend, storage } from '@engine/platform/storage';
 
 let lines: LogCapture;
 beforeEach(() => {

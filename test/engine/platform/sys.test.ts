@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  OS,
-  RuntimePlatform,
-  configureSys,
-  engineAtLeast,
-  resetSys,
-  sys,
-} from '../../../src/engine/platform/sys';
-import { parseEngineVersion, versionNumber } from '../../../src/engine/platform/engine-version';
+import { configureSys, engineAtLeast, OS, resetSys, RuntimePlatform, sys } from '@engine/platform/sys';
+import { parseEngineVersion, versionNumber } from '@engine/platform/engine-version';
 
 afterEach(() => resetSys());
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { fitVisibleArea, view } from '../../../src/engine/platform/view';
+import { logSink } from '@engine/core/log';
+import { fitVisibleArea, view } from '@engine/platform/view';
 
 afterEach(() => view.reset());
 

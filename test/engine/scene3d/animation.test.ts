@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, Scene, director, instantiate } from '../../../src/engine/core';
+import { Component, director, instantiate, Node, Scene } from '@engine/core';
 import {
   Animation,
   AnimationClip,
   AnimationEventType,
+  type AnimationState,
+  passesClipTime,
   SkeletalAnimation,
   WrapMode,
-  passesClipTime,
   wrapTime,
-  type AnimationState,
-} from '../../../src/engine/scene3d';
-import { logSink } from '../../../src/engine/core/log';
+} from '@engine/scene3d';
+import { logSink } from '@engine/core/log';
 
 const FRAME = 1 / 60;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, Node, type Component } from '../../../src/engine/core';
+import { Color, type Component, Node } from '@engine/core';
 import {
   Billboard,
   Camera,
@@ -10,7 +10,7 @@ import {
   Primitives,
   ShadowCastingMode,
   Trail,
-} from '../../../src/engine/scene3d';
+} from '@engine/scene3d';
 
 type Case = [string, new () => Component, string, unknown];
 

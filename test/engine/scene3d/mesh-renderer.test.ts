@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene, director, instantiate } from '../../../src/engine/core';
+import { Color, director, instantiate, Node, Scene } from '@engine/core';
 import {
   Material,
   MaterialProperty,
-  MeshRenderer,
-  Primitives,
   materialSlotsUsed,
   type MeshAssembler,
-} from '../../../src/engine/scene3d';
-import { logSink } from '../../../src/engine/core/log';
+  MeshRenderer,
+  Primitives,
+} from '@engine/scene3d';
+import { logSink } from '@engine/core/log';
 
 const { DIFFUSE_COLOR, DIFFUSE_TEXTURE } = MaterialProperty;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, director } from '../../../src/engine/core';
-import { ParticleSystem3D } from '../../../src/engine/scene3d';
+import { director, Node, Scene } from '@engine/core';
+import { ParticleSystem3D } from '@engine/scene3d';
 
 const FRAME = 1 / 60;
 

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, Vec3, director, mat4Identity } from '../../../src/engine/core';
-import { view } from '../../../src/engine/platform/view';
-import {
-  Camera,
-  depthToUnit,
-  screenToWorld,
-  unitToDepth,
-  worldToScreen,
-  type Lens,
-} from '../../../src/engine/scene3d';
+import { director, mat4Identity, Node, Scene, Vec3 } from '@engine/core';
+import { view } from '@engine/platform/view';
+import { Camera, depthToUnit, type Lens, screenToWorld, unitToDepth, worldToScreen } from '@engine/scene3d';
 
 const lens: Lens = { fov: 60, near: 0.1, far: 1000, orthographic: false, orthoHeight: 10 };
 const screen = { width: 720, height: 1280 };

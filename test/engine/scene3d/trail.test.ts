@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene, director } from '../../../src/engine/core';
-import { PointRing, Trail } from '../../../src/engine/scene3d';
+import { Color, director, Node, Scene } from '@engine/core';
+import { PointRing, Trail } from '@engine/scene3d';
 
 const FRAME = 1 / 60;
 

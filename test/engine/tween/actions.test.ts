@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene } from '../../../src/engine/core';
+import { Color, Node, Scene } from '@engine/core';
 import {
+  type Action,
   bezierBy,
   bezierTo,
   blink,
@@ -25,9 +26,8 @@ import {
   spawn,
   tintTo,
   tween,
-  type Action,
-} from '../../../src/engine/tween';
-import { logSink } from '../../../src/engine/core/log';
+} from '@engine/tween';
+import { logSink } from '@engine/core/log';
 import { addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;

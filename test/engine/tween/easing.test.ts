@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { easings, resolveEasing, type EasingName } from '../../../src/engine/tween';
+import { logSink } from '@engine/core/log';
+import { type EasingName, easings, resolveEasing } from '@engine/tween';
 
 const names = Object.keys(easings) as EasingName[];
 const families = [

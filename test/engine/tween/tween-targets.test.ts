@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Component, Node, Scene, Vec3 } from '../../../src/engine/core';
-import { logSink } from '../../../src/engine/core/log';
-import { Tween, tween } from '../../../src/engine/tween';
+import { Color, Component, Node, Scene, Vec3 } from '@engine/core';
+import { logSink } from '@engine/core/log';
+import { tween, Tween } from '@engine/tween';
 import { addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;

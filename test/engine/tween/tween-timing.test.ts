@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Scene, director } from '../../../src/engine/core';
-import { Tween, tween } from '../../../src/engine/tween';
+import { director, Scene } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
 import { FRAME, addNode, frames, freshStage } from '../core/stage';
 
 let scene: Scene;

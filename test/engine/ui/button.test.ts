@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, director } from '../../../src/engine/core';
-import { Button, ScrollView, Toggle, ToggleContainer, Transition } from '../../../src/engine/ui';
+import { Component, director, Node } from '@engine/core';
+import { Button, ScrollView, Toggle, ToggleContainer, Transition } from '@engine/ui';
 import { FRAME, box, drag, frames, startScene, tap } from './ui-fixture';
 
 class Shop extends Component {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node, Scene, director } from '../../../src/engine/core';
-import { Canvas, VIEW_RESIZED, fitVisibleSize } from '../../../src/engine/ui';
+import { director, Node, Scene } from '@engine/core';
+import { Canvas, fitVisibleSize, VIEW_RESIZED } from '@engine/ui';
 
 afterEach(() => Canvas.setFrameSizeSource(null));
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EditBox, InputFlag, InputMode } from '../../../src/engine/ui';
+import { EditBox, InputFlag, InputMode } from '@engine/ui';
 import { box, startScene, tap } from './ui-fixture';
 
 let edit: EditBox;

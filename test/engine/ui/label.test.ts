@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine/core';
-import { Label, Overflow } from '../../../src/engine/ui';
-import { defaultTextMeasurer, setTextMeasurer, wrapParagraph } from '../../../src/engine/ui/text-measure';
+import { Node } from '@engine/core';
+import { Label, Overflow } from '@engine/ui';
+import { defaultTextMeasurer, setTextMeasurer, wrapParagraph } from '@engine/ui/text-measure';
 import { box, startScene } from './ui-fixture';
 
 let canvas: Node;

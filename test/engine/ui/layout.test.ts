@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director } from '../../../src/engine/core';
+import { director, Node } from '@engine/core';
 import {
+  computeLayout,
   HorizontalDirection,
   Layout,
+  type LayoutChild,
+  type LayoutParams,
   LayoutType,
   ResizeMode,
   StartAxis,
   VerticalDirection,
-  computeLayout,
-  type LayoutChild,
-  type LayoutParams,
-} from '../../../src/engine/ui';
+} from '@engine/ui';
 import { FRAME, box, startScene } from './ui-fixture';
 
 const child = (width: number, height: number, extra: Partial<LayoutChild> = {}): LayoutChild => ({

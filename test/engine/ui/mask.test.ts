@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, hitTestTree, director } from '../../../src/engine/core';
-import { BlockInputEvents, Mask, MaskType } from '../../../src/engine/ui';
+import { director, hitTestTree, Node } from '@engine/core';
+import { BlockInputEvents, Mask, MaskType } from '@engine/ui';
 import { box, startScene, tap } from './ui-fixture';
 
 let canvas: Node;

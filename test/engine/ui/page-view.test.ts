@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director } from '../../../src/engine/core';
-import { PageView, ScrollView, choosePage } from '../../../src/engine/ui';
+import { director, Node } from '@engine/core';
+import { choosePage, PageView, ScrollView } from '@engine/ui';
 import { FRAME, box, drag, frames, startScene } from './ui-fixture';
 
 let pv: PageView;

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { ParticleSystem2D } from '../../../src/engine/ui';
+import { ParticleSystem2D } from '@engine/ui';
 import { FRAME, box, frames, startScene } from './ui-fixture';
 
 let ps: ParticleSystem2D;

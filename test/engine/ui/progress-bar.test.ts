@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine/core';
-import { ProgressBar, ProgressBarMode, Sprite } from '../../../src/engine/ui';
+import { Node } from '@engine/core';
+import { ProgressBar, ProgressBarMode, Sprite } from '@engine/ui';
 import { box, startScene } from './ui-fixture';
 
 let bar: ProgressBar;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RichText, parseRichText, type RichTextRun } from '../../../src/engine/ui';
-import { layoutRichText } from '../../../src/engine/ui/rich-text-layout';
-import { defaultTextMeasurer } from '../../../src/engine/ui/text-measure';
+import { parseRichText, RichText, type RichTextRun } from '@engine/ui';
+import { layoutRichText } from '@engine/ui/rich-text-layout';
+import { defaultTextMeasurer } from '@engine/ui/text-measure';
 import { box, startScene } from './ui-fixture';
 
 const plain = { color: null, size: null, bold: false, italic: false, underline: false };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VelocityTracker, claimsDrag } from '../../../src/engine/ui/scroll-gesture';
+import { claimsDrag, VelocityTracker } from '@engine/ui/scroll-gesture';
 import {
   flingStep,
   horizontalRange,
@@ -7,7 +7,7 @@ import {
   timedPosition,
   unRubberBand,
   verticalRange,
-} from '../../../src/engine/ui/scroll-motion';
+} from '@engine/ui/scroll-motion';
 
 describe('content ranges inside a 400-unit view centred on its anchor', () => {
   const view = { size: 400, anchor: 0.5 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director, type EventTouch } from '../../../src/engine/core';
-import { ScrollView } from '../../../src/engine/ui';
+import { director, type EventTouch, Node } from '@engine/core';
+import { ScrollView } from '@engine/ui';
 import { FRAME, box, drag, frames, startScene } from './ui-fixture';
 
 let scroll: ScrollView;

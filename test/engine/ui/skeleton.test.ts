@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { Skeleton, type TrackEntry } from '../../../src/engine/ui';
+import { logSink } from '@engine/core/log';
+import { Skeleton, type TrackEntry } from '@engine/ui';
 import { FRAME, box, frames, startScene } from './ui-fixture';
 
 const data = { name: 'logo', animations: { show: 0.5, idle: 1, dance: 0.25 } };

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { Slider } from '../../../src/engine/ui';
+import { Slider } from '@engine/ui';
 import { box, drag, startScene, tap } from './ui-fixture';
 
 let slider: Slider;

@@ -1,4 +1,4 @@
-import { Node, Scene, director } from '../../../src/engine/core';
+import { director, Node, Scene } from '@engine/core';
 
 export const FRAME = 1 / 60;
 

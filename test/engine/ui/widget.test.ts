@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director } from '../../../src/engine/core';
-import { AlignMode, Widget, alignBox } from '../../../src/engine/ui';
+import { director, Node } from '@engine/core';
+import { alignBox, AlignMode, Widget } from '@engine/ui';
 import { FRAME, box, startScene } from './ui-fixture';
 
 describe('alignBox', () => {

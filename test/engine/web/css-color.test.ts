@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../src/engine/core/math';
-import { parseCssColor, tintCss } from '../../../src/engine/web/css-color';
+import { Color } from '@engine/core/math';
+import { parseCssColor, tintCss } from '@engine/web/css-color';
 
 describe('parseCssColor', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine/core';
-import { childCssMatrix, cssMatrix, formatCssMatrix, type Box } from '../../../src/engine/web/css-matrix';
+import { Node } from '@engine/core';
+import { type Box, childCssMatrix, cssMatrix, formatCssMatrix } from '@engine/web/css-matrix';
 
 const STAGE: Box = { width: 720, height: 1280, anchorX: 0, anchorY: 0 };
 

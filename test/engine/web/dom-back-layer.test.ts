@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, director } from '../../../src/engine/core';
-import { sendBehind3D } from '../../../src/engine/ui/backdrop';
-import { DomRenderer } from '../../../src/engine/web/dom-renderer';
+import { director, Node, Scene } from '@engine/core';
+import { sendBehind3D } from '@engine/ui/backdrop';
+import { DomRenderer } from '@engine/web/dom-renderer';
 import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
 
 let doc: FakeDocument;

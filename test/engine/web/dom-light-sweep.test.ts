@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene, Vec2, director } from '../../../src/engine/core';
-import { LIGHT_SWEEP_EFFECT, type LightSweep } from '../../../src/engine/ui/light-sweep';
-import { Sprite } from '../../../src/engine/ui/sprite';
-import { UiMaterial } from '../../../src/engine/ui/ui-material';
-import { DomRenderer } from '../../../src/engine/web/dom-renderer';
-import { bandGradient } from '../../../src/engine/web/dom/light-sweep';
+import { Color, director, Node, Scene, Vec2 } from '@engine/core';
+import { LIGHT_SWEEP_EFFECT, type LightSweep } from '@engine/ui/light-sweep';
+import { Sprite } from '@engine/ui/sprite';
+import { UiMaterial } from '@engine/ui/ui-material';
+import { DomRenderer } from '@engine/web/dom-renderer';
+import { bandGradient } from '@engine/web/dom/light-sweep';
 import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
 
 let renderer: DomRenderer;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene, director } from '../../../src/engine/core';
-import { MeshRenderer } from '../../../src/engine/scene3d/mesh-renderer';
-import { Label } from '../../../src/engine/ui/label';
-import { Sprite } from '../../../src/engine/ui/sprite';
-import { DomRenderer } from '../../../src/engine/web/dom-renderer';
+import { Color, director, Node, Scene } from '@engine/core';
+import { MeshRenderer } from '@engine/scene3d/mesh-renderer';
+import { Label } from '@engine/ui/label';
+import { Sprite } from '@engine/ui/sprite';
+import { DomRenderer } from '@engine/web/dom-renderer';
 import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
 
 let doc: FakeDocument;

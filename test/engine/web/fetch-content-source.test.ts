@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContentNotFoundError } from '../../../src/engine/assets/content-source';
-import { FetchContentSource, contentUrl } from '../../../src/engine/web/fetch-content-source';
+import { ContentNotFoundError } from '@engine/assets/content-source';
+import { contentUrl, FetchContentSource } from '@engine/web/fetch-content-source';
 
 const BASE = 'https://game.test/play/';
 

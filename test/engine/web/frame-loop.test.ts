@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { FrameLoop } from '../../../src/engine/web/frame-loop';
-import { FrameStats, MAX_FRAME_DT, clampFrameDt } from '../../../src/engine/web/frame-stats';
+import { logSink } from '@engine/core/log';
+import { FrameLoop } from '@engine/web/frame-loop';
+import { clampFrameDt, FrameStats, MAX_FRAME_DT } from '@engine/web/frame-stats';
 
 /** A hand-driven requestAnimationFrame. */
 function manualFrames() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyCode } from '../../../src/engine/core/event';
-import { keyCodeOf } from '../../../src/engine/web/key-codes';
+import { KeyCode } from '@engine/core/event';
+import { keyCodeOf } from '@engine/web/key-codes';
 
 describe('keyCodeOf', () => {
   it.each([

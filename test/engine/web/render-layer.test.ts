@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine/core';
-import type { Component, ComponentClass } from '../../../src/engine/core/component';
-import { Animation } from '../../../src/engine/scene3d/animation';
-import { Camera } from '../../../src/engine/scene3d/camera';
-import { MeshRenderer } from '../../../src/engine/scene3d/mesh-renderer';
-import { Trail } from '../../../src/engine/scene3d/trail';
-import { Label } from '../../../src/engine/ui/label';
-import { Node3D, is3DNode, starts3D } from '../../../src/engine/web/render-layer';
+import { Node } from '@engine/core';
+import type { Component, ComponentClass } from '@engine/core/component';
+import { Animation } from '@engine/scene3d/animation';
+import { Camera } from '@engine/scene3d/camera';
+import { MeshRenderer } from '@engine/scene3d/mesh-renderer';
+import { Trail } from '@engine/scene3d/trail';
+import { Label } from '@engine/ui/label';
+import { is3DNode, Node3D, starts3D } from '@engine/web/render-layer';
 
 describe('which nodes the 3D renderer draws', () => {
   it.each<[string, string, ComponentClass<Component> | null, boolean]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FillType } from '../../../src/engine/ui/sprite';
-import { fillClipPath } from '../../../src/engine/web/sprite-fill';
+import { FillType } from '@engine/ui/sprite';
+import { fillClipPath } from '@engine/web/sprite-fill';
 
 const CENTER = { x: 0.5, y: 0.5 };
 

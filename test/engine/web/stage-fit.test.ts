@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitStage, stagePointToDesign } from '../../../src/engine/web/stage-fit';
+import { fitStage, stagePointToDesign } from '@engine/web/stage-fit';
 
 describe('fitStage', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse, HttpTransportRequest } from '../../../src/engine/platform/http-types';
-import { FetchTransport } from '../../../src/engine/web/web-http';
+import type { HttpResponse, HttpTransportRequest } from '@engine/platform/http-types';
+import { FetchTransport } from '@engine/web/web-http';
 
 function request(over: Partial<HttpTransportRequest> = {}): HttpTransportRequest {
   return {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { MemoryStorage } from '../../../src/engine/headless/memory-storage';
-import { setStorageBackend, storage } from '../../../src/engine/platform/storage';
-import { WebStorage, isQuotaError, openWebStorage } from '../../../src/engine/web/web-storage';
+import { logSink } from '@engine/core/log';
+import { MemoryStorage } from '@engine/headless/memory-storage';
+import { setStorageBackend, storage } from '@engine/platform/storage';
+import { isQuotaError, openWebStorage, WebStorage } from '@engine/web/web-storage';
 
 /** A browser store that fills up past `quota` characters, as browsers do. */
 function browserStore(quota: number): Storage {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OS, RuntimePlatform, resetSys, sys } from '../../../src/engine/platform/sys';
-import { setVibrator, vibrate } from '../../../src/engine/platform/vibration';
-import { configureWebSys, isMobileAgent, osFromUserAgent } from '../../../src/engine/web/web-sys';
+import { OS, resetSys, RuntimePlatform, sys } from '@engine/platform/sys';
+import { setVibrator, vibrate } from '@engine/platform/vibration';
+import { configureWebSys, isMobileAgent, osFromUserAgent } from '@engine/web/web-sys';
 
 const UA = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',

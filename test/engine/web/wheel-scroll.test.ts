@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, director } from '../../../src/engine/core';
-import { Mask } from '../../../src/engine/ui/mask';
-import { PageView } from '../../../src/engine/ui/page-view';
-import { ScrollView } from '../../../src/engine/ui/scroll-view';
-import { applyWheel, wheelDelta } from '../../../src/engine/web/wheel-scroll';
+import { director, Node, Scene } from '@engine/core';
+import { Mask } from '@engine/ui/mask';
+import { PageView } from '@engine/ui/page-view';
+import { ScrollView } from '@engine/ui/scroll-view';
+import { applyWheel, wheelDelta } from '@engine/web/wheel-scroll';
 
 function box(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
   const n = new Node(name);

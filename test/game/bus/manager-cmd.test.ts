@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { Node } from '../../../src/engine/core/node';
-import { Scene } from '../../../src/engine/core/scene';
-import { CommandDefine } from '../../../src/game/bus/CommandDefine';
-import { setDiamondCounterLookup, type DiamondCounter } from '../../../src/game/bus/diamond-counter';
-import { FacadeApp } from '../../../src/game/bus/FacadeApp';
-import { ManagerCmdDefine } from '../../../src/game/bus/ManagerCmdDefine';
-import { ProxyDefine } from '../../../src/game/bus/ProxyDefine';
-import { NodeManager } from '../../../src/game/services/NodeManager';
+import { director, logSink, Node, Scene } from '@engine/core';
+import { CommandDefine } from '@game/bus/CommandDefine';
+import { type DiamondCounter, setDiamondCounterLookup } from '@game/bus/diamond-counter';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
+import { ProxyDefine } from '@game/bus/ProxyDefine';
+import { NodeManager } from '@game/services/NodeManager';
 import { Harness } from '../../support/harness';
 
 type Call = [method: string, ...args: unknown[]];

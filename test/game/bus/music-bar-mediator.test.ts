@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../src/engine/core/component';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { Node } from '../../../src/engine/core/node';
-import { Scene } from '../../../src/engine/core/scene';
-import { CommandDefine } from '../../../src/game/bus/CommandDefine';
-import { FacadeApp } from '../../../src/game/bus/FacadeApp';
-import { MediatorDefine } from '../../../src/game/bus/MediatorDefine';
-import { MusicBarMediator } from '../../../src/game/bus/MusicBarMediator';
-import type { RegisterMediatorCmdBody } from '../../../src/game/bus/RegisterMediatorCmdBody';
-import type { RemoveMediatorCmdBody } from '../../../src/game/bus/RemoveMediatorCmdBody';
+import { Component, director, logSink, Node, Scene } from '@engine/core';
+import { CommandDefine } from '@game/bus/CommandDefine';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import { MediatorDefine } from '@game/bus/MediatorDefine';
+import { MusicBarMediator } from '@game/bus/MusicBarMediator';
+import type { RegisterMediatorCmdBody } from '@game/bus/RegisterMediatorCmdBody';
+import type { RemoveMediatorCmdBody } from '@game/bus/RemoveMediatorCmdBody';
 import { Harness } from '../../support/harness';
 
 /** What the song bars did, in order. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/ui/label';
-import { textNode } from '../../../src/game/look/shapes';
+import { Label } from '@engine/ui';
+import { textNode } from '@game/look/shapes';
 
 describe('textNode', () => {
   it.each([

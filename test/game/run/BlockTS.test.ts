@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine/core/node';
-import { MeshRenderer } from '../../../src/engine/scene3d/mesh-renderer';
-import { BlockState, BlockTS } from '../../../src/game/run/BlockTS';
-import {
-  blockLightPrefab,
-  longBlockPrefab,
-  shortBlockPrefab,
-} from '../../../src/game/run/theme/block-prefabs';
-import { PoolManager } from '../../../src/game/services/PoolManager';
+import type { Node } from '@engine/core';
+import { MeshRenderer } from '@engine/scene3d';
+import { BlockState, BlockTS } from '@game/run/BlockTS';
+import { blockLightPrefab, longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
+import { PoolManager } from '@game/services/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { reliveChoice, type ReliveCase } from '../../../src/game/run/rules/relive-choice';
-import { themeAfterWin, sceneTempAtRunStart } from '../../../src/game/run/rules/theme-rotation';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
+import { type ReliveCase, reliveChoice } from '@game/run/rules/relive-choice';
+import { sceneTempAtRunStart, themeAfterWin } from '@game/run/rules/theme-rotation';
 import { startRun } from './game-run-fixtures';
 
 afterEach(() => {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../src/engine/core/node';
-import { CommandDefine } from '../../../src/game/bus/CommandDefine';
-import { FacadeApp } from '../../../src/game/bus/FacadeApp';
-import { ManagerCmdDefine } from '../../../src/game/bus/ManagerCmdDefine';
-import { GameUICtr, PARKED_X } from '../../../src/game/run/GameUICtr';
-import { AdManager } from '../../../src/game/services/AdManager';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { Label } from '../../../src/engine/ui/label';
-import { LanguageManager } from '../../../src/game/services/LanguageManager';
+import type { Node } from '@engine/core';
+import { CommandDefine } from '@game/bus/CommandDefine';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
+import { GameUICtr, PARKED_X } from '@game/run/GameUICtr';
+import { AdManager } from '@game/services/AdManager';
+import { DataManager } from '@game/services/DataManager';
+import { PopupManager } from '@game/services/PopupManager';
+import { Label } from '@engine/ui';
+import { LanguageManager } from '@game/services/LanguageManager';
 import { languageTable, translations } from '../../../tools/content/tables/language';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 

@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import type { LoadedAsset } from '../../../src/engine/assets/asset-class';
-import { director } from '../../../src/engine/core/director';
-import { find } from '../../../src/engine/core/find';
-import { Prefab } from '../../../src/engine/core/instantiate';
-import type { Node } from '../../../src/engine/core/node';
-import { Label } from '../../../src/engine/ui/label';
-import '../../../src/game/scenes/Game';
-import { GameTS } from '../../../src/game/run/GameTS';
-import { MusicLoadTS, SONG_SWITCH_TOAST } from '../../../src/game/run/MusicLoadTS';
-import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
+import { AudioClip, type LoadedAsset } from '@engine/assets';
+import { director, find, type Node, Prefab } from '@engine/core';
+import { Label } from '@engine/ui';
+import '@game/scenes/Game';
+import { GameTS } from '@game/run/GameTS';
+import { MusicLoadTS, SONG_SWITCH_TOAST } from '@game/run/MusicLoadTS';
+import { playerPrefabs } from '@game/run/player/player-bundle';
 import {
   CHARACTER_WAIT_MS,
   THEME_ATTEMPT_WAIT_MS,
   THEME_ATTEMPTS,
   THEME_FALLBACK_TOAST,
-} from '../../../src/game/run/run-local-load';
-import { themeSetPrefab } from '../../../src/game/run/theme/theme-sets';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { defaultOtherData } from '../../../src/game/services/default-config';
-import { DownloadManager } from '../../../src/game/services/DownloadManager';
-import { GameManager } from '../../../src/game/services/GameManager';
-import type { MusicInfo } from '../../../src/game/services/MusicInfo';
-import { MusicManager, type CatalogueRow } from '../../../src/game/services/MusicManager';
-import { NodeManager } from '../../../src/game/services/NodeManager';
+} from '@game/run/run-local-load';
+import { themeSetPrefab } from '@game/run/theme/theme-sets';
+import { DataManager } from '@game/services/DataManager';
+import { defaultOtherData } from '@game/services/default-config';
+import { DownloadManager } from '@game/services/DownloadManager';
+import { GameManager } from '@game/services/GameManager';
+import type { MusicInfo } from '@game/services/MusicInfo';
+import { type CatalogueRow, MusicManager } from '@game/services/MusicManager';
+import { NodeManager } from '@game/services/NodeManager';
 import type { Harness } from '../../support/harness';
 import { freshServices } from '../services/service-fixtures';
 import { rowChart } from './game-run-fixtures';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine/core/node';
-import { MeshRenderer } from '../../../src/engine/scene3d/mesh-renderer';
-import { BlockTS } from '../../../src/game/run/BlockTS';
-import { JudgeResult } from '../../../src/game/run/JudgeResult';
-import { PlayerTS } from '../../../src/game/run/PlayerTS';
-import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
-import { longBlockPrefab, shortBlockPrefab } from '../../../src/game/run/theme/block-prefabs';
-import { PoolManager } from '../../../src/game/services/PoolManager';
+import type { Node } from '@engine/core';
+import { MeshRenderer } from '@engine/scene3d';
+import { BlockTS } from '@game/run/BlockTS';
+import { JudgeResult } from '@game/run/JudgeResult';
+import { PlayerTS } from '@game/run/PlayerTS';
+import { playerPrefabs } from '@game/run/player/player-bundle';
+import { longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
+import { PoolManager } from '@game/services/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';
 

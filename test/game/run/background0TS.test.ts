@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { background0TS } from '../../../src/game/run/background0TS';
-import { JudgeResult } from '../../../src/game/run/JudgeResult';
-import { runProgress, runScore } from '../../../src/game/run/rules/hud-progress';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { nextLandingBlocks } from '../../../src/testing/landing-target';
+import type { background0TS } from '@game/run/background0TS';
+import { JudgeResult } from '@game/run/JudgeResult';
+import { runProgress, runScore } from '@game/run/rules/hud-progress';
+import { DataManager } from '@game/services/DataManager';
+import { nextLandingBlocks } from '@testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 

@@ -1,15 +1,12 @@
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import { director } from '../../../src/engine/core/director';
-import { find } from '../../../src/engine/core/find';
-import { Prefab } from '../../../src/engine/core/instantiate';
-import type { Node } from '../../../src/engine/core/node';
-import '../../../src/game/scenes/Game';
-import { GameTS } from '../../../src/game/run/GameTS';
-import { playerPrefabs } from '../../../src/game/run/player/player-bundle';
-import { themeSetPrefab } from '../../../src/game/run/theme/theme-sets';
-import { GameManager } from '../../../src/game/services/GameManager';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { RecordManager } from '../../../src/game/services/RecordManager';
+import { AudioClip } from '@engine/assets';
+import { director, find, type Node, Prefab } from '@engine/core';
+import '@game/scenes/Game';
+import { GameTS } from '@game/run/GameTS';
+import { playerPrefabs } from '@game/run/player/player-bundle';
+import { themeSetPrefab } from '@game/run/theme/theme-sets';
+import { GameManager } from '@game/services/GameManager';
+import { PopupManager } from '@game/services/PopupManager';
+import { RecordManager } from '@game/services/RecordManager';
 import { freshServices } from '../services/service-fixtures';
 import type { Harness } from '../../support/harness';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { defaultOtherData } from '../../../src/game/services/default-config';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { runCharacter } from '../../../src/game/run/rules/run-character';
+import { type LogCapture, logSink } from '@engine/core';
+import { defaultOtherData } from '@game/services/default-config';
+import { DataManager } from '@game/services/DataManager';
+import { runCharacter } from '@game/run/rules/run-character';
 import { startRun } from './game-run-fixtures';
 
 const named = (...ids: (number | null)[]) => ids.map((id) => (id === null ? null : { name: `player${id}` }));

@@ -1,13 +1,10 @@
-import { director } from '../../../src/engine/core/director';
-import { Vec3 } from '../../../src/engine/core/math';
-import { Node } from '../../../src/engine/core/node';
-import { Scene } from '../../../src/engine/core/scene';
-import type { Material } from '../../../src/engine/scene3d/material';
-import type { JudgeResult } from '../../../src/game/run/JudgeResult';
-import type { BallRun, BlockRun } from '../../../src/game/run/run-links';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { NodeManager } from '../../../src/game/services/NodeManager';
-import { PoolManager } from '../../../src/game/services/PoolManager';
+import { director, Node, Scene, Vec3 } from '@engine/core';
+import type { Material } from '@engine/scene3d';
+import type { JudgeResult } from '@game/run/JudgeResult';
+import type { BallRun, BlockRun } from '@game/run/run-links';
+import { DataManager } from '@game/services/DataManager';
+import { NodeManager } from '@game/services/NodeManager';
+import { PoolManager } from '@game/services/PoolManager';
 import { Harness } from '../../support/harness';
 
 /** A stand-in run for blocks and the ball: its calls and judgements are recorded. */

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { Node } from '../../../src/engine/core/node';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { PopupName } from '../../../src/game/services/PopupName';
-import { preloadRunPopups } from '../../../src/game/run/run-popup-preload';
+import { assetManager } from '@engine/assets';
+import { director, logSink, Node } from '@engine/core';
+import { PopupManager } from '@game/services/PopupManager';
+import { PopupName } from '@game/services/PopupName';
+import { preloadRunPopups } from '@game/run/run-popup-preload';
 
 const PAGES = 'PageSubpackage';
 

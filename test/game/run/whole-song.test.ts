@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import { audioEngine } from '../../../src/engine/audio/audio-engine';
-import { pointRowTime } from '../../../src/game/run/PointRow';
+import { AudioClip } from '@engine/assets';
+import { audioEngine } from '@engine/audio';
+import { pointRowTime } from '@game/run/PointRow';
 import { ensureSmallContent } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
 import { startRun } from './game-run-fixtures';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { storage } from '../../../src/engine/platform/storage';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { defaultDayliyData } from '../../../src/game/services/DayliyData';
-import { defaultUserData } from '../../../src/game/services/userData';
+import { type LogCapture, logSink } from '@engine/core';
+import { storage } from '@engine/platform';
+import { DataManager } from '@game/services/DataManager';
+import { defaultDayliyData } from '@game/services/DayliyData';
+import { defaultUserData } from '@game/services/userData';
 import { Harness } from '../../support/harness';
 
 const SUNDAY = new Date(2024, 0, 7, 12).getTime();

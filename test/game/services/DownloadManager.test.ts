@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import type { ContentSource } from '../../../src/engine/assets/content-source';
-import { JsonAsset } from '../../../src/engine/assets/json-asset';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { DownloadManager } from '../../../src/game/services/DownloadManager';
-import { GameConfig } from '../../../src/game/services/GameConfig';
+import { assetManager, AudioClip, type ContentSource, JsonAsset } from '@engine/assets';
+import { type LogCapture, logSink } from '@engine/core';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { DataManager } from '@game/services/DataManager';
+import { DownloadManager } from '@game/services/DownloadManager';
+import { GameConfig } from '@game/services/GameConfig';
 import { deliveryWorld, recorder, SERVER, tableUrl, type DeliveryWorld } from './delivery/delivery-fixtures';
 
 const SONG = tableUrl('MusicGames/Music_B/A480.mp3');

@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import { JsonAsset } from '../../../src/engine/assets/json-asset';
-import { Component } from '../../../src/engine/core/component';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { Node } from '../../../src/engine/core/node';
-import { Scene } from '../../../src/engine/core/scene';
-import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
-import { setAnalyticsSdk } from '../../../src/game/services/analytics-sdk';
-import { audioEngineMamager } from '../../../src/game/services/audioEngineMamager';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { defaultOtherData } from '../../../src/game/services/default-config';
-import { GameManager } from '../../../src/game/services/GameManager';
-import { GlobleManager } from '../../../src/game/services/GlobleManager';
-import { NodeManager } from '../../../src/game/services/NodeManager';
-import {
-  setPublisherSdk,
-  type BackKeyOptions,
-  type PublisherBackKey,
-} from '../../../src/game/services/installed-sdks';
-import { reportAnalyticsManager } from '../../../src/game/services/reportAnalyticsManager';
+import { AudioClip, JsonAsset } from '@engine/assets';
+import { Component, director, logSink, Node, Scene } from '@engine/core';
+import { configureSys, RuntimePlatform } from '@engine/platform';
+import { setAnalyticsSdk } from '@game/services/analytics-sdk';
+import { audioEngineMamager } from '@game/services/audioEngineMamager';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
+import { defaultOtherData } from '@game/services/default-config';
+import { GameManager } from '@game/services/GameManager';
+import { GlobleManager } from '@game/services/GlobleManager';
+import { NodeManager } from '@game/services/NodeManager';
+import { type BackKeyOptions, type PublisherBackKey, setPublisherSdk } from '@game/services/installed-sdks';
+import { reportAnalyticsManager } from '@game/services/reportAnalyticsManager';
 import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';

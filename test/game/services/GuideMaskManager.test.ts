@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { find } from '../../../src/engine/core/find';
-import { Node } from '../../../src/engine/core/node';
-import { Button } from '../../../src/engine/ui/button';
-import { Mask, MaskType } from '../../../src/engine/ui/mask';
-import { SizeMode, Sprite } from '../../../src/engine/ui/sprite';
-import type { SpriteFrameLike } from '../../../src/engine/ui/sprite-frame-like';
-import { GuideMaskManager } from '../../../src/game/services/GuideMaskManager';
-import { GuideMaskType } from '../../../src/game/services/GuideMaskType';
-import { buildGuideMask } from '../../../src/game/services/service-prefabs';
+import { find, Node } from '@engine/core';
+import { Button, Mask, MaskType, SizeMode, Sprite, type SpriteFrameLike } from '@engine/ui';
+import { GuideMaskManager } from '@game/services/GuideMaskManager';
+import { GuideMaskType } from '@game/services/GuideMaskType';
+import { buildGuideMask } from '@game/services/service-prefabs';
 import type { Harness } from '../../support/harness';
 import { freshServices, runServiceScene } from './service-fixtures';
 

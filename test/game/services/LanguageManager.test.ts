@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { SpriteFrame } from '../../../src/engine/assets/sprite-frame';
-import { Node } from '../../../src/engine/core/node';
-import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
-import { Label } from '../../../src/engine/ui/label';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { LanguageManager } from '../../../src/game/services/LanguageManager';
-import { LanguageTranslate } from '../../../src/game/services/LanguageTranslate';
+import { assetManager, SpriteFrame } from '@engine/assets';
+import { Node } from '@engine/core';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { Label } from '@engine/ui';
+import { DataManager } from '@game/services/DataManager';
+import { LanguageManager } from '@game/services/LanguageManager';
+import { LanguageTranslate } from '@game/services/LanguageTranslate';
 import type { Harness } from '../../support/harness';
 import { freshServices, runServiceScene } from './service-fixtures';
 

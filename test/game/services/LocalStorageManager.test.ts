@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageManager } from '../../../src/game/services/LocalStorageManager';
-import { storage } from '../../../src/engine/platform/storage';
+import { LocalStorageManager } from '@game/services/LocalStorageManager';
+import { storage } from '@engine/platform';
 import { Harness } from '../../support/harness';
 
 describe('LocalStorageManager', () => {

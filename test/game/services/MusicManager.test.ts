@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openContent, ensureSmallContent } from '../../../tools/content';
-import { storage } from '../../../src/engine/platform/storage';
-import {
-  MusicManager,
-  MusicStatus,
-  MusicTag,
-  MusicTag2,
-  MusicType,
-} from '../../../src/game/services/MusicManager';
-import type { MusicRecord } from '../../../src/game/services/MusicRecord';
-import type { userData } from '../../../src/game/services/userData';
+import { storage } from '@engine/platform';
+import { MusicManager, MusicStatus, MusicTag, MusicTag2, MusicType } from '@game/services/MusicManager';
+import type { MusicRecord } from '@game/services/MusicRecord';
+import type { userData } from '@game/services/userData';
 import {
   catalogueWorld,
   ids,

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../../../src/engine/core/component';
-import { find } from '../../../src/engine/core/find';
-import { Prefab } from '../../../src/engine/core/instantiate';
-import { Node } from '../../../src/engine/core/node';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { NodeManager } from '../../../src/game/services/NodeManager';
-import { PoolManager } from '../../../src/game/services/PoolManager';
-import { buildTipsBord } from '../../../src/game/services/service-prefabs';
+import { Component, find, Node, Prefab } from '@engine/core';
+import { DataManager } from '@game/services/DataManager';
+import { NodeManager } from '@game/services/NodeManager';
+import { PoolManager } from '@game/services/PoolManager';
+import { buildTipsBord } from '@game/services/service-prefabs';
 import type { Harness } from '../../support/harness';
 import { freshServices, runServiceScene } from './service-fixtures';
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Prefab } from '../../../src/engine/core/instantiate';
-import { Node } from '../../../src/engine/core/node';
-import { PoolManager } from '../../../src/game/services/PoolManager';
+import { Node, Prefab } from '@engine/core';
+import { PoolManager } from '@game/services/PoolManager';
 import { Harness } from '../../support/harness';
 
 const ROW = new Prefab('row', () => new Node('row'));

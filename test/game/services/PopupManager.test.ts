@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { find } from '../../../src/engine/core/find';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import type { Node } from '../../../src/engine/core/node';
-import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
-import { PopupCacheMode } from '../../../src/game/services/PopupCacheMode';
-import { PopupManager } from '../../../src/game/services/PopupManager';
+import { assetManager } from '@engine/assets';
+import { find, type LogCapture, logSink, type Node } from '@engine/core';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { PopupCacheMode } from '@game/services/PopupCacheMode';
+import { PopupManager } from '@game/services/PopupManager';
 import type { Harness } from '../../support/harness';
 import { freshServices, installPopupContent, runServiceScene } from './service-fixtures';
 

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { logSink } from '../../../src/engine/core/log';
-import { Node } from '../../../src/engine/core/node';
-import { Label } from '../../../src/engine/ui/label';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { planSkyDrop } from '../../../src/game/run/rules/sky-drops';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { setPublisherSdk } from '../../../src/game/services/installed-sdks';
-import { ToolsManager } from '../../../src/game/services/ToolsManager';
-import type { VibrateKind } from '../../../src/sdk/ad/AdInterface';
-import { QVKAd } from '../../../src/sdk/ad/QVKAd';
+import { director, logSink, Node } from '@engine/core';
+import { Label } from '@engine/ui';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { planSkyDrop } from '@game/run/rules/sky-drops';
+import { DataManager } from '@game/services/DataManager';
+import { setPublisherSdk } from '@game/services/installed-sdks';
+import { ToolsManager } from '@game/services/ToolsManager';
+import type { VibrateKind } from '@sdk/ad/AdInterface';
+import { QVKAd } from '@sdk/ad/QVKAd';
 import { Harness } from '../../support/harness';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
 

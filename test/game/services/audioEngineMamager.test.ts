@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../src/engine/core/log';
-import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
-import type { AudioBackendKind } from '../../../src/game/services/audio/audio-backend-kind';
-import { setNativeMusicBridge } from '../../../src/game/services/audio/native-music';
-import { audioEngineMamager } from '../../../src/game/services/audioEngineMamager';
-import { CC_Platform, type CcFlag } from '../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../src/game/services/DataManager';
+import { logSink } from '@engine/core';
+import { configureSys, RuntimePlatform } from '@engine/platform';
+import type { AudioBackendKind } from '@game/services/audio/audio-backend-kind';
+import { setNativeMusicBridge } from '@game/services/audio/native-music';
+import { audioEngineMamager } from '@game/services/audioEngineMamager';
+import { CC_Platform, type CcFlag } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
 import { Harness } from '../../support/harness';
 import {
   audioWorld,

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AndroidPlatform } from '../../../src/game/services/AndroidPlatform';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
+import { AndroidPlatform } from '@game/services/AndroidPlatform';
+import { CC_Platform } from '@game/services/CC_Platform';
 import {
   applyChannelSetup,
   applySdkSubChannel,
   channelSetup,
   sdkSubChannel,
-} from '../../../src/game/services/channel-setup';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { GameConfig, guideSongIds, platformLabel } from '../../../src/game/services/GameConfig';
-import { Platform } from '../../../src/game/services/Platform';
+} from '@game/services/channel-setup';
+import { DataManager } from '@game/services/DataManager';
+import { GameConfig, guideSongIds, platformLabel } from '@game/services/GameConfig';
+import { Platform } from '@game/services/Platform';
 import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 
 const HEADER = 'https://music.example/';

@@ -1,18 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
+import { type LogCapture, logSink } from '@engine/core';
 import { ensureSmallContent } from '../../../tools/content';
-import { AndroidPlatform } from '../../../src/game/services/AndroidPlatform';
-import { channelSetup, sdkSubChannel } from '../../../src/game/services/channel-setup';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { defaultGameModel, defaultOtherData } from '../../../src/game/services/default-config';
-import {
-  applyConfigjson,
-  readFavourList,
-  readPlayerConfig,
-} from '../../../src/game/services/game-configuration';
-import { Platform } from '../../../src/game/services/Platform';
+import { AndroidPlatform } from '@game/services/AndroidPlatform';
+import { channelSetup, sdkSubChannel } from '@game/services/channel-setup';
+import { DataManager } from '@game/services/DataManager';
+import { defaultGameModel, defaultOtherData } from '@game/services/default-config';
+import { applyConfigjson, readFavourList, readPlayerConfig } from '@game/services/game-configuration';
+import { Platform } from '@game/services/Platform';
 
 type Json = Record<string, unknown>;
 

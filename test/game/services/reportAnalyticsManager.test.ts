@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { configureSys, RuntimePlatform } from '../../../src/engine/platform/sys';
-import { setAnalyticsSdk } from '../../../src/game/services/analytics-sdk';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { ClickEvent, GameEvent, reportSeconds } from '../../../src/game/services/report-events';
-import { ReportType } from '../../../src/game/services/ReportType';
-import {
-  reportAnalyticsManager,
-  reportRoute,
-  type ReportRoute,
-} from '../../../src/game/services/reportAnalyticsManager';
+import { type LogCapture, logSink } from '@engine/core';
+import { configureSys, RuntimePlatform } from '@engine/platform';
+import { setAnalyticsSdk } from '@game/services/analytics-sdk';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { ClickEvent, GameEvent, reportSeconds } from '@game/services/report-events';
+import { ReportType } from '@game/services/ReportType';
+import { reportAnalyticsManager, reportRoute, type ReportRoute } from '@game/services/reportAnalyticsManager';
 import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
 

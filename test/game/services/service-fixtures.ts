@@ -1,18 +1,16 @@
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { director } from '../../../src/engine/core/director';
-import { Node } from '../../../src/engine/core/node';
-import { Scene } from '../../../src/engine/core/scene';
-import { MemoryContentSource } from '../../../src/engine/headless/memory-content-source';
-import { Canvas } from '../../../src/engine/ui/canvas';
-import { FacadeApp } from '../../../src/game/bus/FacadeApp';
-import { buildLoadMaskNode } from '../../../src/game/look/load-mask-look';
-import { buildTipsNode } from '../../../src/game/look/toast-look';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { LanguageManager } from '../../../src/game/services/LanguageManager';
-import { NodeManager } from '../../../src/game/services/NodeManager';
-import { PoolManager } from '../../../src/game/services/PoolManager';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { SERVICE_PREFABS } from '../../../src/game/services/service-prefabs';
+import { assetManager } from '@engine/assets';
+import { director, Node, Scene } from '@engine/core';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { Canvas } from '@engine/ui';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import { buildLoadMaskNode } from '@game/look/load-mask-look';
+import { buildTipsNode } from '@game/look/toast-look';
+import { DataManager } from '@game/services/DataManager';
+import { LanguageManager } from '@game/services/LanguageManager';
+import { NodeManager } from '@game/services/NodeManager';
+import { PoolManager } from '@game/services/PoolManager';
+import { PopupManager } from '@game/services/PopupManager';
+import { SERVICE_PREFABS } from '@game/services/service-prefabs';
 import { Harness } from '../../support/harness';
 
 /** Popups of the test bundle: plain panels named as their popup. */

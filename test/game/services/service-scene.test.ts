@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Prefab } from '../../../src/engine/core/instantiate';
-import { Label } from '../../../src/engine/ui/label';
-import { CommandDefine } from '../../../src/game/bus/CommandDefine';
-import { FacadeApp } from '../../../src/game/bus/FacadeApp';
-import type { ManagerCmdArguments } from '../../../src/game/bus/ManagerCmdBody';
-import { ManagerCmdDefine } from '../../../src/game/bus/ManagerCmdDefine';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { PopupCacheMode } from '../../../src/game/services/PopupCacheMode';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { PopupName } from '../../../src/game/services/PopupName';
-import { buildTipsBord } from '../../../src/game/services/service-prefabs';
+import { Prefab } from '@engine/core';
+import { Label } from '@engine/ui';
+import { CommandDefine } from '@game/bus/CommandDefine';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import type { ManagerCmdArguments } from '@game/bus/ManagerCmdBody';
+import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
+import { DataManager } from '@game/services/DataManager';
+import { PopupCacheMode } from '@game/services/PopupCacheMode';
+import { PopupManager } from '@game/services/PopupManager';
+import { PopupName } from '@game/services/PopupName';
+import { buildTipsBord } from '@game/services/service-prefabs';
 import type { Harness } from '../../support/harness';
 import { freshServices, installPopupContent, runServiceScene } from './service-fixtures';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { MemoryStorage } from '../../../src/engine/headless/memory-storage';
-import { setStorageBackend } from '../../../src/engine/platform/storage';
-import { StoredMap } from '../../../src/game/services/catalogue/stored-map';
-import { nullMap } from '../../../src/game/services/catalogue/null-map';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { defaultDayliyData } from '../../../src/game/services/DayliyData';
-import { defaultUserData } from '../../../src/game/services/userData';
+import { type LogCapture, logSink } from '@engine/core';
+import { MemoryStorage } from '@engine/headless/memory-storage';
+import { setStorageBackend } from '@engine/platform';
+import { StoredMap } from '@game/services/catalogue/stored-map';
+import { nullMap } from '@game/services/catalogue/null-map';
+import { DataManager } from '@game/services/DataManager';
+import { defaultDayliyData } from '@game/services/DayliyData';
+import { defaultUserData } from '@game/services/userData';
 import { Harness } from '../../support/harness';
 
 const MONDAY = new Date(2024, 0, 8, 12).getTime();

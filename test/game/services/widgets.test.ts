@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { Node } from '../../../src/engine/core/node';
-import { Vec2 } from '../../../src/engine/core/math';
-import { Button } from '../../../src/engine/ui/button';
-import { Sprite } from '../../../src/engine/ui/sprite';
-import { ADButtonTS } from '../../../src/game/services/ADButtonTS';
-import { ButtonTS } from '../../../src/game/services/ButtonTS';
-import { CC_Platform, type CcFlag } from '../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { LightScan } from '../../../src/game/services/LightScan';
-import { PopupManager } from '../../../src/game/services/PopupManager';
-import { TestManager } from '../../../src/game/services/TestManager';
+import { director, Node, Vec2 } from '@engine/core';
+import { Button, Sprite } from '@engine/ui';
+import { ADButtonTS } from '@game/services/ADButtonTS';
+import { ButtonTS } from '@game/services/ButtonTS';
+import { CC_Platform, type CcFlag } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
+import { LightScan } from '@game/services/LightScan';
+import { PopupManager } from '@game/services/PopupManager';
+import { TestManager } from '@game/services/TestManager';
 import type { Harness } from '../../support/harness';
 import { freshServices, runServiceScene } from './service-fixtures';
 

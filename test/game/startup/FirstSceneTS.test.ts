@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { RuntimePlatform } from '../../../src/engine/platform/sys';
-import { AndroidPlatform } from '../../../src/game/services/AndroidPlatform';
-import { AudioSourcesMamager } from '../../../src/game/services/AudioSourcesMamager';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { GameConfig } from '../../../src/game/services/GameConfig';
-import { Platform } from '../../../src/game/services/Platform';
-import { setStartupAdSdk, setStartupPublisherSdk } from '../../../src/game/startup/startup-sdks';
+import { director } from '@engine/core';
+import { RuntimePlatform } from '@engine/platform';
+import { AndroidPlatform } from '@game/services/AndroidPlatform';
+import { AudioSourcesMamager } from '@game/services/AudioSourcesMamager';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { GameConfig } from '@game/services/GameConfig';
+import { Platform } from '@game/services/Platform';
+import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
 import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 import { HEADER, inLoad, startFirstScene, table } from './first-scene-fixtures';
 

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../src/engine/assets/asset-manager';
-import { director } from '../../../src/engine/core/director';
-import { KeyCode } from '../../../src/engine/core/event';
-import { find } from '../../../src/engine/core/find';
-import { Label } from '../../../src/engine/ui/label';
-import { ProgressBar } from '../../../src/engine/ui/progress-bar';
-import { QVKAd } from '../../../src/sdk/ad/QVKAd';
-import { CC_Platform } from '../../../src/game/services/CC_Platform';
-import { LoadTS } from '../../../src/game/startup/LoadTS';
-import { RETRY_AFTER_MS, RETRY_TOAST } from '../../../src/game/startup/load-timing';
+import { assetManager } from '@engine/assets';
+import { director, find, KeyCode } from '@engine/core';
+import { Label, ProgressBar } from '@engine/ui';
+import { QVKAd } from '@sdk/ad/QVKAd';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { LoadTS } from '@game/startup/LoadTS';
+import { RETRY_AFTER_MS, RETRY_TOAST } from '@game/startup/load-timing';
 import { activeRun, loadWorld, openLoad } from './load-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,16 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyConfigjson } from '../../../src/game/services/game-configuration';
-import type { MusicRecord } from '../../../src/game/services/MusicRecord';
-import { MusicManager, MusicStatus } from '../../../src/game/services/MusicManager';
-import type { PlayerConfigEntry } from '../../../src/game/services/PlayerConfigEntry';
-import {
-  characterEntryOf,
-  FALLBACK_GUIDE_LIST,
-  remoteGuideOrder,
-} from '../../../src/game/startup/first-song';
-import { returningSongNumber, tutorialSong } from '../../../src/game/startup/first-song-start';
+import { applyConfigjson } from '@game/services/game-configuration';
+import type { MusicRecord } from '@game/services/MusicRecord';
+import { MusicManager, MusicStatus } from '@game/services/MusicManager';
+import type { PlayerConfigEntry } from '@game/services/PlayerConfigEntry';
+import { characterEntryOf, FALLBACK_GUIDE_LIST, remoteGuideOrder } from '@game/startup/first-song';
+import { returningSongNumber, tutorialSong } from '@game/startup/first-song-start';
 import { ensureSmallContent } from '../../../tools/content';
 import { loadWorld, type LoadWorld } from './load-fixtures';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine/core/director';
-import { defaultAllParams } from '../../../src/game/services/allParams';
-import { Platform } from '../../../src/game/services/Platform';
-import type { FirstSceneTS } from '../../../src/game/startup/FirstSceneTS';
-import { setStartupAdSdk, setStartupPublisherSdk } from '../../../src/game/startup/startup-sdks';
+import { director } from '@engine/core';
+import { defaultAllParams } from '@game/services/allParams';
+import { Platform } from '@game/services/Platform';
+import type { FirstSceneTS } from '@game/startup/FirstSceneTS';
+import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
 import { inLoad, startFirstScene } from './first-scene-fixtures';
 
 afterEach(() => {

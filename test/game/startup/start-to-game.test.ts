@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../../src/engine/assets/audio-clip';
-import { director } from '../../../src/engine/core/director';
-import { find } from '../../../src/engine/core/find';
-import { DataManager } from '../../../src/game/services/DataManager';
-import { GameManager } from '../../../src/game/services/GameManager';
-import { MusicManager } from '../../../src/game/services/MusicManager';
-import '../../../src/game/scenes/FirstScene';
+import { AudioClip } from '@engine/assets';
+import { director, find } from '@engine/core';
+import { DataManager } from '@game/services/DataManager';
+import { GameManager } from '@game/services/GameManager';
+import { MusicManager } from '@game/services/MusicManager';
+import '@game/scenes/FirstScene';
 import { activeRun, loadWorld, openLoad } from './load-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { AdCenter, AdFactory, BlankAd, QVKAd, Template, TestAd } from '../../../src/sdk/ad';
+import { type LogCapture, logSink } from '@engine/core';
+import { AdCenter, AdFactory, BlankAd, QVKAd, Template, TestAd } from '@sdk/ad';
 import { startStage } from './ad-sdk-fixture';
 
 let logs: LogCapture;

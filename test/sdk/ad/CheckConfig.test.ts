@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { CheckConfig, huaweiAdConfig, m4399boxAdConfig } from '../../../src/sdk/ad';
+import { CheckConfig, huaweiAdConfig, m4399boxAdConfig } from '@sdk/ad';
 
 it.each([
   ['the Huawei manual configuration', huaweiAdConfig, []],

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core';
-import { logSink } from '../../../src/engine/core/log';
-import { LoadRes, SDK_IMAGES, type TextureCallback } from '../../../src/sdk/ad';
+import { director, logSink } from '@engine/core';
+import { LoadRes, SDK_IMAGES, type TextureCallback } from '@sdk/ad';
 
 beforeEach(() => {
   director.reset();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { storage } from '../../../src/engine/platform';
-import { LocalStorage } from '../../../src/sdk/ad';
+import { storage } from '@engine/platform';
+import { LocalStorage } from '@sdk/ad';
 import { startStage } from './ad-sdk-fixture';
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine/core';
-import { logSink, type LogCapture } from '../../../src/engine/core/log';
-import { AD_OPERATIONS, AdCenter, QVKAd, type AdInterface } from '../../../src/sdk/ad';
+import { director, type LogCapture, logSink } from '@engine/core';
+import { AD_OPERATIONS, AdCenter, type AdInterface, QVKAd } from '@sdk/ad';
 import type { Harness } from '../../support/harness';
 import { startStage } from './ad-sdk-fixture';
 

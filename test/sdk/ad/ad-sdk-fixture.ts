@@ -1,5 +1,5 @@
-import { Node, Scene, director } from '../../../src/engine/core';
-import { resetAdSdk } from '../../../src/sdk/ad';
+import { director, Node, Scene } from '@engine/core';
+import { resetAdSdk } from '@sdk/ad';
 import { Harness } from '../../support/harness';
 
 export const STAGE = 'AdStage';

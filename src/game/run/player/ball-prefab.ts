@@ -1,12 +1,15 @@
-import { Color } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/node';
-import { Animation } from '../../../engine/scene3d/animation';
-import { AnimationClip } from '../../../engine/scene3d/animation-clip';
-import { Light, LightType } from '../../../engine/scene3d/light';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { ParticleSystem3D } from '../../../engine/scene3d/particle-system-3d';
-import { Primitives, type MeshDescription } from '../../../engine/scene3d/primitives';
-import { Trail } from '../../../engine/scene3d/trail';
+import { Color, Node } from '@engine/core';
+import {
+  Animation,
+  AnimationClip,
+  Light,
+  LightType,
+  type MeshDescription,
+  MeshRenderer,
+  ParticleSystem3D,
+  Primitives,
+  Trail,
+} from '@engine/scene3d';
 import { PlayerTS } from '../PlayerTS';
 import { accentMaterial, FIRST_ACCENT_SLOT, modelSlots } from './player-materials';
 

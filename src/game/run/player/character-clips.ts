@@ -1,4 +1,4 @@
-import { AnimationClip, WrapMode } from '../../../engine/scene3d/animation-clip';
+import { AnimationClip, WrapMode } from '@engine/scene3d';
 import { AnimationClipName } from '../AnimationClipName';
 import { CHARACTER_CLIP_FPS } from '../rules/hop-clip';
 

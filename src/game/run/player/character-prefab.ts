@@ -1,7 +1,5 @@
-import { Node } from '../../../engine/core/node';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { Primitives, type ModelPartInput } from '../../../engine/scene3d/primitives';
-import { SkeletalAnimation } from '../../../engine/scene3d/skeletal-animation';
+import { Node } from '@engine/core';
+import { MeshRenderer, type ModelPartInput, Primitives, SkeletalAnimation } from '@engine/scene3d';
 import { AnimationClipName } from '../AnimationClipName';
 import { PlayerTS } from '../PlayerTS';
 import { characterClips } from './character-clips';

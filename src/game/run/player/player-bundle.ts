@@ -1,5 +1,5 @@
-import { assetManager } from '../../../engine/assets/asset-manager';
-import type { Node } from '../../../engine/core/node';
+import { assetManager } from '@engine/assets';
+import type { Node } from '@engine/core';
 import { BALL_LOOKS, buildBall } from './ball-prefab';
 import { buildCharacter, CHARACTER_LOOKS } from './character-prefab';
 

@@ -1,5 +1,5 @@
-import { Color } from '../../../engine/core/math';
-import { Material, MaterialProperty } from '../../../engine/scene3d/material';
+import { Color } from '@engine/core';
+import { Material, MaterialProperty } from '@engine/scene3d';
 
 /** The three ball colours as glossy neon: a saturated body that glows a little. */
 const NEON = ['#ff3fd0', '#ffe94a', '#18f5dc'];

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import { isChartEventName, type EvenPoint } from '../NewPointChart';
 import type { LanePoint } from '../PointRow';
 import { PointTag, pointTagOf } from '../PointTag';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import type { OldPointRow } from '../OldPointChart';
 
 /** Rows at or before this time (ms) are dropped: the ball needs the run-up. */

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import type { GameModelList } from '../../services/GameModel';
 import { isLaneRow, pointRowTime, type PointRow } from '../PointRow';
 import { colorNumArr } from './colorNumArr';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import type { EvenPoint } from '../NewPointChart';
 import type { PointRow } from '../PointRow';
 import { InitNewPointDate } from './new-chart-rows';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import { defaultGameModel } from '../../services/default-config';
 import type { GameModel, GameModelList } from '../../services/GameModel';
 import { drawInt, type RandomDraw } from './row-random';

@@ -1,6 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import { director } from '../../../engine/core/director';
-import { tween } from '../../../engine/tween/tween';
+import { Component, director } from '@engine/core';
+import { tween } from '@engine/tween';
 import type { Done } from './SceneAction';
 
 const PULSE_STEP_SECONDS = 0.15;

@@ -1,4 +1,4 @@
-import { Component } from '../../../engine/core/component';
+import { Component } from '@engine/core';
 import { nearFadeAlpha, ScrollRules, scrollStep } from '../rules/road-scroll';
 import { advancingSpeed } from './running-game';
 

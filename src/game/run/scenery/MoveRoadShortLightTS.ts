@@ -1,5 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { Component } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
 import { ScrollRules, scrollStep } from '../rules/road-scroll';
 import { advancingSpeed } from './running-game';
 

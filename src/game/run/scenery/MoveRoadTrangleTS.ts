@@ -1,8 +1,6 @@
-import { Component } from '../../../engine/core/component';
-import { Color } from '../../../engine/core/math';
-import { MaterialProperty } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { Color, Component } from '@engine/core';
+import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
 import { nearFadeAlpha, ScrollRules, scrollStep, trangleShowAlpha } from '../rules/road-scroll';
 import { pushDiffuse } from './material-tint';
 import { advancingSpeed, runningGame } from './running-game';

@@ -1,5 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { Component } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
 import type { Done } from './SceneAction';
 
 /** How far the ring blows up around a climax, and the pulse of a landing. */

@@ -1,4 +1,4 @@
-import { Component } from '../../../engine/core/component';
+import { Component } from '@engine/core';
 import { runningGame } from './running-game';
 
 /**

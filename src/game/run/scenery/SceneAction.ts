@@ -1,7 +1,6 @@
-import { Component } from '../../../engine/core/component';
-import type { Node } from '../../../engine/core/node';
-import type { TextureLike } from '../../../engine/scene3d/material';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { Component, type Node } from '@engine/core';
+import type { TextureLike } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
 import type { ArcadeAction } from './ArcadeAction';
 import type { RingAction } from './RingAction';
 import { swapTilesAtOnce, swapTilesStaggered } from './road-tiles';

@@ -1,6 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import type { Node } from '../../../engine/core/node';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { Component, type Node } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
 
 const POP_SECONDS = 2;
 

@@ -1,7 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import { Color, Vec3 } from '../../../engine/core/math';
-import { MaterialProperty } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
+import { Color, Component, Vec3 } from '@engine/core';
+import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
 import { TUNNEL_FRAME_FACTOR, tunnelHasPassed } from '../rules/tunnel-span';
 import { runningGame } from './running-game';
 

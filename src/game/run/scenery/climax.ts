@@ -1,5 +1,5 @@
-import type { Node } from '../../../engine/core/node';
-import { Tween, tween } from '../../../engine/tween/tween';
+import type { Node } from '@engine/core';
+import { tween, Tween } from '@engine/tween';
 import type { GameBase } from '../GameBase';
 import { PlayerCameraTS } from '../PlayerCameraTS';
 import { climaxSeconds } from '../rules/chart-events';

@@ -1,7 +1,5 @@
-import { Component } from '../../../engine/core/component';
-import { log } from '../../../engine/core/log';
-import { Sprite } from '../../../engine/ui/sprite';
-import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
+import { Component, log } from '@engine/core';
+import { Sprite, type SpriteFrameLike } from '@engine/ui';
 import { runningGame } from './running-game';
 
 /** The climax overlay of theme 0: shows one of its two pictures, in turn per climax. */

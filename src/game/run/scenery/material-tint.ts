@@ -1,7 +1,5 @@
-import type { Color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/node';
-import { MaterialProperty } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
+import type { Color, Node } from '@engine/core';
+import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
 
 /** Sets "diffuseColor" (a copy) of the mesh's first material; an unchanged colour asks no redraw. */
 export function pushDiffuse(node: Node, colour: Color): void {

@@ -1,8 +1,6 @@
-import { log } from '../../../engine/core/log';
-import type { Node } from '../../../engine/core/node';
-import { MaterialProperty, type TextureLike } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { Tween, tween } from '../../../engine/tween/tween';
+import { log, type Node } from '@engine/core';
+import { MaterialProperty, MeshRenderer, type TextureLike } from '@engine/scene3d';
+import { tween, Tween } from '@engine/tween';
 
 /** The tile furthest down the list starts sinking first; each earlier one 0.1 s later. */
 const STAGGER_SECONDS = 0.1;

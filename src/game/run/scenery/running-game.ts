@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/node';
+import type { Node } from '@engine/core';
 import { NodeManager } from '../../services/NodeManager';
 
 /** What the scenery reads of the running run. */

@@ -1,7 +1,5 @@
-import type { Component } from '../../../engine/core/component';
-import type { Prefab } from '../../../engine/core/instantiate';
-import { Color } from '../../../engine/core/math';
-import { tween } from '../../../engine/tween/tween';
+import { Color, type Component, type Prefab } from '@engine/core';
+import { tween } from '@engine/tween';
 import { PoolManager } from '../../services/PoolManager';
 import { ToolsManager } from '../../services/ToolsManager';
 import { planSkyDrop, SKY_DROP_START_Y, type SkyDropKind } from '../rules/sky-drops';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import type { GameBase } from '../GameBase';
 import { PlayerCameraTS } from '../PlayerCameraTS';
 import { tunnelLengthMs } from '../rules/chart-events';

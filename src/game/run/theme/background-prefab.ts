@@ -1,5 +1,4 @@
-import { Prefab } from '../../../engine/core/instantiate';
-import { Node } from '../../../engine/core/node';
+import { Node, Prefab } from '@engine/core';
 import { skyPicture } from '../../look/sky-picture';
 import { background0TS } from '../background0TS';
 import { skyNode } from './sky-node';

@@ -1,11 +1,6 @@
-import { Prefab } from '../../../engine/core/instantiate';
-import { Color } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/node';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { ParticleSystem3D } from '../../../engine/scene3d/particle-system-3d';
-import { Primitives, type MeshDescription } from '../../../engine/scene3d/primitives';
-import { Sprite, SizeMode } from '../../../engine/ui/sprite';
-import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
+import { Color, Node, Prefab } from '@engine/core';
+import { type MeshDescription, MeshRenderer, ParticleSystem3D, Primitives } from '@engine/scene3d';
+import { SizeMode, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { BlockTS, type BlockKind } from '../BlockTS';
 import { GuidePointTS } from '../GuidePointTS';
 import { longLightColor } from '../block-colours';

@@ -1,7 +1,5 @@
-import { Prefab } from '../../../engine/core/instantiate';
-import { Color } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/node';
-import { ParticleSystem3D } from '../../../engine/scene3d/particle-system-3d';
+import { Color, Node, Prefab } from '@engine/core';
+import { ParticleSystem3D } from '@engine/scene3d';
 
 /** A slow drift of sparks, for scenery that wants a glitter of its own. */
 export const sparkParticlePrefab = new Prefab('SparkParticle', () => {

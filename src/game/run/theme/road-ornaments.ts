@@ -1,7 +1,6 @@
-import { SpriteFrame } from '../../../engine/assets/sprite-frame';
-import { Node } from '../../../engine/core/node';
-import { Billboard } from '../../../engine/scene3d/billboard';
-import { Primitives } from '../../../engine/scene3d/primitives';
+import { SpriteFrame } from '@engine/assets';
+import { Node } from '@engine/core';
+import { Billboard, Primitives } from '@engine/scene3d';
 
 const TUNNEL_STRIPS = 18;
 const TUNNEL_RADIUS = 170;

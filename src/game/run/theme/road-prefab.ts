@@ -1,8 +1,5 @@
-import { Prefab } from '../../../engine/core/instantiate';
-import { Node } from '../../../engine/core/node';
-import type { Material } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { Primitives, type MeshDescription } from '../../../engine/scene3d/primitives';
+import { Node, Prefab } from '@engine/core';
+import { type Material, type MeshDescription, MeshRenderer, Primitives } from '@engine/scene3d';
 import { Palette } from '../../look/palette';
 import { Road0TS } from '../Road0TS';
 import { MoveRoadLightTS } from '../scenery/MoveRoadLightTS';

@@ -1,10 +1,6 @@
-import { Prefab } from '../../../engine/core/instantiate';
-import { Node } from '../../../engine/core/node';
-import { Light, LightType } from '../../../engine/scene3d/light';
-import { Color } from '../../../engine/core/math';
-import { sendBehind3D } from '../../../engine/ui/backdrop';
-import { SizeMode, Sprite } from '../../../engine/ui/sprite';
-import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
+import { Color, Node, Prefab } from '@engine/core';
+import { Light, LightType } from '@engine/scene3d';
+import { sendBehind3D, SizeMode, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { arcadeFloorPictures, climaxBackdropPictures, ringPicture } from '../../look/climax-pictures';
 import { Palette } from '../../look/palette';
 import { ArcadeAction } from '../scenery/ArcadeAction';

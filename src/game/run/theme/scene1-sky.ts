@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { Node } from '../../../engine/core/node';
+import { Component, Node } from '@engine/core';
 import { ringedPlanetPicture } from '../../look/ringed-planet-picture';
 import { skyNode } from './sky-node';
 

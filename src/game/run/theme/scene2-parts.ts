@@ -1,8 +1,12 @@
-import { Color } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/node';
-import { Material, MaterialProperty, type TextureLike } from '../../../engine/scene3d/material';
-import { MeshRenderer } from '../../../engine/scene3d/mesh-renderer';
-import { Primitives, type MeshDescription } from '../../../engine/scene3d/primitives';
+import { Color, Node } from '@engine/core';
+import {
+  Material,
+  MaterialProperty,
+  type MeshDescription,
+  MeshRenderer,
+  Primitives,
+  type TextureLike,
+} from '@engine/scene3d';
 import { Palette } from '../../look/palette';
 
 /** Meshes and materials of the arcade scene, made once and shared by every instance. */

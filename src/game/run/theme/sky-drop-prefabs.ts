@@ -1,7 +1,6 @@
-import { SpriteFrame } from '../../../engine/assets/sprite-frame';
-import { Prefab } from '../../../engine/core/instantiate';
-import { Node } from '../../../engine/core/node';
-import { Billboard } from '../../../engine/scene3d/billboard';
+import { SpriteFrame } from '@engine/assets';
+import { Node, Prefab } from '@engine/core';
+import { Billboard } from '@engine/scene3d';
 
 function picture(name: string, width: number, height: number, body: string): SpriteFrame {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;

@@ -1,7 +1,5 @@
-import { Node } from '../../../engine/core/node';
-import { sendBehind3D } from '../../../engine/ui/backdrop';
-import { SizeMode, Sprite } from '../../../engine/ui/sprite';
-import type { SpriteFrameLike } from '../../../engine/ui/sprite-frame-like';
+import { Node } from '@engine/core';
+import { sendBehind3D, SizeMode, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { SKY_HEIGHT, SKY_WIDTH } from '../../look/sky-picture';
 
 /** A sky-sized picture behind the 3D view, its horizon at its middle. */

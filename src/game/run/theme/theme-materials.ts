@@ -1,5 +1,5 @@
-import { Color } from '../../../engine/core/math';
-import { Material, MaterialProperty } from '../../../engine/scene3d/material';
+import { Color } from '@engine/core';
+import { Material, MaterialProperty } from '@engine/scene3d';
 import { BLOCK_COLOURS } from '../../look/palette';
 
 /** How bright each block state is against its colour: idle, landed, landed in the climax. */

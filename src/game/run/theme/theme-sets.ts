@@ -1,6 +1,5 @@
-import { assetManager } from '../../../engine/assets/asset-manager';
-import { Prefab } from '../../../engine/core/instantiate';
-import { Node } from '../../../engine/core/node';
+import { assetManager } from '@engine/assets';
+import { Node, Prefab } from '@engine/core';
 import { GameFabs0, GameFabs1, GameFabs2 } from '../scenery/GameFabsThemes';
 import type { GameFabsBase } from '../GameFabsBase';
 import { backgroundPrefab } from './background-prefab';

@@ -1,8 +1,8 @@
-import { RuntimePlatform } from '../../../engine/platform/sys';
-import { douyinAudio } from '../../../hosts/douyin/douyin-audio';
-import type { InnerAudioHost } from '../../../hosts/mini-game/inner-audio-api';
-import { oppoAudio } from '../../../hosts/oppo/oppo-audio';
-import { vivoAudio } from '../../../hosts/vivo/vivo-audio';
+import { RuntimePlatform } from '@engine/platform';
+import { douyinAudio } from '@hosts/douyin/douyin-audio';
+import type { InnerAudioHost } from '@hosts/mini-game/inner-audio-api';
+import { oppoAudio } from '@hosts/oppo/oppo-audio';
+import { vivoAudio } from '@hosts/vivo/vivo-audio';
 
 /** Who plays the sound: a mini-game host's inner audio contexts, or the engine's audio engine. */
 export type AudioBackendKind = 'vivo' | 'oppo' | 'douyin' | 'engine';

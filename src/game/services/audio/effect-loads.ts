@@ -1,6 +1,5 @@
-import { assetManager } from '../../../engine/assets/asset-manager';
-import { AudioClip } from '../../../engine/assets/audio-clip';
-import { log } from '../../../engine/core/log';
+import { assetManager, AudioClip } from '@engine/assets';
+import { log } from '@engine/core';
 import { DataManager } from '../DataManager';
 import type { MusicSource } from '../delivery/music-source';
 import { DownloadManager } from '../DownloadManager';

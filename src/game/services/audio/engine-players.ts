@@ -1,6 +1,6 @@
-import { AudioClip } from '../../../engine/assets/audio-clip';
-import { audioEngine } from '../../../engine/audio/audio-engine';
-import { log } from '../../../engine/core/log';
+import { AudioClip } from '@engine/assets';
+import { audioEngine } from '@engine/audio';
+import { log } from '@engine/core';
 import type { MusicSource } from '../delivery/music-source';
 import type { EffectHandle, EffectPlayer, MusicPlayer } from './audio-players';
 

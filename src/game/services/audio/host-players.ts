@@ -1,5 +1,5 @@
-import { log } from '../../../engine/core/log';
-import type { InnerAudioContext, InnerAudioHost } from '../../../hosts/mini-game/inner-audio-api';
+import { log } from '@engine/core';
+import type { InnerAudioContext, InnerAudioHost } from '@hosts/mini-game/inner-audio-api';
 import type { MusicSource } from '../delivery/music-source';
 import { sourceLocation, type EffectHandle, type EffectPlayer, type MusicPlayer } from './audio-players';
 import { firstFreeSlot, isSlotIndex } from './effect-slots';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 
 /**
  * What the music asks of the game's native bridge. The bridge installs

@@ -1,5 +1,5 @@
-import { checkedVolume } from '../../../engine/audio/volume';
-import { OS, RuntimePlatform } from '../../../engine/platform/sys';
+import { checkedVolume } from '@engine/audio';
+import { OS, RuntimePlatform } from '@engine/platform';
 
 /** While a rewarded video plays, everything is silent whatever is stored. */
 export function appliedMusicVolume(stored: number, videoPlaying: boolean): number {

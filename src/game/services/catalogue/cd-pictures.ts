@@ -1,9 +1,5 @@
-import { assetManager } from '../../../engine/assets/asset-manager';
-import type { Bundle } from '../../../engine/assets/bundle';
-import type { SpriteFrame } from '../../../engine/assets/sprite-frame';
-import { SpriteAtlas } from '../../../engine/assets/sprite-atlas';
-import { director } from '../../../engine/core/director';
-import { log } from '../../../engine/core/log';
+import { assetManager, type Bundle, SpriteAtlas, type SpriteFrame } from '@engine/assets';
+import { director, log } from '@engine/core';
 
 const CD_BUNDLE = 'CDPicture';
 const CD_ATLAS = 'CDPicture';

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import type { FavourListEntry } from '../FavourListEntry';
 import { nullMap } from './null-map';
 

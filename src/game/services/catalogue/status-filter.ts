@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import { MusicStatus } from '../MusicStatus';
 import type { musicData } from '../musicData';
 

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 import { StoredMap } from './stored-map';
 import { hasKey, nullMap, type NullMap } from './null-map';
 import { loadTagScores } from './tag-scores';

@@ -1,6 +1,5 @@
-import { assetManager } from '../../../engine/assets/asset-manager';
-import type { Bundle } from '../../../engine/assets/bundle';
-import { log } from '../../../engine/core/log';
+import { assetManager, type Bundle } from '@engine/assets';
+import { log } from '@engine/core';
 import { DataManager } from '../DataManager';
 import { GameConfig } from '../GameConfig';
 

@@ -1,5 +1,5 @@
-import { log } from '../../../engine/core/log';
-import type { WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
+import { log } from '@engine/core';
+import type { WxStyleFileHost } from '@hosts/mini-game/wx-style-api';
 import { userCacheFolder } from './cache-name';
 import { isOkStatus, type LocationCallback } from './music-source';
 

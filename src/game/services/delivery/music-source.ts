@@ -1,4 +1,4 @@
-import type { AudioClip } from '../../../engine/assets/audio-clip';
+import type { AudioClip } from '@engine/assets';
 
 /** A song's audio: a clip, or the location of a cached file that the host's audio plays as its source. */
 export type MusicSource = AudioClip | string;

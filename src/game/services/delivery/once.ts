@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core';
 
 /** The callback, callable once: a second call is logged and dropped. */
 export function once<A extends unknown[]>(

@@ -1,5 +1,5 @@
-import { log } from '../../../engine/core/log';
-import type { WxFail, WxStyleFileHost } from '../../../hosts/mini-game/wx-style-api';
+import { log } from '@engine/core';
+import type { WxFail, WxStyleFileHost } from '@hosts/mini-game/wx-style-api';
 import { requestToast } from '../bus-requests';
 import { DOWNLOAD_TIPS } from './download-tips';
 import { isOkStatus, type LocationCallback } from './music-source';

@@ -1,5 +1,4 @@
-import { director } from '../../../engine/core/director';
-import { log } from '../../../engine/core/log';
+import { director, log } from '@engine/core';
 
 export type Settle<T> = (err: Error | null, value: T | null) => void;
 

@@ -1,5 +1,5 @@
-import { director } from '../../../engine/core/director';
-import type { VivoFileHost } from '../../../hosts/vivo/vivo-file-api';
+import { director } from '@engine/core';
+import type { VivoFileHost } from '@hosts/vivo/vivo-file-api';
 import { VIVO_CACHE_FOLDER } from './cache-name';
 import { requestToast } from '../bus-requests';
 import { DOWNLOAD_TIPS } from './download-tips';

@@ -1,5 +1,4 @@
-import { director } from '../../../engine/core/director';
-import type { Scene } from '../../../engine/core/scene';
+import { director, type Scene } from '@engine/core';
 import type { BooleanCallback, VideoCallback } from '../AdInterface';
 import { sdkLog } from '../sdk-log';
 import { Template } from './Template';

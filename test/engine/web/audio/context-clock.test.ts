@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type ClockSource,
   ContextClock,
+  contextTimeAt,
   MAX_EXTRAPOLATION,
   MAX_LEAD,
-  contextTimeAt,
-  type ClockSource,
-} from '../../../../src/engine/web/audio/context-clock';
+} from '@engine/web/audio/context-clock';
 
 describe('context time at a frame', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   beginSegment,
+  type PlaySegment,
   readSegment,
   segmentFinished,
   wrapPosition,
-  type PlaySegment,
-} from '../../../../src/engine/web/audio/play-segment';
+} from '@engine/web/audio/play-segment';
 
 function segment(offset: number, at: number): PlaySegment {
   const s: PlaySegment = { offset: 0, startedAt: 0, furthest: 0 };

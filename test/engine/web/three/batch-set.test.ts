@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BatchSet, type HeldBatch } from '../../../../src/engine/web/three/batch-set';
+import { BatchSet, type HeldBatch } from '@engine/web/three/batch-set';
 
 class Probe implements HeldBatch {
   users = 0;

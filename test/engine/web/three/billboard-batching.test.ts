@@ -1,9 +1,9 @@
 import { PerspectiveCamera, type InstancedMesh } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Node, Scene, director } from '../../../../src/engine/core';
-import { Billboard } from '../../../../src/engine/scene3d/billboard';
-import { TINT_ATTRIBUTE } from '../../../../src/engine/web/three/billboard-material';
-import { SceneMirror } from '../../../../src/engine/web/three/scene-mirror';
+import { Color, director, Node, Scene } from '@engine/core';
+import { Billboard } from '@engine/scene3d/billboard';
+import { TINT_ATTRIBUTE } from '@engine/web/three/billboard-material';
+import { SceneMirror } from '@engine/web/three/scene-mirror';
 
 let scene: Scene;
 let mirror: SceneMirror;

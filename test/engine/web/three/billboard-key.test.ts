@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billboardGroupKey } from '../../../../src/engine/web/three/billboard-key';
+import { billboardGroupKey } from '@engine/web/three/billboard-key';
 
 describe('billboard group key', () => {
   const base = billboardGroupKey('star.png', true, true);

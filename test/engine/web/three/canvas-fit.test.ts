@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_PIXEL_RATIO, canvasFit } from '../../../../src/engine/web/three/canvas-fit';
+import { canvasFit, MAX_PIXEL_RATIO } from '@engine/web/three/canvas-fit';
 
 describe('canvas drawing buffer', () => {
   it.each([

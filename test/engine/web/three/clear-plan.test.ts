@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ClearFlag } from '../../../../src/engine/scene3d/camera';
-import { emptyClearPlan, planClear } from '../../../../src/engine/web/three/clear-plan';
+import { ClearFlag } from '@engine/scene3d/camera';
+import { emptyClearPlan, planClear } from '@engine/web/three/clear-plan';
 
 const { COLOR, DEPTH, STENCIL } = ClearFlag;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MotionKind,
   addClipMotion,
   clearMotion,
-  isStill,
-  motionKindOf,
   type ClipMotion,
-} from '../../../../src/engine/web/three/clip-motion';
+  isStill,
+  MotionKind,
+  motionKindOf,
+} from '@engine/web/three/clip-motion';
 
 const fresh = (): ClipMotion => clearMotion({ lift: 1, spin: 1, sway: 1 });
 

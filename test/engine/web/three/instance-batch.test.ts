@@ -1,6 +1,6 @@
 import { BoxGeometry, Matrix4, MeshBasicMaterial, Scene } from 'three';
 import { describe, expect, it } from 'vitest';
-import { InstanceBatch } from '../../../../src/engine/web/three/instance-batch';
+import { InstanceBatch } from '@engine/web/three/instance-batch';
 
 function frame(batch: InstanceBatch, matrices: Matrix4[]): void {
   batch.begin();

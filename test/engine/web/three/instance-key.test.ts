@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { instanceGroupKey } from '../../../../src/engine/web/three/instance-key';
-import { Primitives } from '../../../../src/engine/scene3d/primitives';
+import { instanceGroupKey } from '@engine/web/three/instance-key';
+import { Primitives } from '@engine/scene3d/primitives';
 
 describe('instancing group key', () => {
   const box = Primitives.box(1.6, 0.3, 1.6).key;

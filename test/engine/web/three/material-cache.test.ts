@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../../src/engine/core/math';
-import { Material } from '../../../../src/engine/scene3d/material';
-import { MaterialCache } from '../../../../src/engine/web/three/material-cache';
-import { TextureCache } from '../../../../src/engine/web/three/texture-cache';
+import { Color } from '@engine/core/math';
+import { Material } from '@engine/scene3d/material';
+import { MaterialCache } from '@engine/web/three/material-cache';
+import { TextureCache } from '@engine/web/three/texture-cache';
 
 const pink = () => new Material('block', 'standard', { diffuseColor: new Color(242, 40, 184, 255) });
 

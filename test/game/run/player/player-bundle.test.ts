@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { assetManager } from '../../../../src/engine/assets/asset-manager';
-import type { Bundle } from '../../../../src/engine/assets/bundle';
-import { Prefab } from '../../../../src/engine/core/instantiate';
-import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
-import { SkeletalAnimation } from '../../../../src/engine/scene3d/skeletal-animation';
-import { AnimationClipName } from '../../../../src/game/run/AnimationClipName';
-import { PlayerTS } from '../../../../src/game/run/PlayerTS';
-import { MemoryContentSource } from '../../../../src/engine/headless/memory-content-source';
-import { registerPlayerBundle } from '../../../../src/game/run/player/player-bundle';
+import { assetManager, type Bundle } from '@engine/assets';
+import { Prefab } from '@engine/core';
+import { MeshRenderer, SkeletalAnimation } from '@engine/scene3d';
+import { AnimationClipName } from '@game/run/AnimationClipName';
+import { PlayerTS } from '@game/run/PlayerTS';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { registerPlayerBundle } from '@game/run/player/player-bundle';
 import { Harness } from '../../../support/harness';
 
 const BALL_NODES = [

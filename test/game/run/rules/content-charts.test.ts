@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pointRowTime } from '../../../../src/game/run/PointRow';
-import { InitPointDate } from '../../../../src/game/run/rules/point-chart';
+import { pointRowTime } from '@game/run/PointRow';
+import { InitPointDate } from '@game/run/rules/point-chart';
 import { ensureSmallContent, readManifest, type SongManifestEntry } from '../../../../tools/content/index';
 
 let dir = '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PointRow } from '../../../../src/game/run/PointRow';
-import { allPointNum, excerptTimes, excerptWindow } from '../../../../src/game/run/rules/excerpt-window';
-import { chartPlayability, isPlayableChart } from '../../../../src/game/run/rules/playable-chart';
+import type { PointRow } from '@game/run/PointRow';
+import { allPointNum, excerptTimes, excerptWindow } from '@game/run/rules/excerpt-window';
+import { chartPlayability, isPlayableChart } from '@game/run/rules/playable-chart';
 
 const rowsAt = (...ms: number[]): PointRow[] => ms.map((time) => ({ time, pressKey: 'light' }));
 /** 100 rows, one per second from 1 s: the row at or after 40 s is index 39. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationClipName } from '../../../../src/game/run/AnimationClipName';
-import { hopDuration, hopEase, hopHeight, hopHeightAt } from '../../../../src/game/run/rules/hop-arc';
-import { chooseHopClip, fittedSample, type HopClipState } from '../../../../src/game/run/rules/hop-clip';
+import { AnimationClipName } from '@game/run/AnimationClipName';
+import { hopDuration, hopEase, hopHeight, hopHeightAt } from '@game/run/rules/hop-arc';
+import { chooseHopClip, fittedSample, type HopClipState } from '@game/run/rules/hop-clip';
 
 describe('hop height and duration', () => {
   it.each([

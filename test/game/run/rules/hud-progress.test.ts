@@ -5,7 +5,7 @@ import {
   sideButtonsAllowed,
   starsEarned,
   starToPop,
-} from '../../../../src/game/run/rules/hud-progress';
+} from '@game/run/rules/hud-progress';
 
 describe('runProgress', () => {
   it.each([

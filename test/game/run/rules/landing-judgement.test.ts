@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { judgeLanding, type LandingBlock } from '../../../../src/game/run/rules/landing-judgement';
-import { reliveStand } from '../../../../src/game/run/rules/relive-stand';
-import { steeredX } from '../../../../src/game/run/rules/steering';
+import { judgeLanding, type LandingBlock } from '@game/run/rules/landing-judgement';
+import { reliveStand } from '@game/run/rules/relive-stand';
+import { steeredX } from '@game/run/rules/steering';
 
 const short = (x: number, colorNum: number): LandingBlock => ({ x, colorNum, long: false });
 const long = (colorNum: number): LandingBlock => ({ x: 0, colorNum, long: true });

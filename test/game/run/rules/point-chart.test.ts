@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../../src/engine/core/log';
-import type { NewChartPoint } from '../../../../src/game/run/NewPointChart';
-import { pointRowTime, type LanePoint, type PointRow } from '../../../../src/game/run/PointRow';
-import { InitPointDate, isNewPointChart } from '../../../../src/game/run/rules/point-chart';
+import { logSink } from '@engine/core';
+import type { NewChartPoint } from '@game/run/NewPointChart';
+import { type LanePoint, type PointRow, pointRowTime } from '@game/run/PointRow';
+import { InitPointDate, isNewPointChart } from '@game/run/rules/point-chart';
 
 const row = (time: number, pressKey = 'light') => ({ time, pressKey });
 const point = (tag: string, time: unknown): NewChartPoint =>

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { EvenPoint } from '../../../../src/game/run/NewPointChart';
-import { ChartEventName } from '../../../../src/game/run/NewPointChart';
-import type { PointRow } from '../../../../src/game/run/PointRow';
-import { climaxSeconds, dueEvenPoint, tunnelLengthMs } from '../../../../src/game/run/rules/chart-events';
-import { musicDrift, rowDistance } from '../../../../src/game/run/rules/music-drift';
-import { musicStartPlan } from '../../../../src/game/run/rules/music-start';
+import { ChartEventName, type EvenPoint } from '@game/run/NewPointChart';
+import type { PointRow } from '@game/run/PointRow';
+import { climaxSeconds, dueEvenPoint, tunnelLengthMs } from '@game/run/rules/chart-events';
+import { musicDrift, rowDistance } from '@game/run/rules/music-drift';
+import { musicStartPlan } from '@game/run/rules/music-start';
 
 describe('music drift', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../../src/engine/ui/sprite';
-import { listenTimebgTS } from '../../../../src/game/run/scenery/listenTimebgTS';
-import type { LanePoint } from '../../../../src/game/run/PointRow';
+import { Sprite } from '@engine/ui';
+import { listenTimebgTS } from '@game/run/scenery/listenTimebgTS';
+import type { LanePoint } from '@game/run/PointRow';
 import { rowChart } from '../game-run-fixtures';
 import { step, themedRun } from './scene-fixtures';
 

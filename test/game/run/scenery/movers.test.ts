@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../../src/engine/core';
-import type { Component } from '../../../../src/engine/core/component';
-import type { Node } from '../../../../src/engine/core/node';
-import { floorNdoeTS } from '../../../../src/game/run/scenery/floorNdoeTS';
-import { MoveRoadCircleTS } from '../../../../src/game/run/scenery/MoveRoadCircleTS';
-import { MoveRoadLightTS } from '../../../../src/game/run/scenery/MoveRoadLightTS';
-import { MoveRoadShortLightTS } from '../../../../src/game/run/scenery/MoveRoadShortLightTS';
-import { MoveRoadTrangleTS } from '../../../../src/game/run/scenery/MoveRoadTrangleTS';
+import { type Component, director, type Node } from '@engine/core';
+import { floorNdoeTS } from '@game/run/scenery/floorNdoeTS';
+import { MoveRoadCircleTS } from '@game/run/scenery/MoveRoadCircleTS';
+import { MoveRoadLightTS } from '@game/run/scenery/MoveRoadLightTS';
+import { MoveRoadShortLightTS } from '@game/run/scenery/MoveRoadShortLightTS';
+import { MoveRoadTrangleTS } from '@game/run/scenery/MoveRoadTrangleTS';
 import { diffuseOf, FRAME, meshNode, sceneryStage } from './scenery-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ArcadeAction, arcadePulseSteps } from '../../../../src/game/run/scenery/ArcadeAction';
-import { RingAction } from '../../../../src/game/run/scenery/RingAction';
+import { ArcadeAction, arcadePulseSteps } from '@game/run/scenery/ArcadeAction';
+import { RingAction } from '@game/run/scenery/RingAction';
 import { step, themedRun } from './scene-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

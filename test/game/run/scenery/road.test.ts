@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../../src/engine/core/log';
-import type { Node } from '../../../../src/engine/core/node';
-import { view } from '../../../../src/engine/platform/view';
-import { PlayerCameraTS, shakeOffset } from '../../../../src/game/run/PlayerCameraTS';
-import { DataManager } from '../../../../src/game/services/DataManager';
-import { PoolManager } from '../../../../src/game/services/PoolManager';
-import { ToolsManager } from '../../../../src/game/services/ToolsManager';
+import { type LogCapture, logSink, type Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { PlayerCameraTS, shakeOffset } from '@game/run/PlayerCameraTS';
+import { DataManager } from '@game/services/DataManager';
+import { PoolManager } from '@game/services/PoolManager';
+import { ToolsManager } from '@game/services/ToolsManager';
 import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
 import { diffuseOf } from './scenery-fixtures';
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../../src/engine/core/node';
-import { MaterialProperty } from '../../../../src/engine/scene3d/material';
-import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
-import { StarAction } from '../../../../src/game/run/scenery/StarAction';
+import type { Node } from '@engine/core';
+import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
+import { StarAction } from '@game/run/scenery/StarAction';
 import { step, themedRun } from './scene-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

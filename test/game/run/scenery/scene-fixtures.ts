@@ -1,9 +1,7 @@
-import { director } from '../../../../src/engine/core/director';
-import { instantiate } from '../../../../src/engine/core/instantiate';
-import type { Node } from '../../../../src/engine/core/node';
-import { PlayerCameraTS } from '../../../../src/game/run/PlayerCameraTS';
-import { SceneAction } from '../../../../src/game/run/scenery/SceneAction';
-import { scene1Prefab, scene2Prefab } from '../../../../src/game/run/theme/scene-prefabs';
+import { director, instantiate, type Node } from '@engine/core';
+import { PlayerCameraTS } from '@game/run/PlayerCameraTS';
+import { SceneAction } from '@game/run/scenery/SceneAction';
+import { scene1Prefab, scene2Prefab } from '@game/run/theme/scene-prefabs';
 import { startRun, type RunRig } from '../game-run-fixtures';
 
 export interface ThemedRun extends RunRig {

@@ -1,12 +1,8 @@
-import { Node, Scene, director } from '../../../../src/engine/core';
-import type { Component } from '../../../../src/engine/core/component';
-import { MaterialProperty } from '../../../../src/engine/scene3d/material';
-import { MeshRenderer } from '../../../../src/engine/scene3d/mesh-renderer';
-import { Color } from '../../../../src/engine/core/math';
-import type { SceneryRun } from '../../../../src/game/run/scenery/running-game';
-import { Primitives } from '../../../../src/engine/scene3d/primitives';
-import { glowMaterial } from '../../../../src/game/run/theme/theme-materials';
-import { NodeManager } from '../../../../src/game/services/NodeManager';
+import { Color, type Component, director, Node, Scene } from '@engine/core';
+import { MaterialProperty, MeshRenderer, Primitives } from '@engine/scene3d';
+import type { SceneryRun } from '@game/run/scenery/running-game';
+import { glowMaterial } from '@game/run/theme/theme-materials';
+import { NodeManager } from '@game/services/NodeManager';
 
 export const FRAME = 1 / 60;
 

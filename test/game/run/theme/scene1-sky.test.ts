@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBackdrop } from '../../../../src/engine/ui/backdrop';
+import { isBackdrop } from '@engine/ui';
 import { themedRun } from '../scenery/scene-fixtures';
 
 describe("theme 1's still sky", () => {

@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
-import { logSink, type LogCapture } from '../../../../src/engine/core/log';
-import { storage } from '../../../../src/engine/platform/storage';
-import { CC_Platform } from '../../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../../src/game/services/DataManager';
-import { defaultOtherData } from '../../../../src/game/services/default-config';
-import { GlobleManager } from '../../../../src/game/services/GlobleManager';
-import { MusicManager } from '../../../../src/game/services/MusicManager';
-import type { musicData } from '../../../../src/game/services/musicData';
-import type { MusicRecord } from '../../../../src/game/services/MusicRecord';
-import type { OtherData } from '../../../../src/game/services/OtherData';
-import type { userData } from '../../../../src/game/services/userData';
+import { type LogCapture, logSink } from '@engine/core';
+import { storage } from '@engine/platform';
+import { CC_Platform } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
+import { defaultOtherData } from '@game/services/default-config';
+import { GlobleManager } from '@game/services/GlobleManager';
+import { MusicManager } from '@game/services/MusicManager';
+import type { musicData } from '@game/services/musicData';
+import type { MusicRecord } from '@game/services/MusicRecord';
+import type { OtherData } from '@game/services/OtherData';
+import type { userData } from '@game/services/userData';
 import { Harness } from '../../../support/harness';
 
 export const HOST = 'https://music.example.com/';

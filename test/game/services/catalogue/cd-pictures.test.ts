@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../../src/engine/assets/asset-manager';
-import type { FrameRect } from '../../../../src/engine/assets/bundle-index';
-import { MemoryContentSource } from '../../../../src/engine/headless/memory-content-source';
-import { CC_Platform } from '../../../../src/game/services/CC_Platform';
+import { assetManager, type FrameRect } from '@engine/assets';
+import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import { CC_Platform } from '@game/services/CC_Platform';
 import { catalogueWorld, song, type CatalogueWorld } from './catalogue-fixtures';
 
 afterEach(() => {

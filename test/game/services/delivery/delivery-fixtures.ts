@@ -1,20 +1,14 @@
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { assetManager } from '../../../../src/engine/assets/asset-manager';
-import {
-  ContentNotFoundError,
-  isRemoteUrl,
-  type ContentSource,
-} from '../../../../src/engine/assets/content-source';
-import { director } from '../../../../src/engine/core/director';
-import { FsContentSource } from '../../../../src/engine/headless/fs-content-source';
-import { http } from '../../../../src/engine/platform/http';
-import type { HttpResponseType } from '../../../../src/engine/platform/http-types';
-import { FacadeApp } from '../../../../src/game/bus/FacadeApp';
-import { CC_Platform, type CcFlag } from '../../../../src/game/services/CC_Platform';
-import { DataManager } from '../../../../src/game/services/DataManager';
-import { DownloadManager } from '../../../../src/game/services/DownloadManager';
-import { NodeManager } from '../../../../src/game/services/NodeManager';
+import { assetManager, ContentNotFoundError, type ContentSource, isRemoteUrl } from '@engine/assets';
+import { director } from '@engine/core';
+import { FsContentSource } from '@engine/headless/fs-content-source';
+import { http, type HttpResponseType } from '@engine/platform';
+import { FacadeApp } from '@game/bus/FacadeApp';
+import { CC_Platform, type CcFlag } from '@game/services/CC_Platform';
+import { DataManager } from '@game/services/DataManager';
+import { DownloadManager } from '@game/services/DownloadManager';
+import { NodeManager } from '@game/services/NodeManager';
 import { ensureSmallContent } from '../../../../tools/content';
 import { Harness } from '../../../support/harness';
 

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cacheFileName } from '../../../../src/game/services/delivery/cache-name';
-import {
-  fileStemOf,
-  isServerBase,
-  plainHttp,
-  rehostUrl,
-} from '../../../../src/game/services/delivery/music-url';
+import { cacheFileName } from '@game/services/delivery/cache-name';
+import { fileStemOf, isServerBase, plainHttp, rehostUrl } from '@game/services/delivery/music-url';
 
 const HEADER = 'https://songs.test/';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, find } from '../../../../src/engine/core';
-import { view } from '../../../../src/engine/platform/view';
-import { Canvas, Label, Sprite, VIEW_RESIZED } from '../../../../src/engine/ui';
-import { TEST_INTERS_SECONDS, TEST_VIDEO_SECONDS, TestAd } from '../../../../src/sdk/ad';
+import { director, find } from '@engine/core';
+import { view } from '@engine/platform';
+import { Canvas, Label, Sprite, VIEW_RESIZED } from '@engine/ui';
+import { TEST_INTERS_SECONDS, TEST_VIDEO_SECONDS, TestAd } from '@sdk/ad';
 import type { Harness } from '../../../support/harness';
 import { STAGE, startStage, type Stage } from '../ad-sdk-fixture';
 

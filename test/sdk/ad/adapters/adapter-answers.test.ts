@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlankAd, NativeAdType, Template, TestAd, sdkConfig } from '../../../../src/sdk/ad';
-import type { AdInterface } from '../../../../src/sdk/ad';
+import { type AdInterface, BlankAd, NativeAdType, sdkConfig, Template, TestAd } from '@sdk/ad';
 import { startStage } from '../ad-sdk-fixture';
 
 const FLAG_NAMES = [

@@ -1,6 +1,5 @@
-import { director } from '../../../../engine/core/director';
-import type { Node } from '../../../../engine/core/node';
-import { view } from '../../../../engine/platform/view';
+import { director, type Node } from '@engine/core';
+import { view } from '@engine/platform';
 import { sdkLog } from '../../sdk-log';
 import { drawTestAd, layOutTestAd } from './test-ad-drawing';
 import { TEST_AD_KINDS, type TestAdKind } from './test-ad-kinds';

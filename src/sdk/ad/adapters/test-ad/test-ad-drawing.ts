@@ -1,9 +1,5 @@
-import { Color } from '../../../../engine/core/math';
-import { Node } from '../../../../engine/core/node';
-import { BlockInputEvents } from '../../../../engine/ui/block-input-events';
-import { Button } from '../../../../engine/ui/button';
-import { Label } from '../../../../engine/ui/label';
-import { Sprite, SizeMode } from '../../../../engine/ui/sprite';
+import { Color, Node } from '@engine/core';
+import { BlockInputEvents, Button, Label, SizeMode, Sprite } from '@engine/ui';
 import { LoadRes } from '../../LoadRes';
 import type { TestAdKind, TestAdDesign } from './test-ad-kinds';
 import { TEST_AD_LOOK as LOOK } from './test-ad-look';

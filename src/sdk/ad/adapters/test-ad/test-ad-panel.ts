@@ -1,7 +1,5 @@
-import { Component } from '../../../../engine/core/component';
-import { director } from '../../../../engine/core/director';
-import { VIEW_RESIZED } from '../../../../engine/ui/canvas';
-import type { Label } from '../../../../engine/ui/label';
+import { Component, director } from '@engine/core';
+import { type Label, VIEW_RESIZED } from '@engine/ui';
 
 /** How a test ad ended: closed by the player, run out, hidden by a call, or gone with its scene. */
 export type PanelEnd = 'tap' | 'time' | 'removed' | 'gone';

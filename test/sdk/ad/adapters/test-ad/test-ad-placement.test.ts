@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { TEST_AD_KINDS } from '../../../../../src/sdk/ad/adapters/test-ad/test-ad-kinds';
-import { placeTestAd } from '../../../../../src/sdk/ad/adapters/test-ad/test-ad-placement';
+import { TEST_AD_KINDS } from '@sdk/ad/adapters/test-ad/test-ad-kinds';
+import { placeTestAd } from '@sdk/ad/adapters/test-ad/test-ad-placement';
 
 const SCREEN = { width: 720, height: 1280 };
 
