@@ -3,11 +3,11 @@ import { director } from '@engine/core/director';
 import { seededRandom } from '@engine/headless/random';
 import { MemoryStorage } from '@engine/headless/memory-storage';
 import { setStorageBackend } from '@engine/platform/storage';
-import { DataManager } from '@game/services/DataManager';
-import { defaultDayliyData } from '@game/services/DayliyData';
-import { defaultOtherData } from '@game/services/default-config';
-import { MusicListName, MusicManager } from '@game/services/MusicManager';
-import type { MusicRecord } from '@game/services/MusicRecord';
+import { DataManager } from '@game/services/records/DataManager';
+import { defaultDayliyData } from '@game/services/records/DayliyData';
+import { defaultOtherData } from '@game/services/channel/default-config';
+import { MusicListName, MusicManager } from '@game/services/catalogue/MusicManager';
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 import { summarise } from './stats';
 
 const SONGS = 5000;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_BUILD_SETTINGS, defaultMusicHeader, readBuildSettings } from '../src/build-settings';
 import { logSink } from '@engine/core';
-import { AndroidPlatform } from '@game/services/AndroidPlatform';
-import { Platform } from '@game/services/Platform';
+import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
+import { Platform } from '@game/services/channel/Platform';
 
 afterEach(() => {
   vi.restoreAllMocks();

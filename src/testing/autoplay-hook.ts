@@ -3,9 +3,9 @@
 import { director, DirectorEvent, log } from '@engine/core';
 import { Camera } from '@engine/scene3d';
 import { GameTS } from '@game/run/GameTS';
-import { DataManager } from '@game/services/DataManager';
-import { NodeManager } from '@game/services/NodeManager';
-import { PopupManager } from '@game/services/PopupManager';
+import { DataManager } from '@game/services/records/DataManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
 import { FingerSteering } from './finger-steering';
 import type { AutoplayIntent } from './landing-target';
 

@@ -1,4 +1,4 @@
-import { AndroidPlatform } from '@game/services/AndroidPlatform';
+import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
 
 /** The Android sub-channels a build can be set to, each with the name it runs under. */
 export const ANDROID_SUB_CHANNELS: [sub: AndroidPlatform, name: string][] = [

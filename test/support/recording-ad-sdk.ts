@@ -1,5 +1,5 @@
 import type { NativeAdInfo } from '@sdk/ad/NativeAdInfo';
-import { AD_FACADE_OPERATIONS, type AdFacadeOperation, type AdSdk } from '@game/services/ad-sdk';
+import { AD_FACADE_OPERATIONS, type AdFacadeOperation, type AdSdk } from '@game/services/ads/ad-sdk';
 
 export type AdFlag = Extract<AdFacadeOperation, `get${string}Flag`>;
 

@@ -1,4 +1,4 @@
-import type { AnalyticsSdk, ReportPayload, UserProperties } from '@game/services/analytics-sdk';
+import type { AnalyticsSdk, ReportPayload, UserProperties } from '@game/services/analytics/analytics-sdk';
 
 export type AnalyticsCall =
   | { op: 'customEvent'; kind: number; eventName: string; params: ReportPayload }

@@ -1,4 +1,4 @@
-import type { NativeAdBridge } from '@game/services/installed-sdks';
+import type { NativeAdBridge } from '@game/services/ads/installed-sdks';
 
 /** Stands in for the game's native bridge and records each video announcement. */
 export class RecordingNativeBridge implements NativeAdBridge {

@@ -1,4 +1,4 @@
-import type { PublisherAdSdk, PublisherSdk, PublisherVideoCallback } from '@game/services/installed-sdks';
+import type { PublisherAdSdk, PublisherSdk, PublisherVideoCallback } from '@game/services/ads/installed-sdks';
 
 /**
  * Stands in for the publisher SDK: vibrations and ad calls are recorded by

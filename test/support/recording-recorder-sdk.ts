@@ -1,4 +1,4 @@
-import type { RecorderSdk } from '@game/services/recorder-sdk';
+import type { RecorderSdk } from '@game/services/analytics/recorder-sdk';
 
 type Stopped = (videoPath: string | null) => void;
 type Shared = (shared: boolean) => void;

@@ -12,9 +12,9 @@ export const MANIFEST_FILE = 'manifest.json';
 const GENERATOR_DIR = dirname(fileURLToPath(import.meta.url));
 /** Game files the generator takes tables or code from: a change there makes the content stale. */
 const GAME_INPUTS = [
-  'game/services/GameConfig.ts',
-  'game/services/Platform.ts',
-  'game/services/AndroidPlatform.ts',
+  'game/services/channel/GameConfig.ts',
+  'game/services/channel/Platform.ts',
+  'game/services/channel/AndroidPlatform.ts',
   'engine/headless/random.ts',
 ].map((f) => join(GENERATOR_DIR, '../../src', f));
 

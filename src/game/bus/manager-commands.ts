@@ -1,5 +1,5 @@
 import { director, log, Node } from '@engine/core';
-import { NodeManager } from '../services/NodeManager';
+import { NodeManager } from '../services/popups/NodeManager';
 import { diamondCounter } from './diamond-counter';
 import type { ManagerCmdArguments } from './ManagerCmdBody';
 import { ManagerCmdDefine } from './ManagerCmdDefine';

@@ -11,7 +11,7 @@ import {
 import type { Material } from '@engine/scene3d';
 import type { SpriteFrameLike } from '@engine/ui';
 import type { MusicSource } from '../services/delivery/music-source';
-import type { MusicInfo } from '../services/MusicInfo';
+import type { MusicInfo } from '../services/catalogue/MusicInfo';
 import type { EvenPoint } from './NewPointChart';
 import type { background0TS } from './background0TS';
 import type { GameUICtr } from './GameUICtr';

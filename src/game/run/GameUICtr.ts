@@ -16,14 +16,14 @@ import {
   buildWinButton,
 } from '../look/game-ui-look';
 import { Palette } from '../look/palette';
-import { AdManager } from '../services/AdManager';
-import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
-import { AudioSourcesName } from '../services/AudioSourcesName';
-import { DataManager } from '../services/DataManager';
-import { localiseLabels } from '../services/localise-labels';
-import { PopupCacheMode } from '../services/PopupCacheMode';
-import { PopupManager } from '../services/PopupManager';
-import { PopupName } from '../services/PopupName';
+import { AdManager } from '../services/ads/AdManager';
+import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
+import { AudioSourcesName } from '../services/audio/AudioSourcesName';
+import { DataManager } from '../services/records/DataManager';
+import { localiseLabels } from '../services/language/localise-labels';
+import { PopupCacheMode } from '../services/popups/PopupCacheMode';
+import { PopupManager } from '../services/popups/PopupManager';
+import { PopupName } from '../services/popups/PopupName';
 import { BEHIND_BALL, FACE_CHARACTER, PlayerCameraAction, type CameraPose } from './change-panel-camera';
 import { sideButtonsAllowed } from './rules/hud-progress';
 import { hideDiamondCounter, showDiamondCounter } from './run-commands';

@@ -1,5 +1,5 @@
 import { Component } from '@engine/core';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/popups/PoolManager';
 import { currentBlockRun } from './current-run';
 import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';
 import type { BlockRun } from './run-links';

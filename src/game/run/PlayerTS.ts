@@ -4,7 +4,7 @@ import { blink, tween, Tween, tweenSystem } from '@engine/tween';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
-import { audioEngineMamager } from '../services/audioEngineMamager';
+import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import { ToolsManager } from '../services/ToolsManager';
 import { BlockTS, landingOf } from './BlockTS';
 import { currentBallRun } from './current-run';

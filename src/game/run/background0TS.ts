@@ -2,8 +2,8 @@ import { Color, Component, type Node } from '@engine/core';
 import { Label, ProgressBar, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { tween, Tween } from '@engine/tween';
 import { buildJudgementGroup, buildProgressGroup, JUDGEMENT_LOOKS } from '../look/run-hud-look';
-import { DataManager } from '../services/DataManager';
-import { NodeManager } from '../services/NodeManager';
+import { DataManager } from '../services/records/DataManager';
+import { NodeManager } from '../services/popups/NodeManager';
 import { JudgeResult } from './JudgeResult';
 import { runProgress, runScore, starsEarned, starToPop, type ProgressCounts } from './rules/hud-progress';
 

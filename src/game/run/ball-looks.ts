@@ -1,6 +1,6 @@
 import { type Animation, MeshRenderer } from '@engine/scene3d';
 import { Tween } from '@engine/tween';
-import { DataManager } from '../services/DataManager';
+import { DataManager } from '../services/records/DataManager';
 import { colourOf, longLightColor, TralingColor } from './block-colours';
 import type { PlayerTS } from './PlayerTS';
 

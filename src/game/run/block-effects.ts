@@ -2,7 +2,7 @@ import { type Color, log, type Node, type Prefab } from '@engine/core';
 import { MaterialProperty, MeshRenderer, ParticleSystem3D } from '@engine/scene3d';
 import { tween, Tween } from '@engine/tween';
 import { Sprite, type SpriteFrameLike } from '@engine/ui';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/popups/PoolManager';
 import { colourOf, longLightColor } from './block-colours';
 
 /** Every effect under a block's holder goes back to its pool, its animations cut off first. */

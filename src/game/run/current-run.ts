@@ -1,4 +1,4 @@
-import { NodeManager } from '../services/NodeManager';
+import { NodeManager } from '../services/popups/NodeManager';
 import type { BallRun, BlockRun } from './run-links';
 
 /** The run now registered in the node registry, when it has every one of `members`. */

@@ -1,8 +1,8 @@
 import { log } from '@engine/core';
-import { DataManager } from '../services/DataManager';
-import { DownloadManager } from '../services/DownloadManager';
+import { DataManager } from '../services/records/DataManager';
+import { DownloadManager } from '../services/delivery/DownloadManager';
 import type { MusicSource } from '../services/delivery/music-source';
-import { MusicManager } from '../services/MusicManager';
+import { MusicManager } from '../services/catalogue/MusicManager';
 import type { RunTimers } from './run-timers';
 
 /** The next-song fields of the run that the preload fills. */

@@ -2,8 +2,8 @@ import { assetManager, SpriteFrame } from '@engine/assets';
 import { log, type Node } from '@engine/core';
 import { Button, Sprite } from '@engine/ui';
 import type { NativeAdInfo } from '@sdk/ad/NativeAdInfo';
-import { AdManager } from '../services/AdManager';
-import { DataManager } from '../services/DataManager';
+import { AdManager } from '../services/ads/AdManager';
+import { DataManager } from '../services/records/DataManager';
 
 /** Puts a remote picture on a sprite, unless the panel is gone by the time it arrives. */
 function loadPicture(url: string, target: Node | null, stillOpen: () => boolean, then?: () => void): void {

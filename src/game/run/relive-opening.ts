@@ -1,11 +1,11 @@
 import { assetManager } from '@engine/assets';
 import type { Node } from '@engine/core';
 import { tween } from '@engine/tween';
-import { AdManager } from '../services/AdManager';
-import { CC_Platform } from '../services/CC_Platform';
-import { DataManager } from '../services/DataManager';
-import { PopupManager } from '../services/PopupManager';
-import { popupPathOf } from '../services/popup-path';
+import { AdManager } from '../services/ads/AdManager';
+import { CC_Platform } from '../services/channel/CC_Platform';
+import { DataManager } from '../services/records/DataManager';
+import { PopupManager } from '../services/popups/PopupManager';
+import { popupPathOf } from '../services/popups/popup-path';
 import {
   commonReliveButtons,
   DOUYIN_RELIVE_BUTTONS,

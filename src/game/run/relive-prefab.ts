@@ -1,8 +1,8 @@
 import type { Node } from '@engine/core';
 import { buildReliveTree } from '../look/relive-look';
-import { ADButtonTS } from '../services/ADButtonTS';
-import { ButtonTS } from '../services/ButtonTS';
-import { localiseLabels } from '../services/localise-labels';
+import { ADButtonTS } from '../services/widgets/ADButtonTS';
+import { ButtonTS } from '../services/widgets/ButtonTS';
+import { localiseLabels } from '../services/language/localise-labels';
 import { ReliveNodeTS } from './ReliveNodeTS';
 
 /** The dialog's buttons that pay out after a rewarded video. */

@@ -1,8 +1,8 @@
 import { director, log, type Node, type Prefab } from '@engine/core';
-import { audioEngineMamager } from '../services/audioEngineMamager';
-import { CC_Platform } from '../services/CC_Platform';
-import { DataManager } from '../services/DataManager';
-import { PoolManager } from '../services/PoolManager';
+import { audioEngineMamager } from '../services/audio/audioEngineMamager';
+import { CC_Platform } from '../services/channel/CC_Platform';
+import { DataManager } from '../services/records/DataManager';
+import { PoolManager } from '../services/popups/PoolManager';
 import { BlockTS } from './BlockTS';
 import { isLaneRow, pointRowTime, type PointRow } from './PointRow';
 import {

@@ -1,6 +1,6 @@
-import { AdManager } from '../services/AdManager';
-import { adSdk } from '../services/ad-sdk';
-import { Platform } from '../services/Platform';
+import { AdManager } from '../services/ads/AdManager';
+import { adSdk } from '../services/ads/ad-sdk';
+import { Platform } from '../services/channel/Platform';
 
 /** What the run start does about the banner, 0.1 s in, by channel. */
 export type BannerStep = 'show' | 'hide' | 'wechat' | 'none';

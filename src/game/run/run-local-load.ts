@@ -1,7 +1,7 @@
 import { director, log, Prefab } from '@engine/core';
-import { requestToast } from '../services/bus-requests';
-import { DataManager } from '../services/DataManager';
-import { DownloadManager } from '../services/DownloadManager';
+import { requestToast } from '../services/popups/bus-requests';
+import { DataManager } from '../services/records/DataManager';
+import { DownloadManager } from '../services/delivery/DownloadManager';
 import { PLAYER_BUNDLE } from './player/player-bundle';
 import { THEME_BUNDLE, THEME_SET_NAMES } from './theme/theme-sets';
 

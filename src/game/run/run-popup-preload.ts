@@ -1,8 +1,8 @@
 import { assetManager } from '@engine/assets';
 import { log } from '@engine/core';
-import { PopupManager } from '../services/PopupManager';
-import { PopupName } from '../services/PopupName';
-import { popupPathOf } from '../services/popup-path';
+import { PopupManager } from '../services/popups/PopupManager';
+import { PopupName } from '../services/popups/PopupName';
+import { popupPathOf } from '../services/popups/popup-path';
 
 /** The popups a run may open at its end, preloaded when the run is built. */
 export const RUN_POPUPS: readonly PopupName[] = [

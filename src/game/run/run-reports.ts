@@ -1,7 +1,7 @@
-import { DataManager } from '../services/DataManager';
-import type { ReportPayload } from '../services/analytics-sdk';
-import { reportAnalyticsManager } from '../services/reportAnalyticsManager';
-import { ReportType } from '../services/ReportType';
+import { DataManager } from '../services/records/DataManager';
+import type { ReportPayload } from '../services/analytics/analytics-sdk';
+import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
+import { ReportType } from '../services/analytics/ReportType';
 import { reportSeconds } from './rules/report-time';
 
 /** What the run's reports read of the run. */

@@ -1,7 +1,7 @@
 import { log } from '@engine/core';
-import { DownloadManager, type MusicSource } from '../services/DownloadManager';
-import type { MusicInfo } from '../services/MusicInfo';
-import { MusicManager } from '../services/MusicManager';
+import { DownloadManager, type MusicSource } from '../services/delivery/DownloadManager';
+import type { MusicInfo } from '../services/catalogue/MusicInfo';
+import { MusicManager } from '../services/catalogue/MusicManager';
 import { isPlayableChart } from './rules/playable-chart';
 
 /** Where a song's two deliveries go; `current` says whether the song is still the one wanted. */

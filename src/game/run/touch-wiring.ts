@@ -1,5 +1,5 @@
 import { director, type EventTouch, NodeEventType } from '@engine/core';
-import { requestLoadMask } from '../services/bus-requests';
+import { requestLoadMask } from '../services/popups/bus-requests';
 
 /** The run's touch handlers as the wiring reaches them. */
 export interface TouchTarget {

@@ -9,7 +9,7 @@ import {
   buildPlainBackground,
   buildStatusLine,
 } from '../look/first-scene-look';
-import { TestManager } from '../services/TestManager';
+import { TestManager } from '../services/widgets/TestManager';
 import { FirstSceneTS } from '../startup/FirstSceneTS';
 import { releaseTestMode } from '../startup/release-test-mode';
 import { registerSceneBundles } from '../startup/scene-bundles';

@@ -5,7 +5,7 @@ import { GameTS } from '../run/GameTS';
 import { registerPlayerBundle } from '../run/player/player-bundle';
 import { registerThemeSets } from '../run/theme/theme-sets';
 import { GameUICtr } from '../run/GameUICtr';
-import { localiseLabels } from '../services/localise-labels';
+import { localiseLabels } from '../services/language/localise-labels';
 import { MusicLoadTS } from '../run/MusicLoadTS';
 import { dressRunLoadingOverlay } from '../look/run-loading-look';
 import { PlayerCameraTS } from '../run/PlayerCameraTS';

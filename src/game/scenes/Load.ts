@@ -11,10 +11,10 @@ import {
   buildNativeImageNode,
 } from '../look/loading-look';
 import { buildTipsNode } from '../look/toast-look';
-import { buildDimondManager } from '../services/diamond-wallet-prefab';
+import { buildDimondManager } from '../services/wallet/diamond-wallet-prefab';
 import { GlobleManager } from '../services/GlobleManager';
-import { localiseLabels } from '../services/localise-labels';
-import { SERVICE_PREFABS } from '../services/service-prefabs';
+import { localiseLabels } from '../services/language/localise-labels';
+import { SERVICE_PREFABS } from '../services/popups/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';

@@ -1,16 +1,16 @@
 import type { AudioClip, JsonAsset, SpriteFrame } from '@engine/assets';
 import { Component, director, DirectorEvent, log } from '@engine/core';
-import { audioEngineMamager } from './audioEngineMamager';
-import { CC_Platform } from './CC_Platform';
-import { dailyDiamondTick, remainingSeconds } from './daily-diamond-clock';
-import { DataManager } from './DataManager';
+import { audioEngineMamager } from './audio/audioEngineMamager';
+import { CC_Platform } from './channel/CC_Platform';
+import { dailyDiamondTick, remainingSeconds } from './wallet/daily-diamond-clock';
+import { DataManager } from './records/DataManager';
 import { GameManager } from './GameManager';
 import { keepAcrossScenes } from './keep-across-scenes';
-import { NodeManager } from './NodeManager';
-import { ACTION_EXIT_BACK, publisherBackKey } from './installed-sdks';
-import { EventHide } from './report-events';
-import { reportAnalyticsManager } from './reportAnalyticsManager';
-import { ReportType } from './ReportType';
+import { NodeManager } from './popups/NodeManager';
+import { ACTION_EXIT_BACK, publisherBackKey } from './ads/installed-sdks';
+import { EventHide } from './analytics/report-events';
+import { reportAnalyticsManager } from './analytics/reportAnalyticsManager';
+import { ReportType } from './analytics/ReportType';
 
 const TICK_SECONDS = 1;
 

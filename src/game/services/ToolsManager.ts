@@ -3,10 +3,10 @@ import { Camera } from '@engine/scene3d';
 import type { Label } from '@engine/ui';
 import type { VibrateKind } from '@sdk/ad/AdInterface';
 import { QVKAd } from '@sdk/ad/QVKAd';
-import { CC_Platform } from './CC_Platform';
+import { CC_Platform } from './channel/CC_Platform';
 import { countdownText } from './countdown-text';
-import { DataManager } from './DataManager';
-import { publisherSdk } from './installed-sdks';
+import { DataManager } from './records/DataManager';
+import { publisherSdk } from './ads/installed-sdks';
 import { randomInt } from './random-int';
 import { rollNumber } from './rolling-number';
 

@@ -3,23 +3,23 @@ import { Component, director, log, type Node } from '@engine/core';
 import { sys } from '@engine/platform';
 import { Label } from '@engine/ui';
 import { FacadeApp } from '../bus/FacadeApp';
-import { AndroidPlatform } from '../services/AndroidPlatform';
-import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
-import { audioEngineMamager } from '../services/audioEngineMamager';
-import { CC_Platform } from '../services/CC_Platform';
+import { AndroidPlatform } from '../services/channel/AndroidPlatform';
+import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
+import { audioEngineMamager } from '../services/audio/audioEngineMamager';
+import { CC_Platform } from '../services/channel/CC_Platform';
 import {
   applyChannelSetup,
   applySdkSubChannel,
   channelSetup,
   sdkSubChannel,
-} from '../services/channel-setup';
-import { DataManager } from '../services/DataManager';
-import { GameConfig, platformLabel } from '../services/GameConfig';
-import { LanguageManager } from '../services/LanguageManager';
-import { defaultMusicServerHeader } from '../services/music-server';
-import { Platform } from '../services/Platform';
-import { reportAnalyticsManager } from '../services/reportAnalyticsManager';
-import { ReportType } from '../services/ReportType';
+} from '../services/channel/channel-setup';
+import { DataManager } from '../services/records/DataManager';
+import { GameConfig, platformLabel } from '../services/channel/GameConfig';
+import { LanguageManager } from '../services/language/LanguageManager';
+import { defaultMusicServerHeader } from '../services/channel/music-server';
+import { Platform } from '../services/channel/Platform';
+import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
+import { ReportType } from '../services/analytics/ReportType';
 import { ToolsManager } from '../services/ToolsManager';
 import { hasHostGlobal, runsOnRealHost } from './real-host';
 import { needsRemoteConfig, startRemoteConfig } from './remote-config-start';

@@ -2,8 +2,8 @@ import { director, log } from '@engine/core';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
-import { DataManager } from '../services/DataManager';
-import { MusicManager, MusicStatus, type CatalogueRow } from '../services/MusicManager';
+import { DataManager } from '../services/records/DataManager';
+import { MusicManager, MusicStatus, type CatalogueRow } from '../services/catalogue/MusicManager';
 import { FALLBACK_GUIDE_LIST, guideRowOf, returningDraw, uniformIndex } from './first-song';
 
 const STATUS_OF = {

@@ -1,5 +1,5 @@
-import type { MusicRecord } from '../services/MusicRecord';
-import type { PlayerConfigEntry } from '../services/PlayerConfigEntry';
+import type { MusicRecord } from '../services/catalogue/MusicRecord';
+import type { PlayerConfigEntry } from '../services/channel/PlayerConfigEntry';
 
 /** The tutorial order used for one launch when a wanted tutorial song is not in the song table. */
 export const FALLBACK_GUIDE_LIST: readonly string[] = [

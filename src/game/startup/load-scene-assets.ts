@@ -1,6 +1,6 @@
 import { JsonAsset } from '@engine/assets';
-import { DownloadManager } from '../services/DownloadManager';
-import { LanguageManager } from '../services/LanguageManager';
+import { DownloadManager } from '../services/delivery/DownloadManager';
+import { LanguageManager } from '../services/language/LanguageManager';
 import type { LoadTask } from './counted-task';
 
 /** The loading scene's own tables, which a scene file would carry with it. */

@@ -1,16 +1,16 @@
 import { Font, JsonAsset } from '@engine/assets';
 import { log, Prefab } from '@engine/core';
-import { AudioSourcesMamager } from '../services/AudioSourcesMamager';
-import { CC_Platform } from '../services/CC_Platform';
-import { DataManager } from '../services/DataManager';
-import { DownloadManager } from '../services/DownloadManager';
-import { applyConfigjson, readPlayerConfig } from '../services/game-configuration';
-import { guideSongIds } from '../services/GameConfig';
+import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
+import { CC_Platform } from '../services/channel/CC_Platform';
+import { DataManager } from '../services/records/DataManager';
+import { DownloadManager } from '../services/delivery/DownloadManager';
+import { applyConfigjson, readPlayerConfig } from '../services/channel/game-configuration';
+import { guideSongIds } from '../services/channel/GameConfig';
 import { GlobleManager } from '../services/GlobleManager';
-import { LanguageManager } from '../services/LanguageManager';
-import type { MusicRecord } from '../services/MusicRecord';
-import { MusicManager } from '../services/MusicManager';
-import { PopupManager } from '../services/PopupManager';
+import { LanguageManager } from '../services/language/LanguageManager';
+import type { MusicRecord } from '../services/catalogue/MusicRecord';
+import { MusicManager } from '../services/catalogue/MusicManager';
+import { PopupManager } from '../services/popups/PopupManager';
 import type { LoadTask } from './counted-task';
 
 type Done = () => void;

@@ -1,5 +1,5 @@
 import { RuntimePlatform } from '@engine/platform';
-import { Platform } from '../services/Platform';
+import { Platform } from '../services/channel/Platform';
 
 /** Mini-game runtimes that only a real host provides. */
 const HOST_RUNTIMES: ReadonlySet<RuntimePlatform> = new Set([

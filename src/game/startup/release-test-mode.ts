@@ -1,5 +1,5 @@
 import { log } from '@engine/core';
-import { Platform } from '../services/Platform';
+import { Platform } from '../services/channel/Platform';
 
 /** A release build of the Web channel never runs in test mode, whatever its settings say. */
 export function releaseTestMode(channel: Platform, wanted: boolean, releaseBuild: boolean): boolean {

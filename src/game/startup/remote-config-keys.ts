@@ -1,6 +1,6 @@
 import { log } from '@engine/core';
 import type { RemoteConfig } from '@sdk/ad/RemoteConfig';
-import type { allParams } from '../services/allParams';
+import type { allParams } from '../services/records/allParams';
 
 /** Where the remote keys land: the remote parameters and the store's remote tutorial order. */
 export interface RemoteTargets {

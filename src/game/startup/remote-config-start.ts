@@ -1,5 +1,5 @@
 import { director, log } from '@engine/core';
-import type { DataManager } from '../services/DataManager';
+import type { DataManager } from '../services/records/DataManager';
 import { applyRemoteConfig } from './remote-config-keys';
 import type { StartupAdSdk } from './startup-sdks';
 

@@ -1,5 +1,5 @@
 import type { AudioClip } from '@engine/assets';
-import type { MusicSource } from '../services/DownloadManager';
+import type { MusicSource } from '../services/delivery/DownloadManager';
 import { GameManager } from '../services/GameManager';
 
 /** A song whose audio and chart are already in (the tutorial song the loading scene fetched). */

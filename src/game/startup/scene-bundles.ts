@@ -1,5 +1,5 @@
 import { assetManager } from '@engine/assets';
-import { DIAMOND_BUNDLE } from '../services/diamond-prefab';
+import { DIAMOND_BUNDLE } from '../services/wallet/diamond-prefab';
 
 export const SCENE1_BUNDLE = DIAMOND_BUNDLE;
 export const SCENE2_BUNDLE = 'Scene2';

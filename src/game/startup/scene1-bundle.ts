@@ -1,5 +1,5 @@
 import type { BundleCode } from '@engine/assets';
-import { DIAMOND_PREFAB } from '../services/diamond-prefab';
+import { DIAMOND_PREFAB } from '../services/wallet/diamond-prefab';
 import { buildDimond } from './dimond-prefab';
 
 /** The code of the start-up bundle "Scene1": the prefab the wallet flies. */

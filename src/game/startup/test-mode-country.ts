@@ -1,6 +1,6 @@
 import { log } from '@engine/core';
-import { GameConfig } from '../services/GameConfig';
-import { Platform } from '../services/Platform';
+import { GameConfig } from '../services/channel/GameConfig';
+import { Platform } from '../services/channel/Platform';
 
 export const FALLBACK_COUNTRY = 'GLOBAL';
 

@@ -1,8 +1,8 @@
 import { log, Prefab } from '@engine/core';
 import { PLAYER_BUNDLE } from '../run/player/player-bundle';
-import { DataManager } from '../services/DataManager';
-import { DownloadManager, type MusicSource } from '../services/DownloadManager';
-import { MusicManager, type CatalogueRow } from '../services/MusicManager';
+import { DataManager } from '../services/records/DataManager';
+import { DownloadManager, type MusicSource } from '../services/delivery/DownloadManager';
+import { MusicManager, type CatalogueRow } from '../services/catalogue/MusicManager';
 import type { LoadTask } from './counted-task';
 import { characterEntryOf } from './first-song';
 import { prepareSong } from './run-handover';

@@ -5,7 +5,7 @@ import { type DiamondCounter, setDiamondCounterLookup } from '@game/bus/diamond-
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
 import { ProxyDefine } from '@game/bus/ProxyDefine';
-import { NodeManager } from '@game/services/NodeManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
 import { Harness } from '../../support/harness';
 
 type Call = [method: string, ...args: unknown[]];

@@ -3,7 +3,7 @@ import type { Node } from '@engine/core';
 import { MeshRenderer } from '@engine/scene3d';
 import { BlockState, BlockTS } from '@game/run/BlockTS';
 import { blockLightPrefab, longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
-import { PoolManager } from '@game/services/PoolManager';
+import { PoolManager } from '@game/services/popups/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { find } from '@engine/core';
 import { GameUICtr } from '@game/run/GameUICtr';
-import { NodeManager } from '@game/services/NodeManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
 import { rowChart, startRun } from './game-run-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

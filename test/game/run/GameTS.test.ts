@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CC_Platform } from '@game/services/CC_Platform';
-import { DataManager } from '@game/services/DataManager';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
+import { DataManager } from '@game/services/records/DataManager';
 import { type ReliveCase, reliveChoice } from '@game/run/rules/relive-choice';
 import { sceneTempAtRunStart, themeAfterWin } from '@game/run/rules/theme-rotation';
 import { startRun } from './game-run-fixtures';

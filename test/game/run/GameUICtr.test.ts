@@ -4,11 +4,11 @@ import { CommandDefine } from '@game/bus/CommandDefine';
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
 import { GameUICtr, PARKED_X } from '@game/run/GameUICtr';
-import { AdManager } from '@game/services/AdManager';
-import { DataManager } from '@game/services/DataManager';
-import { PopupManager } from '@game/services/PopupManager';
+import { AdManager } from '@game/services/ads/AdManager';
+import { DataManager } from '@game/services/records/DataManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
 import { Label } from '@engine/ui';
-import { LanguageManager } from '@game/services/LanguageManager';
+import { LanguageManager } from '@game/services/language/LanguageManager';
 import { languageTable, translations } from '../../../tools/content/tables/language';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';
 

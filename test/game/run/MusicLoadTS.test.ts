@@ -13,13 +13,13 @@ import {
   THEME_FALLBACK_TOAST,
 } from '@game/run/run-local-load';
 import { themeSetPrefab } from '@game/run/theme/theme-sets';
-import { DataManager } from '@game/services/DataManager';
-import { defaultOtherData } from '@game/services/default-config';
-import { DownloadManager } from '@game/services/DownloadManager';
+import { DataManager } from '@game/services/records/DataManager';
+import { defaultOtherData } from '@game/services/channel/default-config';
+import { DownloadManager } from '@game/services/delivery/DownloadManager';
 import { GameManager } from '@game/services/GameManager';
-import type { MusicInfo } from '@game/services/MusicInfo';
-import { type CatalogueRow, MusicManager } from '@game/services/MusicManager';
-import { NodeManager } from '@game/services/NodeManager';
+import type { MusicInfo } from '@game/services/catalogue/MusicInfo';
+import { type CatalogueRow, MusicManager } from '@game/services/catalogue/MusicManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
 import type { Harness } from '../../support/harness';
 import { freshServices } from '../services/service-fixtures';
 import { rowChart } from './game-run-fixtures';

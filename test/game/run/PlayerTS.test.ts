@@ -6,7 +6,7 @@ import { JudgeResult } from '@game/run/JudgeResult';
 import { PlayerTS } from '@game/run/PlayerTS';
 import { playerPrefabs } from '@game/run/player/player-bundle';
 import { longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
-import { PoolManager } from '@game/services/PoolManager';
+import { PoolManager } from '@game/services/popups/PoolManager';
 import type { Harness } from '../../support/harness';
 import { frames, runStage, type FakeRun } from './run-fixtures';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { background0TS } from '@game/run/background0TS';
 import { JudgeResult } from '@game/run/JudgeResult';
 import { runProgress, runScore } from '@game/run/rules/hud-progress';
-import { DataManager } from '@game/services/DataManager';
+import { DataManager } from '@game/services/records/DataManager';
 import { nextLandingBlocks } from '@testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
 import { rowChart, startRun, type RunRig } from './game-run-fixtures';

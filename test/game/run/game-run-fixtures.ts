@@ -5,8 +5,8 @@ import { GameTS } from '@game/run/GameTS';
 import { playerPrefabs } from '@game/run/player/player-bundle';
 import { themeSetPrefab } from '@game/run/theme/theme-sets';
 import { GameManager } from '@game/services/GameManager';
-import { PopupManager } from '@game/services/PopupManager';
-import { RecordManager } from '@game/services/RecordManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { RecordManager } from '@game/services/analytics/RecordManager';
 import { freshServices } from '../services/service-fixtures';
 import type { Harness } from '../../support/harness';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core';
-import { defaultOtherData } from '@game/services/default-config';
-import { DataManager } from '@game/services/DataManager';
+import { defaultOtherData } from '@game/services/channel/default-config';
+import { DataManager } from '@game/services/records/DataManager';
 import { runCharacter } from '@game/run/rules/run-character';
 import { startRun } from './game-run-fixtures';
 

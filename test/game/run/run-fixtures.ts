@@ -2,9 +2,9 @@ import { director, Node, Scene, Vec3 } from '@engine/core';
 import type { Material } from '@engine/scene3d';
 import type { JudgeResult } from '@game/run/JudgeResult';
 import type { BallRun, BlockRun } from '@game/run/run-links';
-import { DataManager } from '@game/services/DataManager';
-import { NodeManager } from '@game/services/NodeManager';
-import { PoolManager } from '@game/services/PoolManager';
+import { DataManager } from '@game/services/records/DataManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import { PoolManager } from '@game/services/popups/PoolManager';
 import { Harness } from '../../support/harness';
 
 /** A stand-in run for blocks and the ball: its calls and judgements are recorded. */

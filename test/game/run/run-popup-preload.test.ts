@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { director, logSink, Node } from '@engine/core';
-import { PopupManager } from '@game/services/PopupManager';
-import { PopupName } from '@game/services/PopupName';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { PopupName } from '@game/services/popups/PopupName';
 import { preloadRunPopups } from '@game/run/run-popup-preload';
 
 const PAGES = 'PageSubpackage';

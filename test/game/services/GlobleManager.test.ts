@@ -2,16 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, JsonAsset } from '@engine/assets';
 import { Component, director, logSink, Node, Scene } from '@engine/core';
 import { configureSys, RuntimePlatform } from '@engine/platform';
-import { setAnalyticsSdk } from '@game/services/analytics-sdk';
-import { audioEngineMamager } from '@game/services/audioEngineMamager';
-import { CC_Platform } from '@game/services/CC_Platform';
-import { DataManager } from '@game/services/DataManager';
-import { defaultOtherData } from '@game/services/default-config';
+import { setAnalyticsSdk } from '@game/services/analytics/analytics-sdk';
+import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
+import { DataManager } from '@game/services/records/DataManager';
+import { defaultOtherData } from '@game/services/channel/default-config';
 import { GameManager } from '@game/services/GameManager';
 import { GlobleManager } from '@game/services/GlobleManager';
-import { NodeManager } from '@game/services/NodeManager';
-import { type BackKeyOptions, type PublisherBackKey, setPublisherSdk } from '@game/services/installed-sdks';
-import { reportAnalyticsManager } from '@game/services/reportAnalyticsManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import {
+  type BackKeyOptions,
+  type PublisherBackKey,
+  setPublisherSdk,
+} from '@game/services/ads/installed-sdks';
+import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, logSink, Node } from '@engine/core';
 import { Label } from '@engine/ui';
-import { CC_Platform } from '@game/services/CC_Platform';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { planSkyDrop } from '@game/run/rules/sky-drops';
-import { DataManager } from '@game/services/DataManager';
-import { setPublisherSdk } from '@game/services/installed-sdks';
+import { DataManager } from '@game/services/records/DataManager';
+import { setPublisherSdk } from '@game/services/ads/installed-sdks';
 import { ToolsManager } from '@game/services/ToolsManager';
 import type { VibrateKind } from '@sdk/ad/AdInterface';
 import { QVKAd } from '@sdk/ad/QVKAd';

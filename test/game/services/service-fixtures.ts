@@ -5,12 +5,12 @@ import { Canvas } from '@engine/ui';
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { buildLoadMaskNode } from '@game/look/load-mask-look';
 import { buildTipsNode } from '@game/look/toast-look';
-import { DataManager } from '@game/services/DataManager';
-import { LanguageManager } from '@game/services/LanguageManager';
-import { NodeManager } from '@game/services/NodeManager';
-import { PoolManager } from '@game/services/PoolManager';
-import { PopupManager } from '@game/services/PopupManager';
-import { SERVICE_PREFABS } from '@game/services/service-prefabs';
+import { DataManager } from '@game/services/records/DataManager';
+import { LanguageManager } from '@game/services/language/LanguageManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import { PoolManager } from '@game/services/popups/PoolManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { SERVICE_PREFABS } from '@game/services/popups/service-prefabs';
 import { Harness } from '../../support/harness';
 
 /** Popups of the test bundle: plain panels named as their popup. */

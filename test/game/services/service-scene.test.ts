@@ -5,11 +5,11 @@ import { CommandDefine } from '@game/bus/CommandDefine';
 import { FacadeApp } from '@game/bus/FacadeApp';
 import type { ManagerCmdArguments } from '@game/bus/ManagerCmdBody';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
-import { DataManager } from '@game/services/DataManager';
-import { PopupCacheMode } from '@game/services/PopupCacheMode';
-import { PopupManager } from '@game/services/PopupManager';
-import { PopupName } from '@game/services/PopupName';
-import { buildTipsBord } from '@game/services/service-prefabs';
+import { DataManager } from '@game/services/records/DataManager';
+import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { PopupName } from '@game/services/popups/PopupName';
+import { buildTipsBord } from '@game/services/popups/service-prefabs';
 import type { Harness } from '../../support/harness';
 import { freshServices, installPopupContent, runServiceScene } from './service-fixtures';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, Vec2 } from '@engine/core';
 import { Button, Sprite } from '@engine/ui';
-import { ADButtonTS } from '@game/services/ADButtonTS';
-import { ButtonTS } from '@game/services/ButtonTS';
-import { CC_Platform, type CcFlag } from '@game/services/CC_Platform';
-import { DataManager } from '@game/services/DataManager';
-import { LightScan } from '@game/services/LightScan';
-import { PopupManager } from '@game/services/PopupManager';
-import { TestManager } from '@game/services/TestManager';
+import { ADButtonTS } from '@game/services/widgets/ADButtonTS';
+import { ButtonTS } from '@game/services/widgets/ButtonTS';
+import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
+import { DataManager } from '@game/services/records/DataManager';
+import { LightScan } from '@game/services/widgets/LightScan';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { TestManager } from '@game/services/widgets/TestManager';
 import type { Harness } from '../../support/harness';
 import { freshServices, runServiceScene } from './service-fixtures';
 

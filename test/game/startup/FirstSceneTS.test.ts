@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core';
 import { RuntimePlatform } from '@engine/platform';
-import { AndroidPlatform } from '@game/services/AndroidPlatform';
-import { AudioSourcesMamager } from '@game/services/AudioSourcesMamager';
-import { CC_Platform } from '@game/services/CC_Platform';
-import { GameConfig } from '@game/services/GameConfig';
-import { Platform } from '@game/services/Platform';
+import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
+import { AudioSourcesMamager } from '@game/services/audio/AudioSourcesMamager';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
+import { GameConfig } from '@game/services/channel/GameConfig';
+import { Platform } from '@game/services/channel/Platform';
 import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
 import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 import { HEADER, inLoad, startFirstScene, table } from './first-scene-fixtures';

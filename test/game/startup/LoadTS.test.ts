@@ -3,7 +3,7 @@ import { assetManager } from '@engine/assets';
 import { director, find, KeyCode } from '@engine/core';
 import { Label, ProgressBar } from '@engine/ui';
 import { QVKAd } from '@sdk/ad/QVKAd';
-import { CC_Platform } from '@game/services/CC_Platform';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { LoadTS } from '@game/startup/LoadTS';
 import { RETRY_AFTER_MS, RETRY_TOAST } from '@game/startup/load-timing';
 import { activeRun, loadWorld, openLoad } from './load-fixtures';

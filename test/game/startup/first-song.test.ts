@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyConfigjson } from '@game/services/game-configuration';
-import type { MusicRecord } from '@game/services/MusicRecord';
-import { MusicManager, MusicStatus } from '@game/services/MusicManager';
-import type { PlayerConfigEntry } from '@game/services/PlayerConfigEntry';
+import { applyConfigjson } from '@game/services/channel/game-configuration';
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
+import { MusicManager, MusicStatus } from '@game/services/catalogue/MusicManager';
+import type { PlayerConfigEntry } from '@game/services/channel/PlayerConfigEntry';
 import { characterEntryOf, FALLBACK_GUIDE_LIST, remoteGuideOrder } from '@game/startup/first-song';
 import { returningSongNumber, tutorialSong } from '@game/startup/first-song-start';
 import { ensureSmallContent } from '../../../tools/content';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core';
-import { defaultAllParams } from '@game/services/allParams';
-import { Platform } from '@game/services/Platform';
+import { defaultAllParams } from '@game/services/records/allParams';
+import { Platform } from '@game/services/channel/Platform';
 import type { FirstSceneTS } from '@game/startup/FirstSceneTS';
 import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
 import { inLoad, startFirstScene } from './first-scene-fixtures';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '@engine/assets';
 import { director, find } from '@engine/core';
-import { DataManager } from '@game/services/DataManager';
+import { DataManager } from '@game/services/records/DataManager';
 import { GameManager } from '@game/services/GameManager';
-import { MusicManager } from '@game/services/MusicManager';
+import { MusicManager } from '@game/services/catalogue/MusicManager';
 import '@game/scenes/FirstScene';
 import { activeRun, loadWorld, openLoad } from './load-fixtures';
 

@@ -1,5 +1,5 @@
 // The game's own tables the content must agree with (taken from the game), and the content's own constants.
-import { GameConfig } from '@game/services/GameConfig';
+import { GameConfig } from '@game/services/channel/GameConfig';
 
 /** Channel names by channel value (plovan has no channel id but a name). */
 export const PLATFORM_NAMES: readonly string[] = GameConfig.PlatformName;

@@ -1,5 +1,5 @@
 import { log } from '@engine/core';
-import type { GameModelList } from '../../services/GameModel';
+import type { GameModelList } from '../../services/channel/GameModel';
 import { isLaneRow, pointRowTime, type PointRow } from '../PointRow';
 import { colorNumArr } from './colorNumArr';
 import { getColor, type ColorChoice, type GetColorInput } from './getColor';

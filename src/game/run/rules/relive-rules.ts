@@ -1,4 +1,4 @@
-import { Platform } from '../../services/Platform';
+import { Platform } from '../../services/channel/Platform';
 
 /** Seconds of a countdown whose configured length is missing or not a positive number. */
 export const DEFAULT_RELIVE_SECONDS = 10;

@@ -1,6 +1,6 @@
 import { log } from '@engine/core';
-import { defaultGameModel } from '../../services/default-config';
-import type { GameModel, GameModelList } from '../../services/GameModel';
+import { defaultGameModel } from '../../services/channel/default-config';
+import type { GameModel, GameModelList } from '../../services/channel/GameModel';
 import { drawInt, type RandomDraw } from './row-random';
 
 /** A `GameModel` read as numbers. */

@@ -1,5 +1,5 @@
 import type { Node } from '@engine/core';
-import { NodeManager } from '../../services/NodeManager';
+import { NodeManager } from '../../services/popups/NodeManager';
 
 /** What the scenery reads of the running run. */
 export interface SceneryRun {

@@ -1,6 +1,6 @@
 import { Color, type Component, type Prefab } from '@engine/core';
 import { tween } from '@engine/tween';
-import { PoolManager } from '../../services/PoolManager';
+import { PoolManager } from '../../services/popups/PoolManager';
 import { ToolsManager } from '../../services/ToolsManager';
 import { planSkyDrop, SKY_DROP_START_Y, type SkyDropKind } from '../rules/sky-drops';
 

@@ -1,8 +1,8 @@
 import { assetManager, AudioClip } from '@engine/assets';
 import { log } from '@engine/core';
-import { DataManager } from '../DataManager';
+import { DataManager } from '../records/DataManager';
 import type { MusicSource } from '../delivery/music-source';
-import { DownloadManager } from '../DownloadManager';
+import { DownloadManager } from '../delivery/DownloadManager';
 
 export const AUDIO_SOURCES_BUNDLE = 'AudioSources';
 export const SERVER_SOUNDS_PATH = 'Games/Zantiporelvax3D/Sounds/';

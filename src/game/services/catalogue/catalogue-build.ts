@@ -1,5 +1,5 @@
 import { log } from '@engine/core';
-import type { CatalogueRow, MusicRecord } from '../MusicRecord';
+import type { CatalogueRow, MusicRecord } from './MusicRecord';
 import { HOT_BAG, isHiddenRow, isSecretRow, PIANO_BAG, VIDEO_BAGS } from './row-rules';
 import type { NullMap } from './null-map';
 import type { TagIndex } from './tag-fields';

@@ -1,5 +1,5 @@
-import type { CatalogueRow } from '../MusicRecord';
-import { MusicType } from '../MusicType';
+import type { CatalogueRow } from './MusicRecord';
+import { MusicType } from './MusicType';
 import { isHomeRow, SHENQU_BAG } from './row-rules';
 import type { TagIndex } from './tag-fields';
 

@@ -1,7 +1,7 @@
-import type { DayliyData } from '../DayliyData';
-import type { CatalogueRow } from '../MusicRecord';
-import { MusicListName } from '../MusicListName';
-import { appendToList, listElements, listIds } from '../RecommendIdList';
+import type { DayliyData } from '../records/DayliyData';
+import type { CatalogueRow } from './MusicRecord';
+import { MusicListName } from './MusicListName';
+import { appendToList, listElements, listIds } from '../records/RecommendIdList';
 import { initRecomendMusicTable, type CandidateHost } from './recommend-candidates';
 
 type DayListField = 'TodayGift' | 'CrentHot' | 'GuessMusic' | 'PlayNew' | 'DailyMusic';

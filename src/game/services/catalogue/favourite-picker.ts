@@ -1,5 +1,5 @@
 import { log } from '@engine/core';
-import type { FavourListEntry } from '../FavourListEntry';
+import type { FavourListEntry } from './FavourListEntry';
 import { nullMap } from './null-map';
 
 /** Score set on each tag word of a chosen category that lists its tags. */

@@ -1,7 +1,7 @@
-import { LocalStorageManager } from '../LocalStorageManager';
-import type { CatalogueRow } from '../MusicRecord';
-import type { userData } from '../userData';
-import { LEGACY_MARKER_KEY } from '../legacy-keys';
+import { LocalStorageManager } from '../records/LocalStorageManager';
+import type { CatalogueRow } from './MusicRecord';
+import type { userData } from '../records/userData';
+import { LEGACY_MARKER_KEY } from '../records/legacy-keys';
 
 /** Whether older builds' one-key-per-song progress is still to be read. */
 export function legacyProgressPending(user: userData): boolean {

@@ -1,5 +1,5 @@
-import { defaultMusicData, readStoredMusicData, type musicData } from '../musicData';
-import type { CatalogueRow } from '../MusicRecord';
+import { defaultMusicData, readStoredMusicData, type musicData } from './musicData';
+import type { CatalogueRow } from './MusicRecord';
 import type { ScoredRow } from './catalogue-build';
 import { hasKey, nullMap, type NullMap, type StoredEntries } from './null-map';
 import { isFreeCoinRow } from './row-rules';

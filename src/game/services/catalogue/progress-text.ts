@@ -1,4 +1,4 @@
-import type { musicData } from '../musicData';
+import type { musicData } from './musicData';
 import type { NullMap } from './null-map';
 
 /** Records per cached piece of text. */

@@ -1,7 +1,7 @@
-import type { DayliyData } from '../DayliyData';
-import type { CatalogueRow } from '../MusicRecord';
-import { MusicListName } from '../MusicListName';
-import { MusicStatus } from '../MusicStatus';
+import type { DayliyData } from '../records/DayliyData';
+import type { CatalogueRow } from './MusicRecord';
+import { MusicListName } from './MusicListName';
+import { MusicStatus } from './MusicStatus';
 import { HOT_BAG } from './row-rules';
 
 /** What the candidate rules need of the catalogue. */

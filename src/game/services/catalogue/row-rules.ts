@@ -1,4 +1,4 @@
-import type { MusicRecord } from '../MusicRecord';
+import type { MusicRecord } from './MusicRecord';
 
 export const HOT_BAG = '当前热门';
 export const PIANO_BAG = 'Piano';

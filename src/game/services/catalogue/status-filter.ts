@@ -1,6 +1,6 @@
 import { log } from '@engine/core';
-import { MusicStatus } from '../MusicStatus';
-import type { musicData } from '../musicData';
+import { MusicStatus } from './MusicStatus';
+import type { musicData } from './musicData';
 
 /** What a progress record must hold for a status; fields left out may hold anything. */
 interface StatusRule {

@@ -1,4 +1,4 @@
-import { readStoredRecord, writeStoredRecord } from '../stored-record';
+import { readStoredRecord, writeStoredRecord } from '../records/stored-record';
 import { hasKey, nullMap, type NullMap, type StoredEntries } from './null-map';
 
 /** The JSON text of a map's entries. */

@@ -1,4 +1,4 @@
-import type { MusicRecord } from '../MusicRecord';
+import type { MusicRecord } from './MusicRecord';
 
 /** The fields scanned for a song's tags, in scan order. */
 export const EX_TAG_FIELDS = [

@@ -1,4 +1,4 @@
-import { LocalStorageManager } from '../LocalStorageManager';
+import { LocalStorageManager } from '../records/LocalStorageManager';
 import { hasKey, nullMap, type NullMap, type StoredEntries } from './null-map';
 
 /** The taste score of each tag the table carries, from storage; 0 when absent or not a number. */

@@ -1,7 +1,7 @@
 import { assetManager, type Bundle } from '@engine/assets';
 import { log } from '@engine/core';
-import { DataManager } from '../DataManager';
-import { GameConfig } from '../GameConfig';
+import { DataManager } from '../records/DataManager';
+import { GameConfig } from '../channel/GameConfig';
 
 export const POINT_BUNDLE = 'Point';
 export const GLOBAL_COUNTRY = 'GLOBAL';

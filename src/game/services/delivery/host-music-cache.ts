@@ -6,7 +6,7 @@ import { oppoFiles } from '@hosts/oppo/oppo-files';
 import { qqFiles } from '@hosts/qq/qq-files';
 import type { VivoFileHost } from '@hosts/vivo/vivo-file-api';
 import { vivoFiles } from '@hosts/vivo/vivo-files';
-import { CC_Platform } from '../CC_Platform';
+import { CC_Platform } from '../channel/CC_Platform';
 import { oppoCacheFile, userCacheFile, vivoCacheFile } from './cache-name';
 import { loadViaFolderCache } from './folder-music-cache';
 import type { LocationCallback, MusicCallback } from './music-source';

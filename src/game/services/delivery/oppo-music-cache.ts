@@ -1,6 +1,6 @@
 import { log } from '@engine/core';
 import type { WxFail, WxStyleFileHost } from '@hosts/mini-game/wx-style-api';
-import { requestToast } from '../bus-requests';
+import { requestToast } from '../popups/bus-requests';
 import { DOWNLOAD_TIPS } from './download-tips';
 import { isOkStatus, type LocationCallback } from './music-source';
 

@@ -1,7 +1,7 @@
 import { director } from '@engine/core';
 import type { VivoFileHost } from '@hosts/vivo/vivo-file-api';
 import { VIVO_CACHE_FOLDER } from './cache-name';
-import { requestToast } from '../bus-requests';
+import { requestToast } from '../popups/bus-requests';
 import { DOWNLOAD_TIPS } from './download-tips';
 import { isOkStatus, type LocationCallback } from './music-source';
 

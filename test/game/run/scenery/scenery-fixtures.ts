@@ -2,7 +2,7 @@ import { Color, type Component, director, Node, Scene } from '@engine/core';
 import { MaterialProperty, MeshRenderer, Primitives } from '@engine/scene3d';
 import type { SceneryRun } from '@game/run/scenery/running-game';
 import { glowMaterial } from '@game/run/theme/theme-materials';
-import { NodeManager } from '@game/services/NodeManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
 
 export const FRAME = 1 / 60;
 

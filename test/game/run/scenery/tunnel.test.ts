@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerCameraTS } from '@game/run/PlayerCameraTS';
-import { DataManager } from '@game/services/DataManager';
+import { DataManager } from '@game/services/records/DataManager';
 import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
 
 afterEach(() => vi.restoreAllMocks());

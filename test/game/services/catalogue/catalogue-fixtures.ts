@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core';
 import { storage } from '@engine/platform';
-import { CC_Platform } from '@game/services/CC_Platform';
-import { DataManager } from '@game/services/DataManager';
-import { defaultOtherData } from '@game/services/default-config';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
+import { DataManager } from '@game/services/records/DataManager';
+import { defaultOtherData } from '@game/services/channel/default-config';
 import { GlobleManager } from '@game/services/GlobleManager';
-import { MusicManager } from '@game/services/MusicManager';
-import type { musicData } from '@game/services/musicData';
-import type { MusicRecord } from '@game/services/MusicRecord';
-import type { OtherData } from '@game/services/OtherData';
-import type { userData } from '@game/services/userData';
+import { MusicManager } from '@game/services/catalogue/MusicManager';
+import type { musicData } from '@game/services/catalogue/musicData';
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
+import type { OtherData } from '@game/services/channel/OtherData';
+import type { userData } from '@game/services/records/userData';
 import { Harness } from '../../../support/harness';
 
 export const HOST = 'https://music.example.com/';

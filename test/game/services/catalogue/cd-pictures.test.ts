@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, type FrameRect } from '@engine/assets';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
-import { CC_Platform } from '@game/services/CC_Platform';
+import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { catalogueWorld, song, type CatalogueWorld } from './catalogue-fixtures';
 
 afterEach(() => {

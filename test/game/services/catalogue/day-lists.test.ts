@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DayliyData } from '@game/services/DayliyData';
-import { MusicListName } from '@game/services/MusicManager';
-import type { MusicRecord } from '@game/services/MusicRecord';
+import type { DayliyData } from '@game/services/records/DayliyData';
+import { MusicListName } from '@game/services/catalogue/MusicManager';
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 import {
   catalogueWorld,
   ids,

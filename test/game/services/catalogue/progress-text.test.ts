@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nullMap, type NullMap } from '@game/services/catalogue/null-map';
 import { ProgressText } from '@game/services/catalogue/progress-text';
-import type { musicData } from '@game/services/musicData';
+import type { musicData } from '@game/services/catalogue/musicData';
 import { progress } from './catalogue-fixtures';
 
 function map(count: number): NullMap<musicData> {

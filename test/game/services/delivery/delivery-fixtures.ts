@@ -5,10 +5,10 @@ import { director } from '@engine/core';
 import { FsContentSource } from '@engine/headless/fs-content-source';
 import { http, type HttpResponseType } from '@engine/platform';
 import { FacadeApp } from '@game/bus/FacadeApp';
-import { CC_Platform, type CcFlag } from '@game/services/CC_Platform';
-import { DataManager } from '@game/services/DataManager';
-import { DownloadManager } from '@game/services/DownloadManager';
-import { NodeManager } from '@game/services/NodeManager';
+import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
+import { DataManager } from '@game/services/records/DataManager';
+import { DownloadManager } from '@game/services/delivery/DownloadManager';
+import { NodeManager } from '@game/services/popups/NodeManager';
 import { ensureSmallContent } from '../../../../tools/content';
 import { Harness } from '../../../support/harness';
 
