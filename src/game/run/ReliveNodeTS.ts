@@ -1,4 +1,4 @@
-import { Component, log, type Node } from '@engine/core';
+import { callOnce, Component, log, type Node } from '@engine/core';
 import { view } from '@engine/platform';
 import { Tween } from '@engine/tween';
 import { Button, Label, ParticleSystem2D, ProgressBar } from '@engine/ui';
@@ -143,18 +143,18 @@ export class ReliveNodeTS extends Component {
   private videoRelive(): void {
     if (this.settled) return;
     this.shedulePause = true;
-    let answered = false;
-    AdManager.showVideo((earned) => {
-      if (answered || !this.isValid) return;
-      answered = true;
-      if (!earned) {
-        this.shedulePause = false;
-        return;
-      }
-      const run = currentReliveRun();
-      if (!this.revive()) return;
-      if (run) run.AdRelive += 1;
-    });
+    AdManager.showVideo(
+      callOnce((earned: unknown) => {
+        if (!this.isValid) return;
+        if (!earned) {
+          this.shedulePause = false;
+          return;
+        }
+        const run = currentReliveRun();
+        if (!this.revive()) return;
+        if (run) run.AdRelive += 1;
+      }),
+    );
   }
 
   /** Too few diamonds opens the add-diamond offer; the countdown waits for it to close. */
