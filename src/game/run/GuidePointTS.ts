@@ -1,6 +1,6 @@
 import { Component } from '@engine/core';
 import { PoolManager } from '../services/popups/PoolManager';
-import { currentBlockRun } from './current-run';
+import { currentRun } from './current-run';
 import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';
 import type { BlockRun } from './run-links';
 
@@ -9,7 +9,7 @@ export class GuidePointTS extends Component {
   Game: BlockRun | null = null;
 
   override onLoad(): void {
-    this.Game ??= currentBlockRun();
+    this.Game ??= currentRun();
   }
 
   override onEnable(): void {

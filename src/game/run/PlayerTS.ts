@@ -7,7 +7,7 @@ import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import { ToolsManager } from '../services/ToolsManager';
 import { BlockTS, landingOf } from './BlockTS';
-import { currentBallRun } from './current-run';
+import { currentRun } from './current-run';
 import { JudgeResult } from './JudgeResult';
 import { PlayerCameraTS } from './PlayerCameraTS';
 import { findPlayerParts, type PlayerParts } from './player-parts';
@@ -45,7 +45,7 @@ export class PlayerTS extends Component {
   private waitingForRow = false;
 
   override onLoad(): void {
-    this.Game ??= currentBallRun();
+    this.Game ??= currentRun();
     this.parts = findPlayerParts(this.node);
     if (!this.parts.root) log.warn(`${this.node.name}: no "RootNode"`);
     this.changeColor();

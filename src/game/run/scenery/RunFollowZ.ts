@@ -1,5 +1,5 @@
 import { Component } from '@engine/core';
-import { runningGame } from './running-game';
+import { currentRun } from '../current-run';
 
 /**
  * Keeps a scenery root level with the ball along the road, so scenery that travels along
@@ -7,7 +7,7 @@ import { runningGame } from './running-game';
  */
 export class RunFollowZ extends Component {
   lateUpdate(): void {
-    const ball = runningGame()?.Player;
+    const ball = currentRun()?.Player;
     if (ball?.isValid) this.node.z = ball.z;
   }
 }
