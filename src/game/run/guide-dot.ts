@@ -5,7 +5,7 @@ import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';
 import type { BlockRun } from './run-links';
 
 /** A tutorial guide dot: brightens as the ball nears, fades out once passed. */
-export class GuidePointTS extends Component {
+export class GuideDot extends Component {
   Game: BlockRun | null = null;
 
   override onLoad(): void {
