@@ -9,7 +9,7 @@ import { playHitLight, playPerfectParticle, recycleEffects, tintNode } from './b
 import { currentRun } from './current-run';
 import { shouldRecycleBlock, shouldShowBlock } from './rules/block-distance';
 import type { LandingBlock } from './rules/landing-judgement';
-import type { BlockRun } from './run-links';
+import type { BlockRun } from './run-views';
 
 export type BlockKind = 'long' | 'short';
 

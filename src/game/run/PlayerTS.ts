@@ -17,7 +17,7 @@ import { hopDuration, hopHeight, hopHeightAt } from './rules/hop-arc';
 import type { FrontDirection } from './rules/hop-clip';
 import { judgeLanding, PERFECT_DISTANCE } from './rules/landing-judgement';
 import { steeredX } from './rules/steering';
-import { roadNodeOf, type BallRun } from './run-links';
+import { roadNodeOf, type BallRun } from './run-views';
 import { flyOff } from './win-flight';
 
 /** The road follows this far behind the ball (the camera keeps its own distance). */

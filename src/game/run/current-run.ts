@@ -1,5 +1,5 @@
 import { NodeManager } from '../services/popups/NodeManager';
-import type { RunningRun } from './run-links';
+import type { RunningRun } from './run-views';
 
 /** The run controller the node registry holds, while it lives; none outside the Game scene. */
 export function currentRun(): RunningRun | null {

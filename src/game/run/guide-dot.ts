@@ -2,7 +2,7 @@ import { Component } from '@engine/core';
 import { PoolManager } from '../services/popups/PoolManager';
 import { currentRun } from './current-run';
 import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';
-import type { BlockRun } from './run-links';
+import type { BlockRun } from './run-views';
 
 /** A tutorial guide dot: brightens as the ball nears, fades out once passed. */
 export class GuideDot extends Component {

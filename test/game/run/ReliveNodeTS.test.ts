@@ -6,7 +6,7 @@ import { view } from '@engine/platform';
 import { Label, ProgressBar, Sprite } from '@engine/ui';
 import { RUN_PAGE_PREFABS } from '@game/run/relive-prefab';
 import { ReliveNodeTS } from '@game/run/ReliveNodeTS';
-import type { ReliveRun, RunningRun } from '@game/run/run-links';
+import type { ReliveRun, RunningRun } from '@game/run/run-views';
 import { AdManager } from '@game/services/ads/AdManager';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';

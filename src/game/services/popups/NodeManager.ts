@@ -3,7 +3,7 @@ import { view } from '@engine/platform';
 import { tween, Tween } from '@engine/tween';
 import { Label } from '@engine/ui';
 import { TOP_ZINDEX } from '../../look/layers';
-import type { RunningRun } from '../../run/run-links';
+import type { RunningRun } from '../../run/run-views';
 import { DataManager } from '../records/DataManager';
 import { PoolManager } from './PoolManager';
 import { TipsBordTS } from './TipsBordTS';

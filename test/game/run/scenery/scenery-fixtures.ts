@@ -1,6 +1,6 @@
 import { Color, director, Node, Scene } from '@engine/core';
 import { MaterialProperty, MeshRenderer, Primitives } from '@engine/scene3d';
-import type { RunningRun, SceneryRun } from '@game/run/run-links';
+import type { RunningRun, SceneryRun } from '@game/run/run-views';
 import { glowMaterial } from '@game/run/theme/theme-materials';
 import { NodeManager } from '@game/services/popups/NodeManager';
 
