@@ -5,7 +5,7 @@ import { currentRun } from '@game/run/current-run';
 import { GameUICtr } from '@game/run/GameUICtr';
 import { PlayerTS } from '@game/run/PlayerTS';
 import { NodeManager } from '@game/services/popups/NodeManager';
-import { rowChart, startRun } from './game-run-fixtures';
+import { rowChart, startRun } from './game-scene-run';
 
 afterEach(() => vi.restoreAllMocks());
 

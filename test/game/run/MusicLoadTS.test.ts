@@ -22,7 +22,7 @@ import { type CatalogueRow, MusicManager } from '@game/services/catalogue/MusicM
 import { NodeManager } from '@game/services/popups/NodeManager';
 import type { Harness } from '../../support/harness';
 import { freshServices } from '../services/service-fixtures';
-import { rowChart } from './game-run-fixtures';
+import { rowChart } from './game-scene-run';
 
 const SONGS = ['A', 'B', 'C'];
 /** Each song's chart has its own number of rows, so the run shows which chart it was given. */
