@@ -3,7 +3,7 @@ import { Sprite } from '@engine/ui';
 import { listenTimebgTS } from '@game/run/scenery/listenTimebgTS';
 import type { LanePoint } from '@game/run/PointRow';
 import { rowChart } from '../game-scene-run';
-import { step, themedRun } from './scene-fixtures';
+import { step, themedRun } from './themed-run';
 
 afterEach(() => vi.restoreAllMocks());
 
