@@ -18,7 +18,7 @@ import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
-import { freshServices, runServiceScene } from '../services/service-fixtures';
+import { freshServices, runServiceScene } from '../services/fresh-services';
 import { LanguageManager } from '@game/services/language/LanguageManager';
 import { languageTable, translations } from '../../../tools/content/tables/language';
 
