@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { AudioClip } from '@engine/assets/audio-clip';
 import { generateContent } from '../tools/content';
 import { Autoplay } from '../test/support/autoplay';
-import { startRun } from '../test/game/run/game-run-fixtures';
+import { startRun } from '../test/game/run/game-scene-run';
 import { summarise } from './stats';
 
 const SONG = { id: 'M12', chart: 'M12normal.json', seconds: 180 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeLaneTime, laneTimeToMs } from '../../tools/content/charts/lane-time';
+import { laneTimeMs } from '@game/run/rules/lane-time';
+import { encodeLaneTime } from '../../tools/content/charts/lane-time';
 import { ContentError } from '../../tools/content/settings';
 import type { LanePoint, NewPointChart, PointLogo } from '../../tools/content/shapes';
 import { checkChart } from '../../tools/content/validate/chart-rules';
@@ -109,10 +110,10 @@ describe('lane-form times', () => {
     [1.238, 1230],
     [75, 75],
   ])('the run reads %s as %s ms', (time, ms) => {
-    expect(laneTimeToMs(time)).toBe(ms);
+    expect(laneTimeMs(time)).toBe(ms);
   });
 
   it('writes every centisecond so that the run reads it back exactly', () => {
-    for (let ms = 0; ms < 60000; ms += 10) expect(laneTimeToMs(encodeLaneTime(ms))).toBe(ms);
+    for (let ms = 0; ms < 60000; ms += 10) expect(laneTimeMs(encodeLaneTime(ms))).toBe(ms);
   });
 });

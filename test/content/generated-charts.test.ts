@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { laneTimeToMs } from '../../tools/content/charts/lane-time';
+import { laneTimeMs } from '@game/run/rules/lane-time';
 import { ensureSmallContent, openContent, type ContentReader } from '../../tools/content/index';
 import { LENGTH_RULES } from '../../tools/content/settings';
 import type { NewPointChart, OldPointChart, SongManifestEntry } from '../../tools/content/shapes';
@@ -85,7 +85,7 @@ describe('generated charts', () => {
       );
       expect(longTracks, s.id).toEqual([2]);
       expect(
-        points.filter((p) => !p.logoId.startsWith('poin')).every((p) => laneTimeToMs(p.time) % 10 === 0),
+        points.filter((p) => !p.logoId.startsWith('poin')).every((p) => laneTimeMs(p.time) % 10 === 0),
       ).toBe(true);
     }
   });

@@ -13,19 +13,19 @@ import type {
   BundleIndex,
   Configjson,
   LanguageRecord,
-  MusicRecord,
+  SongTableRow,
   PlayerConfigFile,
   RemoteConfig,
 } from '../../tools/content/shapes';
 import { translations } from '../../tools/content/tables/language';
 
 let content: ContentReader;
-let tables: Map<string, MusicRecord[]>;
+let tables: Map<string, SongTableRow[]>;
 beforeAll(async () => {
   content = await openContent(await ensureSmallContent());
   tables = new Map();
   for (const [key, path] of Object.entries(MUSIC_TABLE_ADDRESS))
-    tables.set(key, await content.serverJson<MusicRecord[]>(path));
+    tables.set(key, await content.serverJson<SongTableRow[]>(path));
 }, 60_000);
 
 const resource = async <T>(path: string): Promise<T> => {
@@ -33,9 +33,9 @@ const resource = async <T>(path: string): Promise<T> => {
   return JSON.parse(Buffer.from(bytes).toString('utf8')) as T;
 };
 const urlPath = (url: string): string => url.split('/').slice(3).join('/');
-const hidden = (r: MusicRecord): boolean =>
+const hidden = (r: SongTableRow): boolean =>
   /[#*]/.test(r.musicName) || (r.musicId.length >= 5 && r.musicId.startsWith('wplk'));
-const home = (t: MusicRecord[]): MusicRecord[] =>
+const home = (t: SongTableRow[]): SongTableRow[] =>
   t.filter(
     (r) => !hidden(r) && !r.ex_cdkey && !r.ex_surprise && r.singerName !== 'Guide' && r.ex_bag !== '空耳神曲',
   );

@@ -13,7 +13,7 @@ import { SONGS } from './catalogue/songs';
 import type { ContentFiles } from './content-files';
 import { coverStemOf, fileStem, serverPath } from './paths';
 import type { ContentPlan } from './plan';
-import type { MusicRecord } from './shapes';
+import type { SongTableRow } from './shapes';
 import { configjson } from './tables/channel-config';
 import { playerConfig } from './tables/characters';
 import { favourList } from './tables/favourites';
@@ -35,8 +35,8 @@ export const LABEL_FONT_FAMILY =
   "system-ui, 'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
 
 export interface SongTables {
-  domestic: MusicRecord[];
-  overseas: MusicRecord[];
+  domestic: SongTableRow[];
+  overseas: SongTableRow[];
 }
 
 export function songTables(plan: ContentPlan): SongTables {

@@ -11,7 +11,7 @@ import type { RenderScore } from './compose/types';
 import type { ContentFiles } from './content-files';
 import { fileStem, serverPath } from './paths';
 import type { ContentPlan } from './plan';
-import type { MusicRecord } from './shapes';
+import type { SongTableRow } from './shapes';
 import { ENGLISH_FOLDER } from './tables/language';
 
 /** Every clip to synthesise: the set's songs and the sound effects. */
@@ -35,7 +35,7 @@ const seconds = (audio: RenderedAudio): number => Number(audio.seconds.toFixed(3
 
 /** A country bundle holds the audio of that country's tutorial rows, named by audio file stem. */
 function countryStems(code: (typeof SHIPPED_COUNTRY_BUNDLES)[number], tables: SongTables): string[] {
-  const table: MusicRecord[] = code === 'CN' ? tables.domestic : tables.overseas;
+  const table: SongTableRow[] = code === 'CN' ? tables.domestic : tables.overseas;
   const ids = new Set(GUIDE_SONG_IDS[code]);
   return [...new Set(table.filter((r) => ids.has(r.musicId)).map((r) => fileStem(r.musicFile)))];
 }

@@ -1,5 +1,7 @@
 // The shapes of everything the generator writes: song tables, charts, configuration tables and bundle
-// indexes. The game reads these files; it may import these types until it defines its own.
+// indexes. The game reads these files; a shape the game defines (the song row) is taken from it.
+
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 
 /** The six song styles of the domestic tables. */
 export type MusicStyle = '节奏' | '流行' | '轻音' | '史诗' | '悠扬' | '普通';
@@ -7,42 +9,29 @@ export type MusicStyle = '节奏' | '流行' | '轻音' | '史诗' | '悠扬' | 
 /** Markers of `ex_bag`. */
 export type ExBag = '当前热门' | '热门经典Ⅰ' | '特殊奖励Ⅰ' | 'Piano' | '空耳神曲';
 
-/** One row of a song table; every value is a text. */
-export interface MusicRecord {
-  musicId: string;
+/**
+ * A song-table row as the generator writes it: the game's row, with the columns every generated
+ * row carries made required and none of the fields the catalogue adds when it keeps a row.
+ */
+export interface SongTableRow extends MusicRecord {
   orderNumber: string;
-  musicName: string;
-  singerName: string;
-  coverFile: string;
   style?: MusicStyle;
-  musicFile: string;
   unlockType: 'video' | 'coin';
-  unlockCost?: string;
   ex_bag?: ExBag;
   ex_listen: string;
-  json_normal: string;
-  ex_tag1_theme?: string;
-  ex_tag2_scene?: string;
-  ex_tag3_mood?: string;
-  ex_tag4_age?: string;
-  ex_tag5_genre?: string;
-  ex_tag6_language?: string;
-  ex_tag1_genre?: string;
-  ex_tag2_speed?: string;
-  ex_tag4_language?: string;
   ex_tag3_scene?: string;
   ex_tag4_mood?: string;
   ex_tag5_language?: string;
   ex_ItemId: string;
   ex_copyright: string;
-  ex_country?: string;
-  ex_cdkey?: string;
-  ex_surprise?: string;
   ex_start?: string;
   ex_end?: string;
+  recommendScore?: never;
+  musicData?: never;
+  musicNumber?: never;
 }
 
-export type SongTable = MusicRecord[];
+export type SongTable = SongTableRow[];
 
 // ---- beat charts -------------------------------------------------------------------------------
 

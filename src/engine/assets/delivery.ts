@@ -1,5 +1,6 @@
 import { director } from '../core/director';
 import { log } from '../core/log';
+import { callOnce } from '../core/once';
 import type { ContentReader } from './content-reader';
 import { LostLoad, dueOf, gameNowMs, toError, type Timed } from './timed';
 
@@ -22,17 +23,17 @@ export class Delivery {
 
   /** Calls back when the work is done; work lost to an injected fault never calls back. */
   settle<T>(work: Promise<Timed<T>>, cb: LoadCallback<T> | undefined, what: string): void {
-    const callOnce = onceOnly(cb, what);
+    const answer = callOnce(cb, { label: what });
     const gen = this.generation;
     void this.reader.track(
       work.then(
-        (r) => this.at(gen, r.dueMs, () => callOnce(null, r.value)),
+        (r) => this.at(gen, r.dueMs, () => answer(null, r.value)),
         (err: unknown) => {
           if (err instanceof LostLoad) return;
           const error = toError(err);
           this.at(gen, dueOf(err), () => {
             if (!cb) log.error(error.message);
-            callOnce(error, null);
+            answer(error, null);
           });
         },
       ),
@@ -48,16 +49,4 @@ export class Delivery {
   get currentGeneration(): number {
     return this.generation;
   }
-}
-
-function onceOnly<T>(cb: LoadCallback<T> | undefined, what: string): LoadCallback<T> {
-  let called = false;
-  return (err, result) => {
-    if (called) {
-      log.error(`${what}: a second callback was suppressed`);
-      return;
-    }
-    called = true;
-    cb?.(err, result);
-  };
 }

@@ -11,4 +11,5 @@ export { Input, hitTestTree, type HitClipper } from './input';
 export { Prefab, instantiate } from './instantiate';
 export { NodePool } from './pool';
 export { find } from './find';
+export { callOnce, type CallOnceOptions, type OnceCallback, type OnceLogger } from './once';
 export { log, logSink, logText, type LogCapture, type LogEntry, type LogLevel, type LogWriter } from './log';

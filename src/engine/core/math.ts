@@ -95,8 +95,9 @@ export class Color {
   }
 }
 
+/** `v` kept within lo..hi; an empty range (hi below lo) gives lo, and NaN stays NaN. */
 export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+  return Math.max(lo, Math.min(v, hi));
 }
 
 /** Column-major 4×4 matrix as a plain array of 16 numbers. */

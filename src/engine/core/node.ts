@@ -3,6 +3,7 @@ import { EventPhase, NodeEventType, TOUCH_TYPES, type EngineEvent } from './even
 import { EventEmitter, type Listener } from './event-target';
 import { log } from './log';
 import {
+  clamp,
   Color,
   Rect,
   Size,
@@ -134,7 +135,7 @@ export class Node {
     if (this._destroyed || child._destroyed || child === this) return;
     if (child.isAncestorOf(this)) return;
     if (child._parent) child.detachFromParent();
-    const i = Math.max(0, Math.min(index, this._children.length));
+    const i = clamp(index, 0, this._children.length);
     this._children.splice(i, 0, child);
     child._parent = this;
     child.invalidateWorld();
@@ -171,7 +172,7 @@ export class Node {
     if (!p || this._destroyed) return;
     const list = p._children;
     const from = list.indexOf(this);
-    const to = Math.max(0, Math.min(index < 0 ? list.length + index : index, list.length - 1));
+    const to = clamp(index < 0 ? list.length + index : index, 0, list.length - 1);
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
@@ -497,7 +498,7 @@ export class Node {
   }
   set opacity(v: number) {
     if (this._destroyed) return;
-    const o = Math.max(0, Math.min(255, Number.isFinite(v) ? v : 255));
+    const o = clamp(Number.isFinite(v) ? v : 255, 0, 255);
     if (o === this._opacity) return;
     this._opacity = o;
     this.markRenderDirty();

@@ -3,6 +3,7 @@ import type { AudioBackend, AudioChannel, VoiceStart } from '../audio/audio-back
 import { audioEngine } from '../audio/audio-engine';
 import { AudioState } from '../audio/audio-state';
 import { director, type FrameSystem } from '../core/director';
+import { clamp } from '../core/math';
 
 export type AudioLogOp = 'play' | 'error' | 'stop' | 'pause' | 'resume' | 'seek' | 'volume' | 'loop' | 'end';
 
@@ -132,7 +133,7 @@ export class SimulatedAudio implements AudioBackend, FrameSystem {
   setCurrentTime(id: number, seconds: number): void {
     const v = this.voices.get(id);
     if (!v || v.state === AudioState.ERROR) return;
-    v.time = Math.min(Math.max(0, seconds), v.clip.duration);
+    v.time = clamp(seconds, 0, v.clip.duration);
     v.clockAt = director.getTotalTime();
     this.record('seek', v);
   }

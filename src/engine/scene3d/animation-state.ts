@@ -1,3 +1,4 @@
+import { clamp } from '../core/math';
 import { WrapMode, type AnimationClip, type AnimationEvent } from './animation-clip';
 
 /** What one step of a state did. */
@@ -11,7 +12,7 @@ export interface StepOutcome {
 /** The clip time (0..duration) for the time played so far. */
 export function wrapTime(elapsed: number, duration: number, mode: WrapMode): number {
   if (duration <= 0) return 0;
-  if (mode === WrapMode.Normal) return Math.min(Math.max(elapsed, 0), duration);
+  if (mode === WrapMode.Normal) return clamp(elapsed, 0, duration);
   const period = mode === WrapMode.Loop ? duration : 2 * duration;
   const p = ((elapsed % period) + period) % period;
   return p <= duration ? p : 2 * duration - p;
@@ -67,7 +68,7 @@ export class AnimationState {
     return wrapTime(this.elapsed, this.duration, this.wrapMode);
   }
   set time(t: number) {
-    this.elapsed = Math.min(Math.max(t, 0), Math.max(this.duration, 0));
+    this.elapsed = clamp(t, 0, Math.max(this.duration, 0));
   }
 
   /** Time as a share of the duration, 0..1. */
@@ -105,7 +106,7 @@ export class AnimationState {
     const mode = d > 0 ? this.wrapMode : WrapMode.Normal;
     const prev = this.elapsed;
     let next = prev + dt * this.rate;
-    if (mode === WrapMode.Normal) next = Math.min(Math.max(next, 0), Math.max(d, 0));
+    if (mode === WrapMode.Normal) next = clamp(next, 0, Math.max(d, 0));
     this.elapsed = next;
     if (prev !== next) {
       this.fireEvents(prev, next, mode, onEvent);

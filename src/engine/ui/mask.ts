@@ -1,5 +1,6 @@
 import { Component } from '../core/component';
 import type { HitClipper } from '../core/input';
+import { clamp } from '../core/math';
 import type { SpriteFrameLike } from './sprite-frame-like';
 
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
@@ -76,7 +77,7 @@ export class Mask extends Component implements HitClipper {
     return this._alphaThreshold;
   }
   set alphaThreshold(v: number) {
-    this._alphaThreshold = Math.max(0, Math.min(1, v));
+    this._alphaThreshold = clamp(v, 0, 1);
     this.markDirty();
   }
 

@@ -1,3 +1,5 @@
+import { clamp } from '../core/math';
+
 export interface PageTurnInput {
   current: number;
   count: number;
@@ -20,11 +22,11 @@ export function choosePage(p: PageTurnInput): number {
   const fast =
     dir !== 0 && Math.sign(p.velocity) === dir && Math.abs(p.velocity) > p.autoPageTurningThreshold;
   const target = far || fast ? p.current + dir : p.current;
-  return Math.max(0, Math.min(p.count - 1, target));
+  return clamp(target, 0, p.count - 1);
 }
 
 /** The page whose offset is nearest to a scroll offset. */
 export function nearestPage(offset: number, pageSize: number, count: number): number {
   if (count <= 0 || pageSize <= 0) return 0;
-  return Math.max(0, Math.min(count - 1, Math.round(offset / pageSize)));
+  return clamp(Math.round(offset / pageSize), 0, count - 1);
 }

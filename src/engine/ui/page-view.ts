@@ -1,6 +1,6 @@
 import { NodeEventType } from '../core/event';
 import { log } from '../core/log';
-import type { Vec2 } from '../core/math';
+import { clamp, type Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
 import { choosePage, nearestPage } from './page-turn';
@@ -67,7 +67,7 @@ export class PageView extends ScrollView {
 
   scrollToPage(index: number, timeInSecond = this.pageTurningSpeed): void {
     if (this.pages.length === 0) return log.warn(`PageView on "${this.node?.name}" has no pages`);
-    this.currentIndex = Math.max(0, Math.min(this.pages.length - 1, Math.floor(index)));
+    this.currentIndex = clamp(Math.floor(index), 0, this.pages.length - 1);
     this.scrollToOffset(this.pageOffset(this.currentIndex), timeInSecond);
     this.turnPending = true;
   }
@@ -80,7 +80,7 @@ export class PageView extends ScrollView {
     const content = this.content;
     if (!content) return log.warn(`PageView on "${this.node?.name}": addPage without a content node`);
     if (this.pages.includes(page)) return;
-    const at = Math.max(0, Math.min(this.pages.length, index));
+    const at = clamp(index, 0, this.pages.length);
     // The page in view stays in view.
     if (at <= this.currentIndex && this.pages.length > 0) this.currentIndex++;
     this.pages.splice(at, 0, page);
@@ -166,7 +166,7 @@ export class PageView extends ScrollView {
 
   private pagesChanged(): void {
     this.pages = this.pages.filter((p) => p.isValid && p.parent === this.content);
-    this.currentIndex = Math.max(0, Math.min(this.currentIndex, this.pages.length - 1));
+    this.currentIndex = clamp(this.currentIndex, 0, this.pages.length - 1);
     this.layoutPages();
     const b = this.bounds();
     if (!b || this.isAutoScrolling()) return;

@@ -4,6 +4,7 @@
  * scrolls ease. Positions are the content node's position inside the view.
  */
 
+import { clamp } from '../core/math';
 import { easings } from '../tween/easing';
 
 export interface Extent {
@@ -44,7 +45,7 @@ export function verticalRange(view: Extent, content: Extent): AxisRange {
 }
 
 export function clampTo(v: number, r: AxisRange): number {
-  return v < r.min ? r.min : v > r.max ? r.max : v;
+  return clamp(v, r.min, r.max);
 }
 
 /** How far past the range a position is: negative below min, positive above max. */
@@ -105,7 +106,7 @@ export function flingStep(
   brake: number,
   elastic: boolean,
 ): AxisMotion {
-  const decay = MAX_DECAY_SECONDS * (1 - Math.min(1, Math.max(0, brake)));
+  const decay = MAX_DECAY_SECONDS * (1 - clamp(brake, 0, 1));
   const beyond = overshoot(m.pos, r) !== 0;
   const tau = beyond ? Math.min(decay, OVERSHOOT_DECAY_SECONDS) : decay;
   const v = tau <= 0 ? 0 : m.v * Math.exp(-dt / tau);

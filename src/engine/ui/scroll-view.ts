@@ -2,7 +2,7 @@ import { Component } from '../core/component';
 import { director } from '../core/director';
 import { EventTouch, NodeEventType } from '../core/event';
 import { log } from '../core/log';
-import { Vec2 } from '../core/math';
+import { clamp, Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
 import { ScrollAnimator } from './scroll-animator';
@@ -123,8 +123,8 @@ export class ScrollView extends Component {
     if (!b) return log.warn(`ScrollView on "${this.node?.name}": scroll without a content node`);
     const m = maxOffset(b);
     const now = this.getScrollOffset();
-    const ox = this.horizontal ? Math.min(Math.max(offset.x, 0), m.x) : now.x;
-    const oy = this.vertical ? Math.min(Math.max(offset.y, 0), m.y) : now.y;
+    const ox = this.horizontal ? clamp(offset.x, 0, m.x) : now.x;
+    const oy = this.vertical ? clamp(offset.y, 0, m.y) : now.y;
     const p = positionFromOffset(ox, oy, b);
     this.scrollContentTo(new Vec2(p.x, p.y), timeInSecond, attenuated);
   }

@@ -1,6 +1,6 @@
 import { Component } from '../core/component';
 import { NodeEventType } from '../core/event';
-import { Vec2 } from '../core/math';
+import { clamp, Vec2 } from '../core/math';
 import { frameRawSize, frameTrimmedSize, type SpriteFrameLike } from './sprite-frame-like';
 import { UiMaterial } from './ui-material';
 
@@ -139,7 +139,7 @@ export class Sprite extends Component {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    const r = Math.max(-1, Math.min(1, v));
+    const r = clamp(v, -1, 1);
     if (r === this._fillRange) return;
     this._fillRange = r;
     this.markDirty();

@@ -1,4 +1,4 @@
-import type { Color } from '../core/math';
+import { clamp, type Color } from '../core/math';
 
 /** An rgba colour with channels 0..255 and alpha 0..1. */
 export interface Rgba {
@@ -17,7 +17,7 @@ const NAMED: Readonly<Record<string, Rgba>> = {
 function channel(text: string, max: number): number {
   const t = text.trim();
   const v = t.endsWith('%') ? (parseFloat(t) / 100) * max : parseFloat(t);
-  return Math.max(0, Math.min(max, Number.isFinite(v) ? v : 0));
+  return clamp(Number.isFinite(v) ? v : 0, 0, max);
 }
 
 function fromHex(hex: string): Rgba | null {

@@ -1,3 +1,4 @@
+import { clamp } from '../core/math';
 import { FillType } from '../ui/sprite';
 
 /** Corners of a radial fill polygon are this far out (in box sizes), past every corner of the box. */
@@ -9,8 +10,8 @@ const pct = (v: number) => `${Math.round(v * 10000) / 100}%`;
 
 /** The filled interval of a linear fill, within 0..1. */
 export function fillInterval(start: number, range: number): [number, number] {
-  const a = Math.max(0, Math.min(1, start));
-  const b = Math.max(0, Math.min(1, start + range));
+  const a = clamp(start, 0, 1);
+  const b = clamp(start + range, 0, 1);
   return a <= b ? [a, b] : [b, a];
 }
 
@@ -35,7 +36,7 @@ export function fillClipPath(
 }
 
 function radialClip(start: number, range: number, center: { x: number; y: number }): string {
-  const sweep = Math.max(-1, Math.min(1, range));
+  const sweep = clamp(range, -1, 1);
   if (Math.abs(sweep) >= 1) return '';
   if (sweep === 0) return 'inset(50% 50% 50% 50%)';
   const cx = center.x;

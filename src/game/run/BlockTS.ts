@@ -6,10 +6,10 @@ import { DataManager } from '../services/records/DataManager';
 import { PoolManager } from '../services/popups/PoolManager';
 import { colourOf, isColourIndex, listenLightColor, longLightColor } from './block-colours';
 import { playHitLight, playPerfectParticle, recycleEffects, tintNode } from './block-effects';
-import { currentBlockRun } from './current-run';
+import { currentRun } from './current-run';
 import { shouldRecycleBlock, shouldShowBlock } from './rules/block-distance';
 import type { LandingBlock } from './rules/landing-judgement';
-import type { BlockRun } from './run-links';
+import type { BlockRun } from './run-views';
 
 export type BlockKind = 'long' | 'short';
 
@@ -50,7 +50,7 @@ export class BlockTS extends Component {
   private readonly onShowCheck = (): void => this.checkShow();
 
   override onLoad(): void {
-    this.Game ??= currentBlockRun();
+    this.Game ??= currentRun();
     this.modelNode = this.node.getChildByName('ModelNode');
     this.mesh = this.modelNode?.getChildByName('BlockModel')?.getComponent(MeshRenderer) ?? null;
     this.fabNode = this.modelNode?.getChildByName('FabNode') ?? null;

@@ -7,7 +7,7 @@ import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import { ToolsManager } from '../services/ToolsManager';
 import { BlockTS, landingOf } from './BlockTS';
-import { currentBallRun } from './current-run';
+import { currentRun } from './current-run';
 import { JudgeResult } from './JudgeResult';
 import { PlayerCameraTS } from './PlayerCameraTS';
 import { findPlayerParts, type PlayerParts } from './player-parts';
@@ -17,7 +17,7 @@ import { hopDuration, hopHeight, hopHeightAt } from './rules/hop-arc';
 import type { FrontDirection } from './rules/hop-clip';
 import { judgeLanding, PERFECT_DISTANCE } from './rules/landing-judgement';
 import { steeredX } from './rules/steering';
-import { roadNodeOf, type BallRun } from './run-links';
+import { roadNodeOf, type BallRun } from './run-views';
 import { flyOff } from './win-flight';
 
 /** The road follows this far behind the ball (the camera keeps its own distance). */
@@ -45,7 +45,7 @@ export class PlayerTS extends Component {
   private waitingForRow = false;
 
   override onLoad(): void {
-    this.Game ??= currentBallRun();
+    this.Game ??= currentRun();
     this.parts = findPlayerParts(this.node);
     if (!this.parts.root) log.warn(`${this.node.name}: no "RootNode"`);
     this.changeColor();

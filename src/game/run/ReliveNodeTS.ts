@@ -1,4 +1,4 @@
-import { Component, log, type Node } from '@engine/core';
+import { callOnce, Component, log, type Node } from '@engine/core';
 import { view } from '@engine/platform';
 import { Tween } from '@engine/tween';
 import { Button, Label, ParticleSystem2D, ProgressBar } from '@engine/ui';
@@ -13,7 +13,7 @@ import { PopupManager } from '../services/popups/PopupManager';
 import { PopupName } from '../services/popups/PopupName';
 import { ReportType } from '../services/analytics/ReportType';
 import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
-import { registeredRun } from './current-run';
+import { currentRun } from './current-run';
 import { showNativePanel } from './relive-native-ad';
 import { reliveOpening, type ReliveNodes } from './relive-opening';
 import {
@@ -26,19 +26,7 @@ import {
 } from './rules/relive-rules';
 import { showDiamondCounter } from './run-commands';
 
-/** What the dialog needs of the run controller. */
-export interface ReliveRun {
-  DiaReive: number;
-  AdRelive: number;
-  GameRelive(): void;
-  showFaill(): void;
-}
-
 const TICK_SECONDS = 0.05;
-
-function currentReliveRun(): ReliveRun | null {
-  return registeredRun<ReliveRun>('GameRelive', 'showFaill');
-}
 
 function playEffect(name: AudioSourcesName): void {
   AudioSourcesMamager.getInstance().playEffect(name);
@@ -68,7 +56,7 @@ export class ReliveNodeTS extends Component {
     this.wire(nodes.giveupButton, () => this.giveUp());
     if (nodes.giveupButton) nodes.giveupButton.active = false;
     const data = DataManager.getInstance();
-    const run = currentReliveRun();
+    const run = currentRun();
     this.costNum = reliveCost(data.reliveDimondNum, run?.DiaReive ?? 0, data.GuideFlag);
     const price = nodes.dimondButton?.getChildByName('dimond')?.getChildByName('num')?.getComponent(Label);
     if (price) price.string = String(this.costNum);
@@ -81,7 +69,7 @@ export class ReliveNodeTS extends Component {
   onEnable(): void {
     showDiamondCounter();
     if (!this.nodes) return;
-    const run = currentReliveRun();
+    const run = currentRun();
     const layout = reliveOpening.layOut(this.nodes, run?.AdRelive ?? 0);
     if (layout === 'oppo') this.offerNative();
   }
@@ -99,7 +87,7 @@ export class ReliveNodeTS extends Component {
   /** Give up: the fail page, then the dialog closes. */
   giveUp(): void {
     if (!this.settle()) return;
-    currentReliveRun()?.showFaill();
+    currentRun()?.showFaill();
     PopupManager.getInstance().hide(PopupName.ReliveNode);
   }
 
@@ -143,18 +131,18 @@ export class ReliveNodeTS extends Component {
   private videoRelive(): void {
     if (this.settled) return;
     this.shedulePause = true;
-    let answered = false;
-    AdManager.showVideo((earned) => {
-      if (answered || !this.isValid) return;
-      answered = true;
-      if (!earned) {
-        this.shedulePause = false;
-        return;
-      }
-      const run = currentReliveRun();
-      if (!this.revive()) return;
-      if (run) run.AdRelive += 1;
-    });
+    AdManager.showVideo(
+      callOnce((earned: unknown) => {
+        if (!this.isValid) return;
+        if (!earned) {
+          this.shedulePause = false;
+          return;
+        }
+        const run = currentRun();
+        if (!this.revive()) return;
+        if (run) run.AdRelive += 1;
+      }),
+    );
   }
 
   /** Too few diamonds opens the add-diamond offer; the countdown waits for it to close. */
@@ -170,7 +158,7 @@ export class ReliveNodeTS extends Component {
     }
     wallet.reduceDimond(this.costNum, this.nodes?.dimondButton ?? null, 'use_revive', () => {
       if (!this.isValid) return;
-      const run = currentReliveRun();
+      const run = currentRun();
       if (this.revive() && run) run.DiaReive += 1;
     });
   }
@@ -186,7 +174,7 @@ export class ReliveNodeTS extends Component {
   private revive(): boolean {
     if (!this.settle()) return false;
     AdManager.hideNativeImage();
-    currentReliveRun()?.GameRelive();
+    currentRun()?.GameRelive();
     PopupManager.getInstance().hide(PopupName.ReliveNode);
     return true;
   }

@@ -3,7 +3,7 @@ import { Label, ProgressBar, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { tween, Tween } from '@engine/tween';
 import { buildJudgementGroup, buildProgressGroup, JUDGEMENT_LOOKS } from '../look/run-hud-look';
 import { DataManager } from '../services/records/DataManager';
-import { NodeManager } from '../services/popups/NodeManager';
+import { currentRun } from './current-run';
 import { JudgeResult } from './JudgeResult';
 import { runProgress, runScore, starsEarned, starToPop, type ProgressCounts } from './rules/hud-progress';
 
@@ -39,7 +39,7 @@ export class background0TS extends Component {
   onLoad(): void {
     this.perfect = this.node.getChildByName('perfect') ?? this.adopt(buildJudgementGroup());
     this.bar = this.node.getChildByName('progressBar') ?? this.adopt(buildProgressGroup());
-    const run = NodeManager.getInstance().GameTS as unknown as HudCounts | null;
+    const run = currentRun();
     if (!this.Game && run) this.Game = run;
   }
 

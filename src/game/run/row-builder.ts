@@ -17,7 +17,7 @@ import { musicDrift, rowDistance } from './rules/music-drift';
 import { planOldRow } from './rules/old-row-layout';
 import type { PlannedBlock, RowLayoutFields, RowPlan } from './rules/row-plan';
 import type { BlockSpot } from './rules/single-block-x';
-import type { BlockRun } from './run-links';
+import type { BlockRun } from './run-views';
 
 /** Rows allowed to wait ahead of the ball. */
 export const MAX_WAITING_ROWS = 8;

@@ -1,4 +1,4 @@
-import { director, type FrameSystem, log } from '@engine/core';
+import { clamp, director, type FrameSystem, log } from '@engine/core';
 import { HostFake } from './host-fake';
 import { hostGlobal, installHostGlobal } from './host-global';
 import { CREATE_INNER_AUDIO, type InnerAudioContext, type InnerAudioHost } from './inner-audio-api';
@@ -93,7 +93,7 @@ export class FakeInnerAudioContext implements InnerAudioContext {
 
   seek(position: number): void {
     if (this.refused('seek', String(position)) || !Number.isFinite(position)) return;
-    this.position = Math.min(Math.max(0, position), this.duration);
+    this.position = clamp(position, 0, this.duration);
     this.since = now();
   }
 

@@ -1,9 +1,11 @@
+import { callOnce, type OnceCallback } from '@engine/core';
 import type { AdInterface, AdOperationName } from './AdInterface';
 import { AdFactory } from './AdFactory';
 import { CALLBACK_ARGUMENT, FALLBACK_ANSWER } from './ad-operations';
 import { forwardingBase, operationOf, type OperationSink } from './forwarding';
-import { callOnce, type AnyCallback, type OnceCallback } from './once';
 import { sdkLog } from './sdk-log';
+
+type AnyCallback = (...args: unknown[]) => void;
 
 /** The SDK server's client, started right after the adapter is in place. */
 export interface SdkServerClient {
@@ -85,7 +87,7 @@ function guardCallback(name: AdOperationName, args: unknown[]): unknown[] {
   const at = CALLBACK_ARGUMENT[name];
   if (at === undefined || typeof args[at] !== 'function') return args;
   const guarded = [...args];
-  guarded[at] = callOnce(args[at] as AnyCallback, name);
+  guarded[at] = callOnce(args[at] as AnyCallback, { label: name, catchErrors: true, logger: sdkLog });
   return guarded;
 }
 
@@ -94,6 +96,6 @@ function answerInstead(name: AdOperationName, callArgs: unknown[]): void {
   const answer = FALLBACK_ANSWER[name];
   const at = CALLBACK_ARGUMENT[name];
   if (!answer || at === undefined) return;
-  const callback = callArgs[at] as OnceCallback | undefined;
+  const callback = callArgs[at] as OnceCallback<unknown[]> | undefined;
   if (typeof callback === 'function' && !callback.called) callback(...answer);
 }

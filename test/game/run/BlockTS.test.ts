@@ -5,7 +5,7 @@ import { BlockState, BlockTS } from '@game/run/BlockTS';
 import { blockLightPrefab, longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
 import { PoolManager } from '@game/services/popups/PoolManager';
 import type { Harness } from '../../support/harness';
-import { frames, runStage, type FakeRun } from './run-fixtures';
+import { frames, runStage, type FakeRun } from './fake-run-stage';
 
 let h: Harness;
 let stage: Node;

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { find } from '@engine/core';
+import { BlockTS } from '@game/run/BlockTS';
+import { currentRun } from '@game/run/current-run';
 import { GameUICtr } from '@game/run/GameUICtr';
+import { PlayerTS } from '@game/run/PlayerTS';
 import { NodeManager } from '@game/services/popups/NodeManager';
-import { rowChart, startRun } from './game-run-fixtures';
+import { rowChart, startRun } from './game-scene-run';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,6 +38,17 @@ describe('the Game scene', () => {
     });
     expect(run.GameStartFlag).toBe(false);
     expect(run.node.getComponent(GameUICtr)?.fingerActive).toBe(true);
+  });
+
+  it('is the one run that blocks and ball reach through the registry, and none once its node is gone', () => {
+    const { h, run } = startRun();
+    expect(currentRun()).toBe(run);
+    expect(run.PointArr[0]![0]!.getComponent(BlockTS)?.Game).toBe(run);
+    expect(run.Player?.getComponent(PlayerTS)?.Game).toBe(run);
+    run.node.destroy();
+    expect(currentRun()).toBeNull();
+    h.frame();
+    expect(NodeManager.getInstance().GameTS).toBeNull();
   });
 
   it('gives the in-game UI its run as GameTS, and the run an IsRewarded of 0', () => {

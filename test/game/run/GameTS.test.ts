@@ -3,7 +3,7 @@ import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
 import { type ReliveCase, reliveChoice } from '@game/run/rules/relive-choice';
 import { sceneTempAtRunStart, themeAfterWin } from '@game/run/rules/theme-rotation';
-import { startRun } from './game-run-fixtures';
+import { startRun } from './game-scene-run';
 
 afterEach(() => {
   CC_Platform.Google = false;

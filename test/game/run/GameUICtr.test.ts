@@ -10,7 +10,7 @@ import { PopupManager } from '@game/services/popups/PopupManager';
 import { Label } from '@engine/ui';
 import { LanguageManager } from '@game/services/language/LanguageManager';
 import { languageTable, translations } from '../../../tools/content/tables/language';
-import { rowChart, startRun, type RunRig } from './game-run-fixtures';
+import { rowChart, startRun, type RunRig } from './game-scene-run';
 
 const UI = 'Canvas/GameNode/GameUI';
 

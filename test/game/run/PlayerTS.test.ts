@@ -8,7 +8,7 @@ import { playerPrefabs } from '@game/run/player/player-bundle';
 import { longBlockPrefab, shortBlockPrefab } from '@game/run/theme/block-prefabs';
 import { PoolManager } from '@game/services/popups/PoolManager';
 import type { Harness } from '../../support/harness';
-import { frames, runStage, type FakeRun } from './run-fixtures';
+import { frames, runStage, type FakeRun } from './fake-run-stage';
 
 let h: Harness;
 let stage: Node;

@@ -6,6 +6,7 @@ import { view } from '@engine/platform';
 import { Label, ProgressBar, Sprite } from '@engine/ui';
 import { RUN_PAGE_PREFABS } from '@game/run/relive-prefab';
 import { ReliveNodeTS } from '@game/run/ReliveNodeTS';
+import type { ReliveRun, RunningRun } from '@game/run/run-views';
 import { AdManager } from '@game/services/ads/AdManager';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
@@ -17,11 +18,11 @@ import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
-import { freshServices, runServiceScene } from '../services/service-fixtures';
+import { freshServices, runServiceScene } from '../services/fresh-services';
 import { LanguageManager } from '@game/services/language/LanguageManager';
 import { languageTable, translations } from '../../../tools/content/tables/language';
 
-class FakeRun extends Component {
+class FakeRun extends Component implements ReliveRun {
   DiaReive = 0;
   AdRelive = 0;
   readonly calls: string[] = [];
@@ -81,7 +82,8 @@ beforeEach(() => {
   const runNode = new Node('GameNode');
   scene.addChild(runNode);
   run = runNode.addComponent(FakeRun);
-  NodeManager.getInstance().GameTS = run;
+  // The dialog reads no more of the run than its relive counts and calls.
+  NodeManager.getInstance().GameTS = run as unknown as RunningRun;
   data().OtherData = { otherDataConfig: { revialCuntTime: 10 } } as never;
   installPages(true);
   h.frame();

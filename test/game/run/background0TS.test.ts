@@ -5,7 +5,7 @@ import { runProgress, runScore } from '@game/run/rules/hud-progress';
 import { DataManager } from '@game/services/records/DataManager';
 import { nextLandingBlocks } from '@testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
-import { rowChart, startRun, type RunRig } from './game-run-fixtures';
+import { rowChart, startRun, type RunRig } from './game-scene-run';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -14,8 +14,8 @@ import { type CatalogueRow, MusicManager } from '@game/services/catalogue/MusicM
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { Autoplay } from '../../support/autoplay';
-import { freshServices } from '../services/service-fixtures';
-import { rowChart } from './game-run-fixtures';
+import { freshServices } from '../services/fresh-services';
+import { rowChart } from './game-scene-run';
 
 /** Song 0 carries the chart under test; song 1, already played, is what the loading screen falls back to. */
 const SONGS = ['broken', 'played'];

@@ -3,7 +3,7 @@ import { type LogCapture, logSink } from '@engine/core';
 import { defaultOtherData } from '@game/services/channel/default-config';
 import { DataManager } from '@game/services/records/DataManager';
 import { runCharacter } from '@game/run/rules/run-character';
-import { startRun } from './game-run-fixtures';
+import { startRun } from './game-scene-run';
 
 const named = (...ids: (number | null)[]) => ids.map((id) => (id === null ? null : { name: `player${id}` }));
 

@@ -6,7 +6,7 @@ import { audioEngine } from '@engine/audio';
 import { pointRowTime } from '@game/run/PointRow';
 import { ensureSmallContent } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
-import { startRun } from './game-run-fixtures';
+import { startRun } from './game-scene-run';
 
 const SONGS = [
   { id: 'A480', chart: 'A480normal.json', seconds: 60, form: 'row' },

@@ -11,7 +11,7 @@ import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { buildTipsBord } from '@game/services/popups/service-prefabs';
 import type { Harness } from '../../support/harness';
-import { freshServices, installPopupContent, runServiceScene } from './service-fixtures';
+import { freshServices, installPopupContent, runServiceScene } from './fresh-services';
 
 let h: Harness;
 

@@ -9,7 +9,7 @@ import { LightScan } from '@game/services/widgets/LightScan';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { TestManager } from '@game/services/widgets/TestManager';
 import type { Harness } from '../../support/harness';
-import { freshServices, runServiceScene } from './service-fixtures';
+import { freshServices, runServiceScene } from './fresh-services';
 
 let h: Harness;
 

@@ -1,5 +1,5 @@
 // The game's own tables the content must agree with (taken from the game), and the content's own constants.
-import { GameConfig } from '@game/services/channel/GameConfig';
+import { COUNTRY_TYPES, GameConfig, type CountryCode } from '@game/services/channel/GameConfig';
 
 /** Channel names by channel value (plovan has no channel id but a name). */
 export const PLATFORM_NAMES: readonly string[] = GameConfig.PlatformName;
@@ -28,22 +28,6 @@ export const GOOGLE_TABLE_KEY = 'Google';
 export const CONFIG_ADDRESS = GameConfig.ConfigAdress;
 export const HOT_UPDATE_ADDRESS = 'Games/Zantiporelvax3D/HotUpdate/hotUpdateConfig.json';
 export const SOUNDS_FOLDER = 'Games/Zantiporelvax3D/Sounds/';
-
-export const COUNTRY_TYPES = [
-  'VN',
-  'TH',
-  'PH',
-  'BR',
-  'IN',
-  'US',
-  'GB',
-  'FR',
-  'MX',
-  'TR',
-  'JP',
-  'GLOBAL',
-] as const;
-export type CountryCode = (typeof COUNTRY_TYPES)[number] | 'CN';
 
 /** Tutorial song ids per country, in order. */
 export const GUIDE_SONG_IDS = GameConfig.GuideSongID as Readonly<Record<CountryCode, readonly string[]>>;

@@ -1,5 +1,6 @@
 import type { ExBag } from '../shapes';
-import { guideCountryOf, requiredSongIds, type CountryCode } from './game-constants';
+import type { CountryCode } from '@game/services/channel/GameConfig';
+import { guideCountryOf, requiredSongIds } from './game-constants';
 import { SONGS, songById, type Credit, type SongDef, type Unlock } from './songs';
 
 export type RowKind = 'song' | 'tutorial' | 'special';

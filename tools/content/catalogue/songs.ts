@@ -1,5 +1,5 @@
 import type { ExBag } from '../shapes';
-import type { CountryCode } from './game-constants';
+import type { CountryCode } from '@game/services/channel/GameConfig';
 import type { GenreName } from './genres';
 
 export type SongLanguage = '华语' | '英语' | '日语' | '韩语' | '纯音乐';

@@ -3,7 +3,7 @@ import { GUIDE_SINGER, type CatalogueRow } from '../catalogue/rows';
 import { songById, type Unlock } from '../catalogue/songs';
 import { absoluteUrl } from '../paths';
 import type { RowMedia } from '../plan';
-import type { MusicRecord } from '../shapes';
+import type { SongTableRow } from '../shapes';
 
 const COPYRIGHT = '© Brumo Beats original';
 /** Price text of video songs in the domestic tables (the overseas table leaves it out). */
@@ -14,7 +14,7 @@ export function speedTag(bpm: number): string {
   return String([90, 110, 130, 150].filter((edge) => bpm >= edge).length + 1);
 }
 
-function unlockFields(unlock: Unlock, overseas: boolean): Pick<MusicRecord, 'unlockType' | 'unlockCost'> {
+function unlockFields(unlock: Unlock, overseas: boolean): Pick<SongTableRow, 'unlockType' | 'unlockCost'> {
   if (unlock === 'video')
     return overseas ? { unlockType: 'video' } : { unlockType: 'video', unlockCost: VIDEO_PRICE };
   if (unlock === 'free') return { unlockType: 'coin', unlockCost: '0' };
@@ -23,7 +23,7 @@ function unlockFields(unlock: Unlock, overseas: boolean): Pick<MusicRecord, 'unl
 }
 
 /** The tag fields of a domestic row, from its song's genre, tempo and language. */
-function tagFields(row: CatalogueRow): Partial<MusicRecord> {
+function tagFields(row: CatalogueRow): Partial<SongTableRow> {
   const song = songById(row.source);
   const genre = GENRES[song.genre];
   const [first = '', ...rest] = genre.tags;
@@ -44,7 +44,7 @@ function tagFields(row: CatalogueRow): Partial<MusicRecord> {
 }
 
 /** Fields both table shapes share, in the order the rows list them. */
-function commonFields(row: CatalogueRow, media: RowMedia, index: number, overseas: boolean): MusicRecord {
+function commonFields(row: CatalogueRow, media: RowMedia, index: number, overseas: boolean): SongTableRow {
   const credit = overseas ? row.en : row.zh;
   return {
     musicId: row.id,
@@ -62,7 +62,7 @@ function commonFields(row: CatalogueRow, media: RowMedia, index: number, oversea
   };
 }
 
-function extraFields(row: CatalogueRow, media: RowMedia): Partial<MusicRecord> {
+function extraFields(row: CatalogueRow, media: RowMedia): Partial<SongTableRow> {
   return {
     ...(row.cdkey ? { ex_cdkey: row.cdkey } : {}),
     ...(row.surprise ? { ex_surprise: row.surprise } : {}),
@@ -79,7 +79,7 @@ function extraFields(row: CatalogueRow, media: RowMedia): Partial<MusicRecord> {
 export function domesticTable(
   rows: readonly CatalogueRow[],
   media: (row: CatalogueRow) => RowMedia,
-): MusicRecord[] {
+): SongTableRow[] {
   return rows.map((row, i) => {
     const m = media(row);
     return {
@@ -95,7 +95,7 @@ export function domesticTable(
 export function overseasTable(
   rows: readonly CatalogueRow[],
   media: (row: CatalogueRow) => RowMedia,
-): MusicRecord[] {
+): SongTableRow[] {
   return rows.map((row, i) => {
     const m = media(row);
     return { ...commonFields(row, m, i, true), ex_country: row.country, ...extraFields(row, m) };

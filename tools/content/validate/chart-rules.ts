@@ -1,4 +1,4 @@
-import { laneTimeToMs, LANE_SECONDS_LIMIT } from '../charts/lane-time';
+import { laneTimeMs, LANE_SECONDS_LIMIT } from '@game/run/rules/lane-time';
 import { ContentError } from '../settings';
 import type { PressKey } from '../shapes';
 
@@ -83,7 +83,7 @@ export function checkLaneChart(name: string, chart: unknown): CheckedChart {
     if (!Array.isArray(data)) fail(name, `track ${t} has no point list`);
     data.forEach((p: unknown, i) => {
       const block = readLanePoint(name, p, `track ${t} point ${i}`);
-      if (block !== undefined) blocks.push({ ms: laneTimeToMs(block), track: t, value: laneValue(p) });
+      if (block !== undefined) blocks.push({ ms: laneTimeMs(block), track: t, value: laneValue(p) });
     });
   });
   if (blocks.length === 0) fail(name, 'no playable row (no block point)');

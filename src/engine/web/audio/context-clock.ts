@@ -1,3 +1,5 @@
+import { clamp } from '../../core/math';
+
 /** What `AudioContext.getOutputTimestamp()` gives: a context time and the performance time (ms) it was heard. */
 export interface OutputStamp {
   readonly contextTime?: number;
@@ -31,7 +33,7 @@ export function contextTimeAt(
   const heard = stamp?.contextTime ?? 0;
   if (!(heardAt > 0) || !(heard > 0)) return currentTime;
   const ahead = (perfNowMs - heardAt) / 1000;
-  const carried = ahead < 0 ? 0 : ahead > MAX_EXTRAPOLATION ? MAX_EXTRAPOLATION : ahead;
+  const carried = clamp(ahead, 0, MAX_EXTRAPOLATION);
   const latency = Number.isFinite(outputLatency) && outputLatency > 0 ? outputLatency : 0;
   const t = heard + carried + latency;
   return t < currentTime + MAX_LEAD ? t : currentTime + MAX_LEAD;

@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../assets/audio-clip';
 import { AudioState } from '../../audio/audio-state';
+import { clamp } from '../../core/math';
 import { beginSegment, readSegment, segmentFinished, type PlaySegment } from './play-segment';
 
 /**
@@ -70,7 +71,7 @@ export class WebVoice {
   seek(seconds: number, now: number): void {
     if (this.state === AudioState.ERROR || this.state === AudioState.STOPPED) return;
     const d = this.duration;
-    this.heldAt = d > 0 ? Math.min(Math.max(0, seconds), d) : Math.max(0, seconds);
+    this.heldAt = d > 0 ? clamp(seconds, 0, d) : Math.max(0, seconds);
     if (this.state !== AudioState.PLAYING) return;
     this.stopSource();
     this.startSource(now);

@@ -1,3 +1,4 @@
+import { clamp } from '../../core/math';
 import { ParticleSystem2D } from '../../ui/particle-system-2d';
 import { colorCss } from '../css-color';
 import type { Painter } from './painter';
@@ -26,7 +27,7 @@ export function planDots(ps: ParticleSystem2D, count = DOTS): DotPlan[] {
     const rad = (deg * Math.PI) / 180;
     const reach = ps.speed * life;
     plans.push({
-      size: Math.max(2, Math.min(48, ps.startSize)),
+      size: clamp(ps.startSize, 2, 48),
       dx: Math.cos(rad) * reach + ps.gravity.x * life * life * 0.5,
       dy: -(Math.sin(rad) * reach + ps.gravity.y * life * life * 0.5),
       delay: (life * i) / count,

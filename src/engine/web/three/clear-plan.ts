@@ -1,3 +1,4 @@
+import { clamp } from '../../core/math';
 import { ClearFlag } from '../../scene3d/camera';
 
 /** What one camera clears before it draws, and the alpha its colour clears to. */
@@ -23,6 +24,6 @@ export function planClear(out: ClearPlan, flags: number, first: boolean, clearAl
   out.color = first || own;
   out.depth = first || (flags & ClearFlag.DEPTH) !== 0;
   out.stencil = (flags & ClearFlag.STENCIL) !== 0;
-  out.alpha = own ? Math.min(1, Math.max(0, clearAlpha)) : 0;
+  out.alpha = own ? clamp(clearAlpha, 0, 1) : 0;
   return out;
 }

@@ -1,3 +1,5 @@
+import { clamp } from '../../core/math';
+
 /** The simple motions named clips turn into: characters here carry no bones to pose. */
 export const MotionKind = { NONE: 0, BOUNCE: 1, SPIN: 2, SWAY: 3, BOB: 4, CHEER: 5 } as const;
 export type MotionKind = (typeof MotionKind)[keyof typeof MotionKind];
@@ -44,7 +46,7 @@ export function clearMotion(out: ClipMotion): ClipMotion {
 
 /** Adds the motion of a clip at normalised time `t` (0..1), scaled by `weight` (a cross-fade's share). */
 export function addClipMotion(out: ClipMotion, kind: MotionKind, t: number, weight: number): ClipMotion {
-  const u = t < 0 ? 0 : t > 1 ? 1 : t;
+  const u = clamp(t, 0, 1);
   const turn = 2 * Math.PI * u;
   switch (kind) {
     case MotionKind.BOUNCE:

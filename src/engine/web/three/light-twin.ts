@@ -1,3 +1,4 @@
+import { clamp } from '../../core/math';
 import {
   AmbientLight,
   DirectionalLight,
@@ -103,6 +104,6 @@ export class LightTwin implements MirrorTwin {
       light.distance = Math.max(0, s.range);
       light.decay = 0;
     }
-    if (light instanceof SpotLight) light.angle = (Math.min(Math.max(s.spotAngle, 1), 179) * Math.PI) / 360;
+    if (light instanceof SpotLight) light.angle = (clamp(s.spotAngle, 1, 179) * Math.PI) / 360;
   }
 }

@@ -1,3 +1,5 @@
+import { clamp } from '@engine/core';
+
 /** Balls and skinned characters hop differently high. */
 export type CharacterKind = 'ball' | 'character';
 
@@ -17,7 +19,7 @@ export function hopHeight(kind: CharacterKind, distance: number, seconds: number
 
 /** The hop's eased progress for the elapsed share f (0..1): quick off the block, slow at the top. */
 export function hopEase(f: number): number {
-  const t = Math.min(Math.max(f, 0), 1);
+  const t = clamp(f, 0, 1);
   return t < 0.5 ? 0.5 * Math.pow(2 * t, 0.7) : 1 - 0.5 * Math.pow(2 - 2 * t, 0.7);
 }
 

@@ -1,3 +1,5 @@
+import { clamp } from '@engine/core';
+
 /** What the HUD reads of the run to place its progress bar. */
 export interface ProgressCounts {
   JumpCunt: number;
@@ -9,7 +11,7 @@ export interface ProgressCounts {
 export function runProgress(run: ProgressCounts): number {
   if (!(run.AllPointNum > 0)) return 0;
   const share = (run.JumpCunt - run.StartPointNum) / run.AllPointNum;
-  return Math.min(1, Math.max(0, share));
+  return clamp(share, 0, 1);
 }
 
 /** Stars earned at progress p: thresholds are strict, so p = 0.3 still has none. */

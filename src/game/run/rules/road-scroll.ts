@@ -1,8 +1,10 @@
+import { clamp } from '@engine/core';
+
 /** Road decorations slide down their parent's local y and jump back ahead past a bound. */
 
 /** Opacities and alphas stay within what a colour can hold. */
 export function clampAlpha(value: number): number {
-  return Math.min(255, Math.max(0, value));
+  return clamp(value, 0, 255);
 }
 
 /** Distance-fade of triangles and rings: full at y 50, gone at y 150. */

@@ -1,4 +1,4 @@
-import { log } from '@engine/core';
+import { clamp, log } from '@engine/core';
 import { defaultGameModel } from '../../services/channel/default-config';
 import type { GameModel, GameModelList } from '../../services/channel/GameModel';
 import { drawInt, type RandomDraw } from './row-random';
@@ -50,7 +50,7 @@ export interface TutorialState {
 /** The model number of the row being created. Draws only outside a tutorial run. */
 export function rowModelNumber(tutorial: TutorialState, draw: RandomDraw): number {
   if (!tutorial.GuideFlag) return drawInt(RUN_MODELS.min, RUN_MODELS.max, draw);
-  return Math.min(TUTORIAL_MODELS.max, Math.max(TUTORIAL_MODELS.min, tutorial.GuideNum));
+  return clamp(tutorial.GuideNum, TUTORIAL_MODELS.min, TUTORIAL_MODELS.max);
 }
 
 /** The player's own model (`gameModelsId`, rounded down; 1 when unset). */

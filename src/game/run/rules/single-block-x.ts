@@ -1,3 +1,4 @@
+import { clamp } from '@engine/core';
 import { drawInt, type RandomDraw } from './row-random';
 import { gapBelow, type RowGap } from './row-gap';
 
@@ -52,6 +53,6 @@ function wandered(c: SingleBlockInput, draw: RandomDraw): number {
  * by rules that keep it reachable, and on very quick beats stays put.
  */
 export function singleBlockX100(c: SingleBlockInput, draw: RandomDraw): number {
-  const x = Math.min(ROAD_EDGE_X100, Math.max(-ROAD_EDGE_X100, wandered(c, draw)));
+  const x = clamp(wandered(c, draw), -ROAD_EDGE_X100, ROAD_EDGE_X100);
   return gapBelow(c.gap, SAME_SPOT_GAP) ? Math.round(c.previousRightX * 100) : x;
 }

@@ -1,3 +1,5 @@
+import { clamp } from '@engine/core';
+
 /** The ball never leaves the road's width. */
 export const STEER_LIMIT = 3;
 /** Screen points of drag per world unit across the road. */
@@ -6,5 +8,5 @@ export const STEER_POINTS_PER_UNIT = 100;
 /** The ball's x after a horizontal drag of `deltaPoints` screen points. */
 export function steeredX(x: number, deltaPoints: number): number {
   const next = x + deltaPoints / STEER_POINTS_PER_UNIT;
-  return Math.min(STEER_LIMIT, Math.max(-STEER_LIMIT, next));
+  return clamp(next, -STEER_LIMIT, STEER_LIMIT);
 }

@@ -3,7 +3,8 @@ import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
 import { tween, Tween } from '@engine/tween';
 import { nearFadeAlpha, ScrollRules, scrollStep, trangleShowAlpha } from '../rules/road-scroll';
 import { pushDiffuse } from './material-tint';
-import { advancingSpeed, runningGame } from './running-game';
+import { currentRun } from '../current-run';
+import { advancingSpeed } from './running-game';
 
 /** A road triangle: slides down the road, fades in from far ahead, takes the ball's line colour. */
 export class MoveRoadTrangleTS extends Component {
@@ -59,7 +60,7 @@ export class MoveRoadTrangleTS extends Component {
 
   showTrangle(seconds: number): void {
     Tween.stopAllByTarget(this.paint);
-    const speed = runningGame()?.PalyerSpeed ?? 0;
+    const speed = currentRun()?.PalyerSpeed ?? 0;
     const a = trangleShowAlpha(this.node.y, speed, seconds);
     tween(this.paint)
       .to(seconds, { a }, { onUpdate: () => this.push() })

@@ -1,7 +1,7 @@
 import { Color, Component, Vec3 } from '@engine/core';
 import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
 import { TUNNEL_FRAME_FACTOR, tunnelHasPassed } from '../rules/tunnel-span';
-import { runningGame } from './running-game';
+import { currentRun } from '../current-run';
 
 const FADE_STEP_SECONDS = 0.01;
 const FADE_STEP_ALPHA = 2;
@@ -35,7 +35,7 @@ export class SuidaoTS extends Component {
   }
 
   override update(dt: number): void {
-    const run = runningGame();
+    const run = currentRun();
     if (!this.moving || !run?.GameStartFlag) return;
     this.node.y -= run.PalyerSpeed * TUNNEL_FRAME_FACTOR * dt;
     if (!tunnelHasPassed(this.node.y, this.startPos.y)) return;

@@ -1,6 +1,6 @@
 import { Component, log } from '@engine/core';
 import { Sprite, type SpriteFrameLike } from '@engine/ui';
-import { runningGame } from './running-game';
+import { currentRun } from '../current-run';
 
 /** The climax overlay of theme 0: shows one of its two pictures, in turn per climax. */
 export class listenTimebgTS extends Component {
@@ -13,6 +13,6 @@ export class listenTimebgTS extends Component {
       log.warn(`${this.node.path}: the climax overlay has no sprite to show its picture`);
       return;
     }
-    sprite.spriteFrame = this.bgSpr[runningGame()?.HighTimes ?? 0] ?? null;
+    sprite.spriteFrame = this.bgSpr[currentRun()?.HighTimes ?? 0] ?? null;
   }
 }

@@ -2,7 +2,7 @@ import { Color, Node, Prefab } from '@engine/core';
 import { type MeshDescription, MeshRenderer, ParticleSystem3D, Primitives } from '@engine/scene3d';
 import { SizeMode, Sprite, type SpriteFrameLike } from '@engine/ui';
 import { BlockTS, type BlockKind } from '../BlockTS';
-import { GuidePointTS } from '../GuidePointTS';
+import { GuideDot } from '../guide-dot';
 import { longLightColor } from '../block-colours';
 import { blockMaterials, glowMaterial } from './theme-materials';
 
@@ -86,6 +86,6 @@ export const guidePointPrefab = new Prefab('GuidePoint', () => {
   const mesh = dot.addComponent(MeshRenderer);
   mesh.mesh = Primitives.sphere(0.08, 8);
   mesh.setMaterial(glowMaterial('guide-dot', '#ffffff'));
-  dot.addComponent(GuidePointTS);
+  dot.addComponent(GuideDot);
   return dot;
 });

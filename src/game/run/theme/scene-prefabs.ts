@@ -5,7 +5,7 @@ import { arcadeFloorPictures, climaxBackdropPictures, ringPicture } from '../../
 import { Palette } from '../../look/palette';
 import { ArcadeAction } from '../scenery/ArcadeAction';
 import { RingAction } from '../scenery/RingAction';
-import { RunFollowZ } from '../scenery/RunFollowZ';
+import { FollowBallZ } from '../scenery/follow-ball-z';
 import { SceneAction } from '../scenery/SceneAction';
 import { StarAction } from '../scenery/StarAction';
 import { ringedPlanetSky } from './scene1-sky';
@@ -142,7 +142,7 @@ export const scene2Prefab = new Prefab('Scene2', () => {
   scene.speed = SCENE2_SPEED;
   scene.maxZ = SCENE2_MAX_Z;
   const world = new Node('3D');
-  world.addComponent(RunFollowZ);
+  world.addComponent(FollowBallZ);
   root.addChild(world);
   addLights(world);
   scene.arcade = addArcade(world);

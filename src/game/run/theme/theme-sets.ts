@@ -1,6 +1,6 @@
 import { assetManager } from '@engine/assets';
 import { Node, Prefab } from '@engine/core';
-import { GameFabs0, GameFabs1, GameFabs2 } from '../scenery/GameFabsThemes';
+import { GameFabs0, GameFabs1, GameFabs2 } from './theme-set-classes';
 import type { GameFabsBase } from '../GameFabsBase';
 import { backgroundPrefab } from './background-prefab';
 import {

@@ -1,4 +1,4 @@
-import { director, log } from '@engine/core';
+import { callOnce, director, log } from '@engine/core';
 import { adSdk } from './ad-sdk';
 import { announcesVideoToNative, videoRoute, type AdContext } from './ad-routes';
 import { requestLoadMask, requestToast } from '../popups/bus-requests';
@@ -53,9 +53,10 @@ function callCaller(onResult: VideoResultCallback, result: unknown): void {
  * nor the count of videos can come twice.
  */
 class VideoRequest {
-  private answered = false;
   private started = false;
-  readonly handler = (result: unknown): void => this.answer(result);
+  readonly handler = callOnce((result: unknown) => this.answer(result), {
+    label: 'AdManager: a rewarded video',
+  });
 
   constructor(
     private readonly onResult: VideoResultCallback,
@@ -109,11 +110,6 @@ class VideoRequest {
   }
 
   private answer(result: unknown): void {
-    if (this.answered) {
-      log.warn(`AdManager: a rewarded video answered again (${String(result)}); dropped`);
-      return;
-    }
-    this.answered = true;
     videoAnswered(this.started);
     if (result) {
       const data = DataManager.getInstance();

@@ -17,11 +17,6 @@ const SHARE_TOPICS = 'Velquimarosta3D#Velquimarosta2#抖音小游戏#节奏';
 /** Shorter recordings ended outside a run are not offered for sharing. */
 const MIN_SHARE_SECONDS = 3;
 
-/** The run as far as the recorder asks about it. */
-interface AdvancingRun {
-  GameStartFlag?: boolean;
-}
-
 /**
  * Screen recording on the Douyin channel through the ad SDK's recorder. One
  * recording may span several runs; it ends at the recorder's limit, by the
@@ -183,8 +178,8 @@ export class RecordManager extends Component {
 }
 
 function runIsAdvancing(): boolean {
-  const run = NodeManager.getInstance().GameTS as AdvancingRun | null;
-  return !!NodeManager.getInstance().GameNode && !!run?.GameStartFlag;
+  const registry = NodeManager.getInstance();
+  return !!registry.GameNode && !!registry.GameTS?.GameStartFlag;
 }
 
 function currentSongName(): string {

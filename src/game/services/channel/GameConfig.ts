@@ -29,6 +29,27 @@ export function platformLabel(platform: Platform): string {
 const TABLE_ROOT = 'MusicGames/Gamelist_v2.0/Zantiporelvax';
 const tablePath = (folder: string): string => `${TABLE_ROOT}/${folder}/Zantiporelvax.json`;
 
+/** The codes of `CountryType` as a typed list, for code that needs the union. */
+export const COUNTRY_TYPES = [
+  'VN',
+  'TH',
+  'PH',
+  'BR',
+  'IN',
+  'US',
+  'GB',
+  'FR',
+  'MX',
+  'TR',
+  'JP',
+  'GLOBAL',
+] as const;
+
+/** A probed country's code. */
+export type OverseasCountry = (typeof COUNTRY_TYPES)[number];
+/** A country song bundle's code: a probed country or the domestic "CN". */
+export type CountryCode = OverseasCountry | 'CN';
+
 const CHINA_TUTORIAL = [
   'A480',
   'qg003',
@@ -110,20 +131,7 @@ export class GameConfig {
   static readonly ConfigAdress = 'MusicGames/RemoteConfigs/vqmr/config13.json';
 
   /** Country codes whose local song bundles the overseas build probes, in order. */
-  static readonly CountryType: readonly string[] = [
-    'VN',
-    'TH',
-    'PH',
-    'BR',
-    'IN',
-    'US',
-    'GB',
-    'FR',
-    'MX',
-    'TR',
-    'JP',
-    'GLOBAL',
-  ];
+  static readonly CountryType: readonly string[] = COUNTRY_TYPES;
 
   /** Tutorial song ids in order, by country code. */
   // prettier-ignore
@@ -141,7 +149,7 @@ export class GameConfig {
     TR: ['TR01', 'TR02', 'TR03', 'TR04', 'TR05', 'TR06', 'TR07', 'TR08', 'TR09', 'TR10', 'TR11', 'TR12', 'TR13'],
     JP: ['JP1', 'JP2', 'JP3', 'JP4', 'JP5', 'JP6', 'JP7', 'JP8', 'JP9', 'JP10'],
     CN: CHINA_TUTORIAL,
-  };
+  } satisfies Record<CountryCode, readonly string[]>;
 }
 
 /** The channel's name; every `Platform` member has one. */

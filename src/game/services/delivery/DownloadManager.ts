@@ -8,14 +8,13 @@ import {
   type LoadCallback,
   type LoadedAsset,
 } from '@engine/assets';
-import { director, log } from '@engine/core';
+import { callOnce, director, log } from '@engine/core';
 import { CC_Platform } from '../channel/CC_Platform';
 import { DataManager } from '../records/DataManager';
 import { loadCountryMusic, loadPointBundle } from './country-bundles';
 import { hostMusicCache } from './host-music-cache';
 import type { MusicCallback } from './music-source';
 import { fileStemOf, isServerBase, plainHttp, rehostUrl } from './music-url';
-import { once } from './once';
 import { SingleFlight } from './single-flight';
 
 export type { MusicCallback, MusicSource } from './music-source';
@@ -47,12 +46,15 @@ export class DownloadManager {
   /** The chart bundle (not waited for) and the country song bundle, then `cb`. */
   static LoadMusic_PointFolder(cb: () => void): void {
     loadPointBundle((bundle) => (DownloadManager.Point_Folder = bundle));
-    loadCountryMusic((bundle) => (DownloadManager.Music_Folder = bundle), once(cb, 'LoadMusic_PointFolder'));
+    loadCountryMusic(
+      (bundle) => (DownloadManager.Music_Folder = bundle),
+      callOnce(cb, { label: 'LoadMusic_PointFolder' }),
+    );
   }
 
   /** A song's or effect's audio; `name` keys the host caches. The trailing arguments are accepted and unused. */
   static LoadMusic(url: string, name: string, cb: MusicCallback, _itemId?: string, _bitRate?: string): void {
-    const done = once(cb, `LoadMusic "${url}"`);
+    const done = callOnce(cb, { label: `LoadMusic "${url}"` });
     const stem = fileStemOf(url);
     const local = DownloadManager.Music_Folder;
     if (local?.getInfoWithPath(stem, AudioClip)) {
@@ -77,12 +79,15 @@ export class DownloadManager {
     log.info(url);
     const target = DownloadManager.rehost(url);
     if (DataManager.getInstance().TestModle) log.info('JSON地址', target);
-    const deliver = once((err: Error | null, asset: LoadedAsset | null) => {
-      if (!err && asset instanceof JsonAsset) return cb(asset.json);
-      const failure = err ?? new Error(`LoadPoint "${url}": not a JSON asset`);
-      log.warn(`LoadPoint "${url}" failed:`, failure.message);
-      onError?.(failure);
-    }, `LoadPoint "${url}"`);
+    const deliver = callOnce(
+      (err: Error | null, asset: LoadedAsset | null) => {
+        if (!err && asset instanceof JsonAsset) return cb(asset.json);
+        const failure = err ?? new Error(`LoadPoint "${url}": not a JSON asset`);
+        log.warn(`LoadPoint "${url}" failed:`, failure.message);
+        onError?.(failure);
+      },
+      { label: `LoadPoint "${url}"` },
+    );
     const stem = fileStemOf(url);
     const charts = DownloadManager.Point_Folder;
     if (charts?.getInfoWithPath(stem, JsonAsset)) {

@@ -1,4 +1,4 @@
-import { director, log } from '@engine/core';
+import { callOnce, director, log } from '@engine/core';
 
 export type Settle<T> = (err: Error | null, value: T | null) => void;
 
@@ -21,15 +21,12 @@ export class SingleFlight<T> {
       return;
     }
     this.waiting.set(key, [cb]);
-    let settled = false;
-    const settle: Settle<T> = (err, value) => {
-      if (settled) return;
-      settled = true;
+    const settle = callOnce<[Error | null, T | null]>((err, value) => {
       director.timers.clear(timer);
       const callbacks = this.waiting.get(key) ?? [];
       this.waiting.delete(key);
       for (const c of callbacks) notify(c, err, value, key);
-    };
+    });
     const timer = director.timers.setTimeout(
       () => settle(new Error(`${key}: no answer within ${this.timeoutMs} ms`), null),
       this.timeoutMs,

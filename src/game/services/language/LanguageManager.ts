@@ -1,5 +1,5 @@
 import { assetManager, AudioClip, type LoadedAsset, SkeletonData, SpriteFrame } from '@engine/assets';
-import { log } from '@engine/core';
+import { callOnce, log } from '@engine/core';
 import { DataManager } from '../records/DataManager';
 import { readLanguageTable, type LanguageRecord } from './LanguageRecord';
 
@@ -43,7 +43,7 @@ export class LanguageManager {
    */
   LoadLanguageRes(done: LanguageLoadCallback): void {
     log.info('加载翻译资源');
-    const finish = callOnce(done);
+    const finish = callOnce(done, { label: 'LoadLanguageRes' });
     const rows = this.LanguageListJson.filter((r) => r.shorthand === FOLDER_LANGUAGE);
     if (rows.length === 0) {
       const err = new Error(`the language table has no "${FOLDER_LANGUAGE}" row`);
@@ -102,13 +102,4 @@ export class LanguageManager {
     const found = this.LanguageFolder?.find((a): a is T => a instanceof type && a.name === name);
     return found ?? null;
   }
-}
-
-function callOnce(done: LanguageLoadCallback): LanguageLoadCallback {
-  let called = false;
-  return (err) => {
-    if (called) return;
-    called = true;
-    done(err);
-  };
 }

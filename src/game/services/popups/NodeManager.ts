@@ -3,6 +3,7 @@ import { view } from '@engine/platform';
 import { tween, Tween } from '@engine/tween';
 import { Label } from '@engine/ui';
 import { TOP_ZINDEX } from '../../look/layers';
+import type { RunningRun } from '../../run/run-views';
 import { DataManager } from '../records/DataManager';
 import { PoolManager } from './PoolManager';
 import { TipsBordTS } from './TipsBordTS';
@@ -34,7 +35,7 @@ export class NodeManager {
   }
 
   GameNode: Node | null = null;
-  GameTS: Component | null = null;
+  GameTS: RunningRun | null = null;
   HomeNode: Node | null = null;
   HomeTS: Component | null = null;
   HomeRecomendNode: Node | null = null;

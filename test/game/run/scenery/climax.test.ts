@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '@engine/ui';
 import { listenTimebgTS } from '@game/run/scenery/listenTimebgTS';
 import type { LanePoint } from '@game/run/PointRow';
-import { rowChart } from '../game-run-fixtures';
-import { step, themedRun } from './scene-fixtures';
+import { rowChart } from '../game-scene-run';
+import { step, themedRun } from './themed-run';
 
 afterEach(() => vi.restoreAllMocks());
 

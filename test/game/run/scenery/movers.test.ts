@@ -5,7 +5,7 @@ import { MoveRoadCircleTS } from '@game/run/scenery/MoveRoadCircleTS';
 import { MoveRoadLightTS } from '@game/run/scenery/MoveRoadLightTS';
 import { MoveRoadShortLightTS } from '@game/run/scenery/MoveRoadShortLightTS';
 import { MoveRoadTrangleTS } from '@game/run/scenery/MoveRoadTrangleTS';
-import { diffuseOf, FRAME, meshNode, sceneryStage } from './scenery-fixtures';
+import { diffuseOf, FRAME, meshNode, sceneryStage } from './scenery-stage';
 
 afterEach(() => vi.restoreAllMocks());
 

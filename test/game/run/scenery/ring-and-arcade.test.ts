@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArcadeAction, arcadePulseSteps } from '@game/run/scenery/ArcadeAction';
 import { RingAction } from '@game/run/scenery/RingAction';
-import { step, themedRun } from './scene-fixtures';
+import { step, themedRun } from './themed-run';
 
 afterEach(() => vi.restoreAllMocks());
 

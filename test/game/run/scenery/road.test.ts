@@ -5,8 +5,8 @@ import { PlayerCameraTS, shakeOffset } from '@game/run/PlayerCameraTS';
 import { DataManager } from '@game/services/records/DataManager';
 import { PoolManager } from '@game/services/popups/PoolManager';
 import { ToolsManager } from '@game/services/ToolsManager';
-import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
-import { diffuseOf } from './scenery-fixtures';
+import { rowChart, startRun, type RunRig } from '../game-scene-run';
+import { diffuseOf } from './scenery-stage';
 
 let lines: LogCapture;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '@engine/core';
 import { MaterialProperty, MeshRenderer } from '@engine/scene3d';
 import { StarAction } from '@game/run/scenery/StarAction';
-import { step, themedRun } from './scene-fixtures';
+import { step, themedRun } from './themed-run';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerCameraTS } from '@game/run/PlayerCameraTS';
 import { DataManager } from '@game/services/records/DataManager';
-import { rowChart, startRun, type RunRig } from '../game-run-fixtures';
+import { rowChart, startRun, type RunRig } from '../game-scene-run';
 
 afterEach(() => vi.restoreAllMocks());
 

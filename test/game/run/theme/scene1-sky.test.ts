@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isBackdrop } from '@engine/ui';
-import { themedRun } from '../scenery/scene-fixtures';
+import { themedRun } from '../scenery/themed-run';
 
 describe("theme 1's still sky", () => {
   it('sits on the shared sky wherever the run lines that up, behind the ring', () => {

@@ -14,7 +14,7 @@ import type { Harness } from '../../../support/harness';
 import { RecordingAdSdk } from '../../../support/recording-ad-sdk';
 import { RecordingNativeBridge } from '../../../support/recording-native-bridge';
 import { RecordingPublisherSdk } from '../../../support/recording-publisher-sdk';
-import { freshServices } from '../service-fixtures';
+import { freshServices } from '../fresh-services';
 
 let h: Harness;
 let ads: RecordingAdSdk;

@@ -9,7 +9,7 @@ import { judgeRecordFrameRate } from '@game/services/analytics/record-frame-rate
 import { setRecorderSdk } from '@game/services/analytics/recorder-sdk';
 import { RecordingRecorderSdk } from '../../../support/recording-recorder-sdk';
 import type { Harness } from '../../../support/harness';
-import { freshServices, runServiceScene } from '../service-fixtures';
+import { freshServices, runServiceScene } from '../fresh-services';
 
 let h: Harness;
 let sdk: RecordingRecorderSdk;

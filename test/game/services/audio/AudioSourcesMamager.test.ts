@@ -18,7 +18,7 @@ import type { InnerAudioFake } from '@hosts/mini-game/inner-audio-fake';
 import { installVivoFiles, VivoFiles } from '@hosts/vivo';
 import { createVivoAudio, installVivoAudio } from '@hosts/vivo/vivo-audio';
 import { ensureSmallContent } from '../../../../tools/content';
-import { audioWorld, uninstallHostAudio, type AudioWorld } from '../audio-fixtures';
+import { audioWorld, uninstallHostAudio, type AudioWorld } from './audio-world';
 import { deliveryWorld, SERVER } from '../delivery/delivery-fixtures';
 
 const uninstalls: (() => void)[] = [];

@@ -14,7 +14,7 @@ import {
   installHostAudio,
   uninstallHostAudio,
   type AudioWorld,
-} from '../audio-fixtures';
+} from './audio-world';
 
 afterEach(() => {
   uninstallHostAudio();

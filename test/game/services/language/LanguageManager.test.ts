@@ -7,7 +7,7 @@ import { DataManager } from '@game/services/records/DataManager';
 import { LanguageManager } from '@game/services/language/LanguageManager';
 import { LanguageTranslate } from '@game/services/language/LanguageTranslate';
 import type { Harness } from '../../../support/harness';
-import { freshServices, runServiceScene } from '../service-fixtures';
+import { freshServices, runServiceScene } from '../fresh-services';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
 const TABLE = [

@@ -5,7 +5,7 @@ import { GuideMaskManager } from '@game/services/popups/GuideMaskManager';
 import { GuideMaskType } from '@game/services/popups/GuideMaskType';
 import { buildGuideMask } from '@game/services/popups/service-prefabs';
 import type { Harness } from '../../../support/harness';
-import { freshServices, runServiceScene } from '../service-fixtures';
+import { freshServices, runServiceScene } from '../fresh-services';
 
 const FRAME: SpriteFrameLike = {
   name: 'star',

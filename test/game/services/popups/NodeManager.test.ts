@@ -5,7 +5,7 @@ import { NodeManager } from '@game/services/popups/NodeManager';
 import { PoolManager } from '@game/services/popups/PoolManager';
 import { buildTipsBord } from '@game/services/popups/service-prefabs';
 import type { Harness } from '../../../support/harness';
-import { freshServices, runServiceScene } from '../service-fixtures';
+import { freshServices, runServiceScene } from '../fresh-services';
 
 let h: Harness;
 let nodes: NodeManager;

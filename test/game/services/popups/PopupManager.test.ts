@@ -5,7 +5,7 @@ import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import type { Harness } from '../../../support/harness';
-import { freshServices, installPopupContent, runServiceScene } from '../service-fixtures';
+import { freshServices, installPopupContent, runServiceScene } from '../fresh-services';
 
 /** Every bundle read takes this long, so that a load spans several frames. */
 const LOAD_MS = 250;

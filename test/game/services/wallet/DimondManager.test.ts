@@ -18,7 +18,7 @@ import { PopupManager } from '@game/services/popups/PopupManager';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import type { Harness } from '../../../support/harness';
 import { RecordingAdSdk } from '../../../support/recording-ad-sdk';
-import { freshServices, runServiceScene } from '../service-fixtures';
+import { freshServices, runServiceScene } from '../fresh-services';
 
 let h: Harness;
 let wallet: DimondManager;

@@ -1,3 +1,4 @@
+import { clamp } from '@engine/core';
 import type { TestAdDesign } from './test-ad-kinds';
 
 /** What a caller asks for: a size and a place, any of them missing. */
@@ -31,8 +32,9 @@ function sizeOf(asked: number | undefined, fallback: number, extent: number): nu
   return Math.min(size, extent);
 }
 
-function clamp(centre: number, size: number, extent: number): number {
-  return Math.min(Math.max(centre, size / 2), extent - size / 2);
+/** The centre moved so that an ad of `size` (never more than `extent`) stays wholly on screen. */
+function keepOnScreen(centre: number, size: number, extent: number): number {
+  return clamp(centre, size / 2, extent - size / 2);
 }
 
 /** Where a test ad goes on a screen of the visible size; it always stays wholly on screen. */
@@ -55,5 +57,10 @@ export function placeTestAd(
     x = placeCoordinate(request.x, screen.width);
     y = placeCoordinate(request.y, screen.height);
   }
-  return { x: clamp(x, width, screen.width), y: clamp(y, height, screen.height), width, height };
+  return {
+    x: keepOnScreen(x, width, screen.width),
+    y: keepOnScreen(y, height, screen.height),
+    width,
+    height,
+  };
 }

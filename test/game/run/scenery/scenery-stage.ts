@@ -1,6 +1,6 @@
-import { Color, type Component, director, Node, Scene } from '@engine/core';
+import { Color, director, Node, Scene } from '@engine/core';
 import { MaterialProperty, MeshRenderer, Primitives } from '@engine/scene3d';
-import type { SceneryRun } from '@game/run/scenery/running-game';
+import type { RunningRun, SceneryRun } from '@game/run/run-views';
 import { glowMaterial } from '@game/run/theme/theme-materials';
 import { NodeManager } from '@game/services/popups/NodeManager';
 
@@ -8,6 +8,7 @@ export const FRAME = 1 / 60;
 
 /** A stand-in run that the road's moving pieces find in the registry. */
 export interface FakeRun extends SceneryRun {
+  isValid: boolean;
   outs: number;
 }
 
@@ -21,6 +22,7 @@ export function sceneryStage(speed = 20): { root: Node; run: FakeRun } {
   director.registerScene('S', () => scene);
   director.runSceneImmediate('S');
   const run: FakeRun = {
+    isValid: true,
     GameStartFlag: true,
     PalyerSpeed: speed,
     HighTimes: 0,
@@ -30,7 +32,8 @@ export function sceneryStage(speed = 20): { root: Node; run: FakeRun } {
       this.outs++;
     },
   };
-  NodeManager.getInstance().GameTS = run as unknown as Component;
+  // The scenery reads no more of the run than this.
+  NodeManager.getInstance().GameTS = run as unknown as RunningRun;
   return { root, run };
 }
 

@@ -1,13 +1,13 @@
 import { Component } from '@engine/core';
-import { runningGame } from './running-game';
+import { currentRun } from '../current-run';
 
 /**
  * Keeps a scenery root level with the ball along the road, so scenery that travels along
  * its local z passes the camera at the same place however far the run has gone.
  */
-export class RunFollowZ extends Component {
+export class FollowBallZ extends Component {
   lateUpdate(): void {
-    const ball = runningGame()?.Player;
+    const ball = currentRun()?.Player;
     if (ball?.isValid) this.node.z = ball.z;
   }
 }

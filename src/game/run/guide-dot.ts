@@ -1,15 +1,15 @@
 import { Component } from '@engine/core';
 import { PoolManager } from '../services/popups/PoolManager';
-import { currentBlockRun } from './current-run';
+import { currentRun } from './current-run';
 import { GUIDE_DOT_FADE_STEP, guideDotOpacity } from './rules/block-distance';
-import type { BlockRun } from './run-links';
+import type { BlockRun } from './run-views';
 
 /** A tutorial guide dot: brightens as the ball nears, fades out once passed. */
-export class GuidePointTS extends Component {
+export class GuideDot extends Component {
   Game: BlockRun | null = null;
 
   override onLoad(): void {
-    this.Game ??= currentBlockRun();
+    this.Game ??= currentRun();
   }
 
   override onEnable(): void {

@@ -1,6 +1,7 @@
 import type { Node, Vec3 } from '@engine/core';
 import type { Material } from '@engine/scene3d';
 import type { JudgeResult } from './JudgeResult';
+import type { ProgressCounts } from './rules/hud-progress';
 
 /**
  * What road blocks and guide dots read and call of the running run. The run
@@ -43,6 +44,31 @@ export interface BallRun {
   ShowRelive(): void;
   showwinNode(): void;
   ForbidTouch(): void;
+}
+
+/** What the scenery reads and calls of the running run. */
+export interface SceneryRun {
+  GameStartFlag: boolean;
+  PalyerSpeed: number;
+  HighTimes: number;
+  Player: Node | null;
+  OutSuidao(): void;
+}
+
+/** What the relive dialog needs of the run controller. */
+export interface ReliveRun {
+  DiaReive: number;
+  AdRelive: number;
+  GameRelive(): void;
+  showFaill(): void;
+}
+
+/**
+ * The run controller as the node registry holds it: every view above, on a
+ * component that may have been destroyed since.
+ */
+export interface RunningRun extends BlockRun, BallRun, SceneryRun, ReliveRun, ProgressCounts {
+  readonly isValid: boolean;
 }
 
 /** The road node follows the ball whether the run keeps the node or its component. */

@@ -1,7 +1,7 @@
 import { director, Node, Scene, Vec3 } from '@engine/core';
 import type { Material } from '@engine/scene3d';
 import type { JudgeResult } from '@game/run/JudgeResult';
-import type { BallRun, BlockRun } from '@game/run/run-links';
+import type { BallRun, BlockRun } from '@game/run/run-views';
 import { DataManager } from '@game/services/records/DataManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PoolManager } from '@game/services/popups/PoolManager';

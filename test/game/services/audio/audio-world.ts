@@ -11,7 +11,7 @@ import { createDouyinAudio, installDouyinAudio } from '@hosts/douyin/douyin-audi
 import type { FakeInnerAudioContext, InnerAudioFake } from '@hosts/mini-game/inner-audio-fake';
 import { createOppoAudio, installOppoAudio } from '@hosts/oppo/oppo-audio';
 import { createVivoAudio, installVivoAudio } from '@hosts/vivo/vivo-audio';
-import { Harness } from '../../support/harness';
+import { Harness } from '../../../support/harness';
 
 export const BACKEND_KINDS: readonly AudioBackendKind[] = ['engine', 'vivo', 'oppo', 'douyin'];
 export const HOST_KINDS = ['vivo', 'oppo', 'douyin'] as const;

@@ -7,7 +7,7 @@ import { themeSetPrefab } from '@game/run/theme/theme-sets';
 import { GameManager } from '@game/services/GameManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { RecordManager } from '@game/services/analytics/RecordManager';
-import { freshServices } from '../services/service-fixtures';
+import { freshServices } from '../services/fresh-services';
 import type { Harness } from '../../support/harness';
 
 /** A row-form chart of light rows every 500 ms from 1 s. */

@@ -2,7 +2,7 @@ import { director, instantiate, type Node } from '@engine/core';
 import { PlayerCameraTS } from '@game/run/PlayerCameraTS';
 import { SceneAction } from '@game/run/scenery/SceneAction';
 import { scene1Prefab, scene2Prefab } from '@game/run/theme/scene-prefabs';
-import { startRun, type RunRig } from '../game-run-fixtures';
+import { startRun, type RunRig } from '../game-scene-run';
 
 export interface ThemedRun extends RunRig {
   camera: PlayerCameraTS;
