@@ -1,5 +1,5 @@
 // Browser entry: reads the build settings, starts the engine's web back end and loads the first scene.
-import { buildSettings } from './build-settings';
+import { buildSettings } from '@game/startup/build-settings';
 import { log } from '@engine/core';
 import { bootWeb } from '@engine/web/boot';
 import { FIRST_SCENE } from '@game/scenes/FirstScene';
