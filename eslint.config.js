@@ -1,6 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { layerBoundaries } from './tools/lint/layers.js';
 
 export default tseslint.config(
   {
@@ -11,6 +14,8 @@ export default tseslint.config(
       'content-out/**',
       'content-out-small/**',
       'artifacts/**',
+      // Modules that break the lint rules on purpose, for the rules' own test.
+      'test/tooling/fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -43,5 +48,18 @@ export default tseslint.config(
         { name: 'setInterval', message: 'Use engine timers.' },
       ],
     },
+  },
+  // Which layer may import which: see tools/lint/layers.js.
+  ...layerBoundaries,
+  {
+    // A module cycle makes start-up order depend on which file loads first.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

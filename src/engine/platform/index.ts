@@ -2,6 +2,7 @@ export * from './engine-version';
 export * from './sys';
 export * from './view';
 export type { KeyValueStore } from './key-value-store';
+export { MemoryStorage, type MemoryStorageOptions } from './memory-storage';
 export { storage, setStorageBackend, getStorageBackend } from './storage';
 export * from './http-types';
 export { http, setHttpTransport, getHttpTransport, type JsonCallback } from './http';

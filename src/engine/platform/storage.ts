@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { MemoryStorage } from '../headless/memory-storage';
+import { MemoryStorage } from './memory-storage';
 import type { KeyValueStore } from './key-value-store';
 
 let backend: KeyValueStore = new MemoryStorage();

@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { MemoryStorage } from '../headless/memory-storage';
+import { MemoryStorage } from '../platform/memory-storage';
 import type { KeyValueStore } from '../platform/key-value-store';
 
 /** Whether an error is a browser saying its storage is full. */

@@ -15,3 +15,4 @@ export { GameUIMediator } from './GameUIMediator';
 export { TestProxy } from './TestProxy';
 export type { MusicBarView } from './music-bar-view';
 export { setDiamondCounterLookup, type DiamondCounter } from './diamond-counter';
+export { setScreenRegistryLookup, type ScreenRegistry } from './screen-registry';

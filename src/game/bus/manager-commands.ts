@@ -1,8 +1,8 @@
 import { director, log, Node } from '@engine/core';
-import { NodeManager } from '../services/popups/NodeManager';
 import { diamondCounter } from './diamond-counter';
 import type { ManagerCmdArguments } from './ManagerCmdBody';
 import { ManagerCmdDefine } from './ManagerCmdDefine';
+import { type ScreenRegistry, screenRegistry } from './screen-registry';
 
 export const GAME_SCENE = 'Game';
 
@@ -16,25 +16,32 @@ function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
+/** Runs the command on the screens' registry, or says why not while the start-up has handed over none. */
+function onScreens(command: ManagerCmdDefine, act: (screens: ScreenRegistry) => void): void {
+  const screens = screenRegistry();
+  if (!screens) return ignored(command, 'no screen registry yet');
+  act(screens);
+}
+
 function showTips({ text }: ManagerCmdArguments): void {
   if (typeof text !== 'string') return ignored(ManagerCmdDefine.ShowTips, 'no text');
-  NodeManager.getInstance().ShowTips(text);
+  onScreens(ManagerCmdDefine.ShowTips, (s) => s.ShowTips(text));
 }
 
 function showTipsBord({ text, x, y }: ManagerCmdArguments): void {
   if (typeof text !== 'string' || !isNumber(x) || !isNumber(y))
     return ignored(ManagerCmdDefine.ShowTipsBord, 'it needs text, x and y');
-  NodeManager.getInstance().showTipsBord(text, x, y);
+  onScreens(ManagerCmdDefine.ShowTipsBord, (s) => s.showTipsBord(text, x, y));
 }
 
 function setLoadMask({ show, type }: ManagerCmdArguments): void {
   if (typeof show !== 'boolean') return ignored(ManagerCmdDefine.SetLoadMask, 'no show flag');
-  NodeManager.getInstance().setLoadMask(show, isNumber(type) ? type : null);
+  onScreens(ManagerCmdDefine.SetLoadMask, (s) => s.setLoadMask(show, isNumber(type) ? type : null));
 }
 
 function addExistPlayerCard({ node }: ManagerCmdArguments): void {
   if (!(node instanceof Node)) return ignored(ManagerCmdDefine.AddExistPlayerCard, 'no node');
-  NodeManager.getInstance().AddExistPlayerCard(node);
+  onScreens(ManagerCmdDefine.AddExistPlayerCard, (s) => s.AddExistPlayerCard(node));
 }
 
 function showDimond(): void {
@@ -62,11 +69,13 @@ export const MANAGER_COMMANDS: Readonly<Record<ManagerCmdDefine, Handler>> = {
   [ManagerCmdDefine.Test]: () => {},
   [ManagerCmdDefine.ShowTips]: showTips,
   [ManagerCmdDefine.ShowTipsBord]: showTipsBord,
-  [ManagerCmdDefine.HideTipsBord]: () => NodeManager.getInstance().hideTipsBord(),
+  [ManagerCmdDefine.HideTipsBord]: () => onScreens(ManagerCmdDefine.HideTipsBord, (s) => s.hideTipsBord()),
   [ManagerCmdDefine.SetLoadMask]: setLoadMask,
   [ManagerCmdDefine.AddExistPlayerCard]: addExistPlayerCard,
-  [ManagerCmdDefine.RemoveExistPlayerCard]: () => NodeManager.getInstance().RemoveExistPlayerCard(),
-  [ManagerCmdDefine.RefreshPlayerCard]: () => NodeManager.getInstance().RefreshPlayerCard(),
+  [ManagerCmdDefine.RemoveExistPlayerCard]: () =>
+    onScreens(ManagerCmdDefine.RemoveExistPlayerCard, (s) => s.RemoveExistPlayerCard()),
+  [ManagerCmdDefine.RefreshPlayerCard]: () =>
+    onScreens(ManagerCmdDefine.RefreshPlayerCard, (s) => s.RefreshPlayerCard()),
   [ManagerCmdDefine.ShowDimond]: showDimond,
   [ManagerCmdDefine.HideDimond]: hideDimond,
   [ManagerCmdDefine.StartGame]: startGame,

@@ -1,4 +1,4 @@
-import { buildSettings, type BuildSettings } from '../../build-settings';
+import { buildSettings, type BuildSettings } from '../startup/build-settings';
 import { director, type Node, type Scene } from '@engine/core';
 import { Button, Label } from '@engine/ui';
 import { buildBrumoLogo } from '../look/brumo-logo';

@@ -2,7 +2,6 @@ import { assetManager, JsonAsset } from '@engine/assets';
 import { Component, director, log, type Node } from '@engine/core';
 import { sys } from '@engine/platform';
 import { Label } from '@engine/ui';
-import { FacadeApp } from '../bus/FacadeApp';
 import { AndroidPlatform } from '../services/channel/AndroidPlatform';
 import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
 import { audioEngineMamager } from '../services/audio/audioEngineMamager';
@@ -21,6 +20,7 @@ import { Platform } from '../services/channel/Platform';
 import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
 import { ReportType } from '../services/analytics/ReportType';
 import { ToolsManager } from '../services/ToolsManager';
+import { startCommandBus } from './command-bus';
 import { hasHostGlobal, runsOnRealHost } from './real-host';
 import { needsRemoteConfig, startRemoteConfig } from './remote-config-start';
 import { START_BUNDLES } from './scene-bundles';
@@ -84,7 +84,7 @@ export class FirstSceneTS extends Component {
     // The configuration line shows only while the remote configuration loads.
     this.configText = this.statusLabel?.string ?? '';
     this.setStatus(null);
-    new FacadeApp().startup();
+    startCommandBus();
     this.DataInit();
     this.SetPlatform();
     this.CheckIsTestModel();

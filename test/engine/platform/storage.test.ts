@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core/log';
-import { MemoryStorage } from '@engine/headless/memory-storage';
+import { MemoryStorage } from '@engine/platform/memory-storage';
 import { getStorageBackend, setStorageBackend, storage } from '@engine/platform/storage';
 
 let lines: LogCapture;

@@ -5,32 +5,31 @@ import { type DiamondCounter, setDiamondCounterLookup } from '@game/bus/diamond-
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
 import { ProxyDefine } from '@game/bus/ProxyDefine';
-import { NodeManager } from '@game/services/popups/NodeManager';
+import { type ScreenRegistry, screenRegistry, setScreenRegistryLookup } from '@game/bus/screen-registry';
 import { Harness } from '../../support/harness';
 
 type Call = [method: string, ...args: unknown[]];
 
 const CARD = new Node('card');
 
-/** Records what the bus asks of the registry and the diamond counter. */
+/** Records what the bus asks of the screens' registry and the diamond counter. */
 function recordServices(): Call[] {
   const calls: Call[] = [];
-  const nodes = NodeManager.getInstance();
-  for (const m of [
-    'ShowTips',
-    'showTipsBord',
-    'hideTipsBord',
-    'setLoadMask',
-    'AddExistPlayerCard',
-    'RemoveExistPlayerCard',
-    'RefreshPlayerCard',
-  ] as const) {
-    vi.spyOn(nodes, m).mockImplementation((...args: unknown[]) => void calls.push([m, ...args]));
-  }
-  const counter: DiamondCounter = {
-    ShowDimond: () => void calls.push(['ShowDimond']),
-    HideDimond: () => void calls.push(['HideDimond']),
+  const record =
+    (m: string) =>
+    (...args: unknown[]): void =>
+      void calls.push([m, ...args]);
+  const screens: ScreenRegistry = {
+    ShowTips: record('ShowTips'),
+    showTipsBord: record('showTipsBord'),
+    hideTipsBord: record('hideTipsBord'),
+    setLoadMask: record('setLoadMask'),
+    AddExistPlayerCard: record('AddExistPlayerCard'),
+    RemoveExistPlayerCard: record('RemoveExistPlayerCard'),
+    RefreshPlayerCard: record('RefreshPlayerCard'),
   };
+  const counter: DiamondCounter = { ShowDimond: record('ShowDimond'), HideDimond: record('HideDimond') };
+  setScreenRegistryLookup(() => screens);
   setDiamondCounterLookup(() => counter);
   return calls;
 }
@@ -48,12 +47,12 @@ describe('ManagerCmd', () => {
 
   beforeEach(() => {
     new Harness();
-    NodeManager.resetInstance();
     new FacadeApp().startup();
     calls = recordServices();
   });
 
   afterEach(() => {
+    setScreenRegistryLookup(null);
     setDiamondCounterLookup(null);
     vi.restoreAllMocks();
   });
@@ -111,15 +110,28 @@ describe('ManagerCmd', () => {
     expect(calls).toEqual([]);
   });
 
-  it('leaves the diamond commands alone while no counter exists', () => {
-    setDiamondCounterLookup(null);
-    expect(() => send(ManagerCmdDefine.ShowDimond)).not.toThrow();
+  it.each<[string, () => void, unknown]>([
+    [
+      'the diamond commands while no counter exists',
+      () => setDiamondCounterLookup(null),
+      ManagerCmdDefine.ShowDimond,
+    ],
+    [
+      'the screen commands while the start-up has handed over no registry',
+      () => setScreenRegistryLookup(null),
+      cmd('ShowTips', { text: 'hi' }),
+    ],
+  ])('leaves alone %s, with a log line', (_what, unset, body) => {
+    unset();
+    const lines = logSink.capture();
+    expect(() => send(body)).not.toThrow();
     expect(calls).toEqual([]);
+    expect(lines.texts('warn')).toHaveLength(1);
   });
 
   it('a failing service is logged and later sends still work', () => {
     const lines = logSink.capture();
-    vi.mocked(NodeManager.getInstance().ShowTips).mockImplementationOnce(() => {
+    vi.spyOn(screenRegistry()!, 'ShowTips').mockImplementationOnce(() => {
       throw new Error('no toast template');
     });
     send(cmd('ShowTips', { text: 'a' }));

@@ -2,7 +2,7 @@ import { assetManager } from '@engine/assets';
 import { director, Node, Scene } from '@engine/core';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { Canvas } from '@engine/ui';
-import { FacadeApp } from '@game/bus/FacadeApp';
+import { startCommandBus } from '@game/startup/command-bus';
 import { buildLoadMaskNode } from '@game/look/load-mask-look';
 import { buildTipsNode } from '@game/look/toast-look';
 import { DataManager } from '@game/services/records/DataManager';
@@ -62,6 +62,6 @@ export function freshServices(): Harness {
   const h = new Harness();
   DataManager.getInstance().restoreDefaults();
   for (const service of [PopupManager, PoolManager, NodeManager, LanguageManager]) service.resetInstance();
-  new FacadeApp().startup();
+  startCommandBus();
   return h;
 }

@@ -2,7 +2,7 @@ import { assetManager } from '@engine/assets';
 import { director, Scene } from '@engine/core';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { configureSys, type SysSettings } from '@engine/platform';
-import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '../../../src/build-settings';
+import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '@game/startup/build-settings';
 import { AudioSourcesMamager } from '@game/services/audio/AudioSourcesMamager';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { CC_Platform } from '@game/services/channel/CC_Platform';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { director, find, type LogCapture, logSink } from '@engine/core';
 import { FsContentSource } from '@engine/headless/fs-content-source';
-import { FacadeApp } from '@game/bus/FacadeApp';
+import { startCommandBus } from '@game/startup/command-bus';
 import { GameTS } from '@game/run/GameTS';
 import '@game/scenes/Load';
 import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
@@ -63,7 +63,7 @@ export async function loadWorld(
   store.userDataInit();
   applyChannelSetup(store, channelSetup(platform, AndroidPlatform.Android_OPPO));
   prepare?.(store);
-  new FacadeApp().startup();
+  startCommandBus();
   const tips: string[] = [];
   vi.spyOn(NodeManager.getInstance(), 'ShowTips').mockImplementation((text) => void tips.push(text));
   return { h, store, tips, lines };

@@ -4,7 +4,7 @@ import { assetManager, ContentNotFoundError, type ContentSource, isRemoteUrl } f
 import { director } from '@engine/core';
 import { FsContentSource } from '@engine/headless/fs-content-source';
 import { http, type HttpResponseType } from '@engine/platform';
-import { FacadeApp } from '@game/bus/FacadeApp';
+import { startCommandBus } from '@game/startup/command-bus';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
 import { DownloadManager } from '@game/services/delivery/DownloadManager';
@@ -75,7 +75,7 @@ export async function deliveryWorld(flags: CcFlag[] = ['Web']): Promise<Delivery
   for (const f of flags) CC_Platform[f] = true;
   DownloadManager.reset();
   NodeManager.resetInstance();
-  new FacadeApp().startup();
+  startCommandBus();
   const tips: string[] = [];
   vi.spyOn(NodeManager.getInstance(), 'ShowTips').mockImplementation((text) => void tips.push(text));
 

@@ -1,7 +1,7 @@
 import { log } from '@engine/core';
-import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
-import { Platform } from '@game/services/channel/Platform';
-import { defaultMusicServerHeader } from '@game/services/channel/music-server';
+import { AndroidPlatform } from '../services/channel/AndroidPlatform';
+import { Platform } from '../services/channel/Platform';
+import { defaultMusicServerHeader } from '../services/channel/music-server';
 
 /** The first scene's build-time settings, as the build environment gives them. */
 export interface BuildSettings {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_BUILD_SETTINGS, defaultMusicHeader, readBuildSettings } from '../src/build-settings';
+import { DEFAULT_BUILD_SETTINGS, defaultMusicHeader, readBuildSettings } from '@game/startup/build-settings';
 import { logSink } from '@engine/core';
 import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
 import { Platform } from '@game/services/channel/Platform';
