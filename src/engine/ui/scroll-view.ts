@@ -5,20 +5,11 @@ import { log } from '../core/log';
 import { clamp, Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { EventHandler, type UiCallback } from './event-handler';
-import { ScrollAnimator } from './scroll-animator';
-import { BOUNCED_EVENT, REACHED_EVENT, ScrollViewEvent } from './scroll-events';
-import { contentBounds, overshotEdges, reachedEdges, toNodeSpace, type Edge } from './scroll-geometry';
+import { ScrollViewEvent } from './scroll-events';
+import { toNodeSpace } from './scroll-geometry';
 import { DRAG_THRESHOLD, VelocityTracker, claimsDrag, type Axis } from './scroll-gesture';
-import {
-  MIN_FLING_SPEED,
-  clampTo,
-  maxOffset,
-  offsetFromPosition,
-  positionFromOffset,
-  rubberBand,
-  unRubberBand,
-  type ScrollBounds,
-} from './scroll-motion';
+import { maxOffset, offsetFromPosition, positionFromOffset, type ScrollBounds } from './scroll-motion';
+import { ScrollViewMotion } from './scroll-view-motion';
 import { TOUCH_HANDLERS } from './touch-handlers';
 
 export { ScrollViewEvent } from './scroll-events';
@@ -44,7 +35,7 @@ const CAPTURE = true;
  * working; once a touch has moved past a small threshold and this view takes
  * it, the child that got the touch receives a simulated "touchcancel", and the
  * touch's later events are marked `simulate`, so the child does not click.
- * All motion advances in `update`.
+ * How the content moves is `ScrollViewMotion`'s; it advances in `update`.
  */
 export class ScrollView extends Component {
   static readonly EventType = ScrollViewEvent;
@@ -61,10 +52,11 @@ export class ScrollView extends Component {
   scrollEvents: UiCallback[] = [];
 
   protected gesture: Gesture | null = null;
-  private animator = new ScrollAnimator();
-  /** A scroll done at once still reports its end, on the next frame. */
-  private endPending = false;
-  private edges = new Set<Edge>();
+  /** Runtime state, so a true private field: instantiate copies fields, and a copy must move its own content. */
+  readonly #motion = new ScrollViewMotion(this, {
+    emit: (type) => this.emitScrollEvent(type),
+    settled: () => this.settle(),
+  });
 
   // ---- queries --------------------------------------------------------------
 
@@ -92,7 +84,7 @@ export class ScrollView extends Component {
 
   /** Puts the content somewhere without limits or animation. */
   setContentPosition(p: { x: number; y: number }): void {
-    this.moveContent(p.x, p.y);
+    this.#motion.moveTo(p.x, p.y);
   }
 
   /** A finger is dragging the content. */
@@ -102,7 +94,7 @@ export class ScrollView extends Component {
 
   /** A fling, bounce or timed scroll is running. */
   isAutoScrolling(): boolean {
-    return this.animator.running;
+    return this.#motion.running;
   }
 
   /** Movement of the current touch since it started, in world units. */
@@ -165,21 +157,19 @@ export class ScrollView extends Component {
 
   /** Stops a fling, bounce or timed scroll where it is, without an event. */
   stopAutoScroll(): void {
-    this.animator.stop();
-    this.endPending = false;
+    this.#motion.stop();
   }
 
   // ---- lifecycle -------------------------------------------------------------
 
   onLoad(): void {
-    // A copy made by instantiate must not share the original's runtime state.
+    // A copy made by instantiate must not share the original's touch.
     this.gesture = null;
-    this.animator = new ScrollAnimator();
   }
 
   onEnable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.on(type, this[method], this, CAPTURE);
-    this.edges = this.currentEdges();
+    this.#motion.watchEdges();
   }
 
   onDisable(): void {
@@ -189,11 +179,7 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
-    if (this.endPending) {
-      this.endPending = false;
-      this.settle();
-    }
-    this.stepMotion(dt);
+    this.#motion.step(dt);
   }
 
   // ---- touches (protected: nesting views refine them) --------------------------
@@ -209,7 +195,7 @@ export class ScrollView extends Component {
     const tracker = new VelocityTracker();
     const local = this.toViewSpace(loc);
     tracker.reset(director.getTotalTime(), local.x, local.y);
-    const raw = this.rawFromShown();
+    const raw = this.#motion.rawFromShown();
     this.gesture = {
       id: e.touch.id,
       target: e.target,
@@ -259,7 +245,7 @@ export class ScrollView extends Component {
     const g = this.gesture;
     if (e.simulate || !g || g.id !== e.touch.id) return;
     this.gesture = null;
-    if (g.state === 'claimed' || this.isOutOfBounds()) this.onDragReleased(new Vec2());
+    if (g.state === 'claimed' || this.#motion.isOutOfBounds()) this.onDragReleased(new Vec2());
   }
 
   /** Whether this view takes a drag that has passed the threshold. */
@@ -269,15 +255,12 @@ export class ScrollView extends Component {
 
   /** After a drag: bounce back, fling, or stop. Page views turn pages instead. */
   protected onDragReleased(velocity: Vec2): void {
-    if (this.isOutOfBounds()) return this.startBounce();
-    if (this.inertia && velocity.mag() > MIN_FLING_SPEED)
-      return this.animator.startFling(velocity.x, velocity.y);
-    this.settle();
+    this.#motion.release(velocity);
   }
 
   /** A touch ended without dragging; a content left past an end goes back. */
   protected onTapReleased(): void {
-    if (this.isOutOfBounds()) this.startBounce();
+    this.#motion.bounceIfOut();
   }
 
   /** Called just before "scroll-ended"; page views report the page here. */
@@ -293,26 +276,15 @@ export class ScrollView extends Component {
 
   /** Moves the content with the finger between two world points; past the ends it stretches. */
   protected dragContent(g: Gesture, fromWorld: Vec2, toWorld: Vec2): void {
-    const b = this.bounds();
-    if (!b) return;
-    const d = this.toViewSpace(toWorld).sub(this.toViewSpace(fromWorld));
-    if (this.horizontal) g.raw.x += d.x;
-    if (this.vertical) g.raw.y += d.y;
-    const size = this.viewSize();
-    const shown = (raw: number, axis: Axis) =>
-      this.elastic ? rubberBand(raw, b[axis], size[axis]) : clampTo(raw, b[axis]);
-    this.moveContent(shown(g.raw.x, 'x'), shown(g.raw.y, 'y'));
+    this.#motion.drag(g.raw, this.toViewSpace(toWorld).sub(this.toViewSpace(fromWorld)));
   }
 
   /** Scrolls the content to a position, at once (time 0) or over time. */
   protected scrollContentTo(to: Vec2, timeInSecond: number, attenuated: boolean): void {
-    const c = this.content;
-    if (!c) return;
+    if (!this.content) return;
     this.stopAutoScroll();
     this.emitScrollEvent(ScrollViewEvent.SCROLL_BEGAN);
-    if (timeInSecond > 0) return this.animator.startTimed(c, to, timeInSecond, attenuated);
-    this.moveContent(to.x, to.y);
-    this.endPending = true;
+    this.#motion.scrollTo(to, timeInSecond, attenuated);
   }
 
   protected emitScrollEvent(type: string): void {
@@ -341,27 +313,6 @@ export class ScrollView extends Component {
     return false;
   }
 
-  private stepMotion(dt: number): void {
-    if (!this.animator.running) return;
-    const b = this.bounds();
-    const step = b && this.animator.step(dt, this.content!, b, this);
-    if (!step) return;
-    this.moveContent(step.x, step.y);
-    if (!step.done) return;
-    for (const edge of step.bounced) this.emitScrollEvent(BOUNCED_EVENT[edge]);
-    if (step.flingEnded && this.isOutOfBounds()) this.startBounce();
-    else this.settle();
-  }
-
-  private startBounce(): void {
-    const b = this.bounds();
-    if (!b) return;
-    const c = this.content!;
-    const to = { x: clampTo(c.x, b.x), y: clampTo(c.y, b.y) };
-    this.animator.startTimed(c, to, this.bounceDuration, true, overshotEdges(c, b));
-    if (this.bounceDuration <= 0) this.stepMotion(0);
-  }
-
   private settle(): void {
     this.onScrollSettled();
     this.emitScrollEvent(ScrollViewEvent.SCROLL_ENDED);
@@ -369,47 +320,11 @@ export class ScrollView extends Component {
 
   /** Puts the content somewhere without any event (page layout, restoring a place). */
   protected placeContent(x: number, y: number): void {
-    this.content?.setPosition(x, y);
-    this.edges = this.currentEdges();
-  }
-
-  private moveContent(x: number, y: number): void {
-    const c = this.content;
-    if (!c || (Math.abs(c.x - x) < 1e-9 && Math.abs(c.y - y) < 1e-9)) return;
-    c.setPosition(x, y);
-    this.emitScrollEvent(ScrollViewEvent.SCROLLING);
-    const now = this.currentEdges();
-    for (const edge of now) if (!this.edges.has(edge)) this.emitScrollEvent(REACHED_EVENT[edge]);
-    this.edges = now;
-  }
-
-  private currentEdges(): Set<Edge> {
-    const b = this.bounds();
-    return b ? reachedEdges(this.content!, b, this.horizontal, this.vertical) : new Set();
-  }
-
-  private isOutOfBounds(): boolean {
-    const b = this.bounds();
-    return !!b && overshotEdges(this.content!, b).length > 0;
-  }
-
-  private rawFromShown(): Vec2 {
-    const c = this.content!;
-    const b = this.bounds();
-    if (!b || !this.elastic) return new Vec2(c.x, c.y);
-    const size = this.viewSize();
-    return new Vec2(unRubberBand(c.x, b.x, size.x), unRubberBand(c.y, b.y, size.y));
+    this.#motion.place(x, y);
   }
 
   protected bounds(): ScrollBounds | null {
-    const c = this.content;
-    const v = c?.parent;
-    return c && v ? contentBounds(c, v) : null;
-  }
-
-  private viewSize(): { x: number; y: number } {
-    const v = this.view;
-    return { x: v?.width ?? 0, y: v?.height ?? 0 };
+    return this.#motion.bounds();
   }
 
   private toViewSpace(world: Vec2): Vec2 {

@@ -1,6 +1,6 @@
 import { director, type EventTouch, instantiate, log } from '@engine/core';
 import { Camera } from '@engine/scene3d';
-import { sys, view } from '@engine/platform';
+import { view } from '@engine/platform';
 import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import { CC_Platform } from '../services/channel/CC_Platform';
 import { DataManager } from '../services/records/DataManager';
@@ -25,11 +25,12 @@ import { SceneAction } from './scenery/SceneAction';
 import { Sprite } from '@engine/ui';
 import { dueEvenPoint } from './rules/chart-events';
 import { allPointNum, excerptTimes, excerptWindow } from './rules/excerpt-window';
-import { FADE_IN_STEPS, fadeInVolume, musicStartPlan, SEEK_DELAY_SECONDS } from './rules/music-start';
 import { InitPointDate } from './rules/point-chart';
 import { startColour } from './rules/start-colour';
 import { sceneTempAtRunStart } from './rules/theme-rotation';
 import { reportGame } from './run-reports';
+import { clearRun, winByButton } from './run-end';
+import { fadeRunMusicIn, startRunMusic } from './run-music';
 import { bannerStepOf, runBannerStep } from './run-banner';
 import { hideDiamondCounter } from './run-commands';
 import { resultFlows } from './run-results';
@@ -240,12 +241,7 @@ export class GameTS extends GameBase {
 
   /** Music volume from 0 to the player's in 101 steps 0.01 s apart. */
   setMusicVolumeUp(): void {
-    const audio = audioEngineMamager.getInstance();
-    const target = DataManager.getInstance().userData.MusicVolume;
-    audio.setMusicVolume(0);
-    for (let k = 1; k < FADE_IN_STEPS; k++) {
-      this.runTimers.after(k * 0.01, () => audio.setMusicVolume(Math.min(1, fadeInVolume(target, k))));
-    }
+    fadeRunMusicIn(this);
   }
 
   showPerfect(result: JudgeResult): void {
@@ -271,10 +267,7 @@ export class GameTS extends GameBase {
 
   /** The test win button: the ball stops and touch goes off before the win page opens. */
   WinButtonClick(): void {
-    if (this.isFinish) return;
-    this.ForbidTouch();
-    this.playerTS()?.stopRun();
-    this.showwinNode();
+    winByButton(this);
   }
 
   StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
@@ -291,17 +284,7 @@ export class GameTS extends GameBase {
 
   /** Removes the run's objects and cancels its timers. */
   ClearAll(): void {
-    this.runTimers.clearAll();
-    this.ForbidTouch();
-    this.GameStartFlag = false;
-    this.Node_3D?.destroyAllChildren();
-    for (const row of this.PointArr) if (row) row.length = 0;
-    this.background?.destroy();
-    this.background = null;
-    this.bg = null;
-    this.Player = null;
-    this.FirstBlock = null;
-    this.Road = null;
+    clearRun(this);
   }
 
   /** The ball of the current `PlayerID`, or the road's centre without one. */
@@ -325,20 +308,9 @@ export class GameTS extends GameBase {
     if (follow) follow.target = player;
   }
 
+  /** Plays or resumes the song on the touch that starts the run, with the seeks its start needs. */
   startMusic(firstTouch: boolean): void {
-    const audio = audioEngineMamager.getInstance();
-    const plan = musicStartPlan({
-      firstTouch,
-      isWechat: CC_Platform.Wechat,
-      isNativeApp: sys.isNative,
-      musicStartTime: this.musicStartTime,
-      clock: this.updateMusicTime,
-    });
-    if (plan.action === 'play') audio.playMusic(this.BgMusic, false);
-    else audio.resumeMusic();
-    for (const seek of plan.seeks) this.runTimers.after(SEEK_DELAY_SECONDS, () => audio.setMusicTime(seek));
-    if (plan.fadeIn) this.setMusicVolumeUp();
-    if (plan.clock !== null) this.updateMusicTime = plan.clock;
+    startRunMusic(this, firstTouch);
   }
 
   private fireEvent(name: ChartEventName): void {

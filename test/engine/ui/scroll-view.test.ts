@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, type EventTouch, Node } from '@engine/core';
+import { director, type EventTouch, instantiate, Node } from '@engine/core';
 import { ScrollView } from '@engine/ui';
 import { FRAME, box, drag, frames, startScene } from './ui-fixture';
 
@@ -128,5 +128,21 @@ describe('scrolling from code', () => {
     frames(20);
     expect(events.filter((e) => e === 'scroll-to-bottom')).toHaveLength(1);
     expect(scroll.getMaxScrollOffset().y).toBe(800);
+  });
+});
+
+describe('a copy made by instantiate', () => {
+  it.each([
+    ['at once', 0],
+    ['over time', 0.2],
+  ])('scrolls its own content %s, and the original stays', (_how, seconds) => {
+    const copyNode = instantiate(scroll.node);
+    scroll.node.parent!.addChild(copyNode);
+    const copy = copyNode.getComponent(ScrollView)!;
+    expect(copy.content).not.toBe(content);
+    copy.scrollToBottom(seconds);
+    frames(20);
+    expect([copy.getScrollOffset().y, offsetY()]).toEqual([800, 0]);
+    expect(scroll.isAutoScrolling()).toBe(false);
   });
 });

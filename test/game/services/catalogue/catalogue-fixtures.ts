@@ -7,7 +7,7 @@ import { defaultOtherData } from '@game/services/channel/default-config';
 import { GlobleManager } from '@game/services/GlobleManager';
 import { MusicManager } from '@game/services/catalogue/MusicManager';
 import type { musicData } from '@game/services/catalogue/musicData';
-import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
+import type { CatalogueRow, MusicRecord } from '@game/services/catalogue/MusicRecord';
 import type { OtherData } from '@game/services/channel/OtherData';
 import type { userData } from '@game/services/records/userData';
 import { Harness } from '../../../support/harness';
@@ -107,4 +107,14 @@ export function progress(fields: Partial<musicData> = {}): musicData {
     showNew: true,
     ...fields,
   };
+}
+
+/** A row as the catalogue keeps it, without a build: its progress record, score and index given. */
+export function keptRow(
+  id: string,
+  record: Partial<musicData> = {},
+  fields: Partial<MusicRecord> = {},
+  musicNumber = 0,
+): CatalogueRow {
+  return { ...song(id, fields), musicData: progress(record), recommendScore: 0, musicNumber };
 }
