@@ -171,24 +171,24 @@ export class ScrollView extends Component {
 
   // ---- lifecycle -------------------------------------------------------------
 
-  onLoad(): void {
+  override onLoad(): void {
     // A copy made by instantiate must not share the original's runtime state.
     this.gesture = null;
     this.animator = new ScrollAnimator();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.on(type, this[method], this, CAPTURE);
     this.edges = this.currentEdges();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.off(type, this[method], this, CAPTURE);
     this.gesture = null;
     this.stopAutoScroll();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.endPending) {
       this.endPending = false;
       this.settle();

@@ -50,7 +50,7 @@ export class GameTS extends GameBase {
   /** The chart as delivered; normalised again for a replay. */
   private deliveredPoint: unknown = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     NodeManager.getInstance().GameNode = this.node;
     NodeManager.getInstance().GameTS = this;
@@ -64,7 +64,7 @@ export class GameTS extends GameBase {
     data.saveDayliyData();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     const registry = NodeManager.getInstance();
     if (registry.GameTS === this) registry.GameTS = null;
@@ -75,7 +75,7 @@ export class GameTS extends GameBase {
   }
 
   /** Every activation of the game node builds a run. */
-  onEnable(): void {
+  override onEnable(): void {
     const data = DataManager.getInstance();
     this.runTimers.clearAll();
     this.swichplatform_show();
@@ -91,11 +91,11 @@ export class GameTS extends GameBase {
     this.runTimers.after(0.4, () => this.hideLoadingOverlay());
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.ForbidTouch();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.GameStartFlag) return;
     this.updateMusicTime += dt;
     this.CreatPoint();
@@ -137,7 +137,7 @@ export class GameTS extends GameBase {
     this.GameUICtr?.ShowButton();
   }
 
-  DataInit(): void {
+  override DataInit(): void {
     super.DataInit();
     const game = GameManager.getInstance();
     const data = DataManager.getInstance();
@@ -197,7 +197,7 @@ export class GameTS extends GameBase {
     preloadNextSong(this);
   }
 
-  TouchStart(_event: EventTouch): void {
+  override TouchStart(_event: EventTouch): void {
     if (this.GameStartFlag) return;
     const ball = this.playerTS();
     if (this.GameReliveFlag) {
@@ -219,12 +219,12 @@ export class GameTS extends GameBase {
     this.GameUICtr?.SetFingerActive(false);
   }
 
-  TouchMove(event: EventTouch): void {
+  override TouchMove(event: EventTouch): void {
     if (this.PauseFlag) return;
     this.playerTS()?.steer(event.getDelta().x);
   }
 
-  TouchEnd(_event: EventTouch): void {
+  override TouchEnd(_event: EventTouch): void {
     if (DataManager.getInstance().TestModle && this.GameStartFlag) this.PauseGame();
   }
 
@@ -248,12 +248,12 @@ export class GameTS extends GameBase {
     }
   }
 
-  showPerfect(result: JudgeResult): void {
+  override showPerfect(result: JudgeResult): void {
     this.bg?.showperfect(result);
     this.bg?.reflashProgressbar();
   }
 
-  ShowRelive(): void {
+  override ShowRelive(): void {
     resultFlows.ShowRelive(this);
   }
 
@@ -261,7 +261,7 @@ export class GameTS extends GameBase {
     resultFlows.GameRelive(this);
   }
 
-  showwinNode(): void {
+  override showwinNode(): void {
     resultFlows.showwinNode(this);
   }
 
@@ -277,7 +277,7 @@ export class GameTS extends GameBase {
     this.showwinNode();
   }
 
-  StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
+  override StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
     resultFlows.StartNewMusic(this, clip, chart, isNew);
   }
 

@@ -6,7 +6,7 @@ import { runningGame } from './running-game';
  * its local z passes the camera at the same place however far the run has gone.
  */
 export class RunFollowZ extends Component {
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const ball = runningGame()?.Player;
     if (ball?.isValid) this.node.z = ball.z;
   }
