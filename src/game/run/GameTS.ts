@@ -442,7 +442,7 @@ export class GameTS extends GameBase {
 
   private applyExcerpt(): void {
     const record = MusicManager.getInstance().getMusicByID(this.musicData?.musicID);
-    const times = excerptTimes(record as Readonly<Record<string, unknown>> | null);
+    const times = excerptTimes(record);
     this.musicStartTime = times.musicStartTime;
     this.musicEndTime = times.musicEndTime;
     const window = excerptWindow(this.rows, times);
@@ -459,7 +459,7 @@ export class GameTS extends GameBase {
     const info =
       data.GameMusicNumber === null ? null : MusicManager.getInstance().getMusicData(data.GameMusicNumber);
     const record = MusicManager.getInstance().getMusicByID(info?.musicID);
-    return excerptTimes(record as Readonly<Record<string, unknown>> | null).musicStartTime;
+    return excerptTimes(record).musicStartTime;
   }
 
   prefabOfPlayer(): GameTS['PlayerFab'] {

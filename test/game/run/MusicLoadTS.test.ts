@@ -61,7 +61,7 @@ function stubContent(played: number[]): Pending {
     played.map((n) => ({ musicId: SONGS[n], musicNumber: n }) as CatalogueRow),
   );
   vi.spyOn(DownloadManager, 'loadBundleAsset').mockImplementation((bundle, name, _type, cb) => {
-    p.asset.push({ bundle, name, cb: cb as Pending['asset'][number]['cb'] });
+    p.asset.push({ bundle, name, cb: cb });
   });
   vi.spyOn(DownloadManager, 'LoadMusic').mockImplementation((_url, id, cb) => void p.music.push({ id, cb }));
   vi.spyOn(DownloadManager, 'LoadPoint').mockImplementation(

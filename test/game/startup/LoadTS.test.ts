@@ -41,7 +41,7 @@ describe('the start-up loads', () => {
     // Three tasks have nothing to load on the Web channel and count of 13; the rest of 16.
     const expected = [0, ...steps([1, 2, 3], [13, 13, 13]), ...steps(range(4, 16), Array(13).fill(16))];
     expect(values).toEqual(expected);
-    expect(find('Canvas/progressBar', director.getScene()!)).toBeNull();
+    expect(find('Canvas/progressBar', director.getScene())).toBeNull();
     expect(w.lines.texts('log').filter((l) => l === '新老用户开始')).toHaveLength(1);
   });
 

@@ -49,7 +49,7 @@ export function checkLottery(channel: string, probability: unknown): void {
   ) {
     fail('the wheel needs five numeric thresholds');
   }
-  const p = probability as number[];
+  const p = probability;
   if (!((p[0] ?? 1) < 1)) fail(`the first wheel threshold must be below 1, not ${p[0]}`);
   if (p[4] !== 100) fail(`the last wheel threshold must be 100, not ${p[4]}`);
   if (p.some((v, i) => i > 0 && v < (p[i - 1] ?? 0))) fail('the wheel thresholds must not decrease');
@@ -68,8 +68,7 @@ function checkOtherData(channel: string, data: unknown): void {
   if (!Array.isArray(delays) || delays.length !== amounts.length)
     fail('DailyDelayTime needs one wait per daily claim');
   for (const key of ['revialCuntTime', 'ADLoadTime']) {
-    if (typeof other[key] !== 'number' || (other[key] as number) <= 0)
-      fail(`${key} must be a positive number`);
+    if (typeof other[key] !== 'number' || other[key] <= 0) fail(`${key} must be a positive number`);
   }
   const music = data['MusicConfig'];
   if (!isObject(music) || !isNumeric(music['SendHotMusicPerNum']))
