@@ -24,6 +24,13 @@ export default tseslint.config(
       'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
     },
   },
+  {
+    // The engine calls a handler given to on(type, fn, target) or schedule(fn) with its component, a binding
+    // this rule cannot see. Handlers stay methods: instantiate copies a component's own fields, so an arrow
+    // field in a copy would still act on the original.
+    files: ['src/**/*.ts'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

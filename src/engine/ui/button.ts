@@ -145,6 +145,8 @@ export class Button extends Component {
     const sprite = target.getComponent(Sprite);
     if (sprite && this.enableAutoGrayEffect) sprite.grayscale = look === 'disabled';
     switch (this._transition) {
+      case Transition.NONE:
+        break;
       case Transition.COLOR:
         this.startFade('color', colorParts(target.color), colorParts(this.colorFor(look)), instant);
         break;

@@ -47,6 +47,7 @@ function filterForMode(text: string, mode: InputMode): string {
     case InputMode.EMAIL_ADDR:
     case InputMode.URL:
       return text.replace(/[\r\n]/g, '');
+    case InputMode.ANY:
     default:
       return text;
   }

@@ -119,7 +119,7 @@ describe('ManagerCmd', () => {
 
   it('a failing service is logged and later sends still work', () => {
     const lines = logSink.capture();
-    vi.mocked(NodeManager.getInstance().ShowTips).mockImplementationOnce(() => {
+    vi.spyOn(NodeManager.getInstance(), 'ShowTips').mockImplementationOnce(() => {
       throw new Error('no toast template');
     });
     send(cmd('ShowTips', { text: 'a' }));

@@ -293,7 +293,7 @@ describe('a theme set that does not load', () => {
       const a = r.p.asset.filter((x) => x.bundle === 'GameFabs').at(-1)!;
       await spoil(r, a);
     }
-    expect(themeTries()).toEqual([...Array(THEME_ATTEMPTS).fill('GameFabs2'), 'GameFabs0']);
+    expect(themeTries()).toEqual([...Array<string>(THEME_ATTEMPTS).fill('GameFabs2'), 'GameFabs0']);
     expect(r.tips).toContain(THEME_FALLBACK_TOAST);
     const song = r.screen.musicData!.musicID;
     deliverAudio(r, song);

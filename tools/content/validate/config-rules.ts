@@ -136,7 +136,7 @@ export function checkFavourList(file: unknown): void {
 /** Every popup the game opens or preloads has an entry "Bundle/Prefab". */
 export function checkPopupPaths(file: unknown, required: readonly string[]): void {
   const fail: Fail = failer('PopupPath');
-  const table = Array.isArray(file) ? file[0] : undefined;
+  const table: unknown = Array.isArray(file) ? file[0] : undefined;
   if (!isObject(table)) fail('element 0 is not an object');
   for (const name of required) {
     const path = table[name];
@@ -150,7 +150,7 @@ export function checkPopupPaths(file: unknown, required: readonly string[]): voi
 export function checkLanguageTable(table: unknown, texts: readonly string[]): void {
   const fail: Fail = failer('language table');
   if (!Array.isArray(table)) fail('must be an array of rows');
-  const en = table.find((row: unknown) => isObject(row) && row['shorthand'] === 'en');
+  const en: unknown = table.find((row: unknown) => isObject(row) && row['shorthand'] === 'en');
   if (!isObject(en) || typeof en['Name'] !== 'string') fail('no English row with a folder name');
   for (const text of texts) {
     const value = en[text];

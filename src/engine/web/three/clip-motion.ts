@@ -47,6 +47,8 @@ export function addClipMotion(out: ClipMotion, kind: MotionKind, t: number, weig
   const u = t < 0 ? 0 : t > 1 ? 1 : t;
   const turn = 2 * Math.PI * u;
   switch (kind) {
+    case MotionKind.NONE:
+      break;
     case MotionKind.BOUNCE:
       out.lift += weight * BOUNCE_HEIGHT * Math.sin(Math.PI * u);
       break;

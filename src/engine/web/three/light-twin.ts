@@ -27,6 +27,7 @@ function makeLight(type: LightType): GpuLight {
       return new SpotLight();
     case LightType.AMBIENT:
       return new AmbientLight();
+    case LightType.DIRECTIONAL:
     default:
       return new DirectionalLight();
   }
