@@ -35,12 +35,9 @@ export async function run(): Promise<void> {
     await page.waitForFunction(() => window.__engineStats !== undefined, null, { timeout: 20_000 });
     await page.waitForTimeout(2000); // warm up
     // A plain string: the bench runs through a transpiler whose helpers do not exist in the page.
-    const result = (await page.evaluate(MEASURE)) as {
-      fps: number;
-      drawCalls: number;
-      workMs: number;
-      frames: number;
-    };
+    const result = await page.evaluate<{ fps: number; drawCalls: number; workMs: number; frames: number }>(
+      MEASURE,
+    );
     console.log(
       `chromium: ${result.fps.toFixed(1)} fps over ${result.frames} frames (target >= 55), ` +
         `${result.drawCalls} draw calls (target <= 30), engine work ${result.workMs.toFixed(2)} ms/frame`,

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-// @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 export interface PageBuild {
@@ -16,7 +15,7 @@ export interface PageBuild {
  * none: the benchmark is skipped) and builds the page it measures.
  */
 export function readyChromiumBench(bench: string, build: PageBuild): boolean {
-  const chromium = findChromium() as string | null;
+  const chromium = findChromium();
   if (!chromium) {
     console.log(`${bench} benchmark: skipped, no Chromium found (set CHROMIUM_PATH)`);
     return false;

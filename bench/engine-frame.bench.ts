@@ -5,10 +5,10 @@ import { summarise } from './stats';
 
 class Spinner extends Component {
   ticks = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.schedule(() => this.ticks++, 0.05);
   }
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle += dt * 10;
   }
 }

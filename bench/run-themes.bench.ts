@@ -137,7 +137,7 @@ export async function run(): Promise<void> {
       await (first ? waitForReadyRun(page) : newRun(page));
       await tapToStart(page);
       await page.waitForTimeout(WARM_UP_MS);
-      const samples = (await page.evaluate(measure(MEASURE_MS))) as Samples;
+      const samples = await page.evaluate<Samples>(measure(MEASURE_MS));
       const report = await runReport(page);
       if (report?.runTheme !== theme)
         throw new Error(`theme ${theme}: the run played theme ${report?.runTheme}`);

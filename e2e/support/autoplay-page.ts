@@ -27,18 +27,18 @@ export async function openAutoplayBuild(theme?: number, options: OpenOptions = {
   return session;
 }
 
-export async function runReport(page: Page): Promise<RunReport | null> {
-  return (await page.evaluate(`${HOOK} ? ${HOOK}.report() : null`)) as RunReport | null;
+export function runReport(page: Page): Promise<RunReport | null> {
+  return page.evaluate<RunReport | null>(`${HOOK} ? ${HOOK}.report() : null`);
 }
 
 /** The ball's box on screen (CSS pixels), or null when there is no ball. */
 export async function ballOnScreen(page: Page): Promise<ScreenBox | null> {
-  const box = (await page.evaluate(`${HOOK}.ballOnScreen()`)) as DesignBox | null;
+  const box = await page.evaluate<DesignBox | null>(`${HOOK}.ballOnScreen()`);
   const stage = await page.locator('[data-layer="stage"]').boundingBox();
   if (!box || !stage) return null;
-  const layoutWidth = (await page.evaluate(
+  const layoutWidth = await page.evaluate<number>(
     `document.querySelector('[data-layer="stage"]').offsetWidth`,
-  )) as number;
+  );
   const scale = stage.width / layoutWidth;
   const visibleHeight = stage.height / scale;
   const sx = (x: number) => stage.x + x * scale;

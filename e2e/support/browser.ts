@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
-// @ts-expect-error plain ES module without types
 import { startServer } from '../../scripts/serve.mjs';
 
 /** Every launch flag the browser tests need, in one place. */

@@ -52,8 +52,8 @@ const READ_SCREEN = `(() => {
 })()`;
 
 /** The stage and every label that shows now. */
-export async function readScreen(page: Page): Promise<SeenScreen> {
-  return (await page.evaluate(READ_SCREEN)) as SeenScreen;
+export function readScreen(page: Page): Promise<SeenScreen> {
+  return page.evaluate<SeenScreen>(READ_SCREEN);
 }
 
 const READ_DOTS = `[...document.querySelectorAll('.eng-dot')]
@@ -65,8 +65,8 @@ const READ_DOTS = `[...document.querySelectorAll('.eng-dot')]
   .filter((b) => b.right > b.left && b.bottom > b.top)`;
 
 /** Where the 2D particles' dots are now. */
-export async function particleDots(page: Page): Promise<ScreenBox[]> {
-  return (await page.evaluate(READ_DOTS)) as ScreenBox[];
+export function particleDots(page: Page): Promise<ScreenBox[]> {
+  return page.evaluate<ScreenBox[]>(READ_DOTS);
 }
 
 /** A node's element box on screen, or null when it has none or it does not show. */

@@ -3,8 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 /** The repository's lint configuration, as `npm run lint` applies it, running one rule. */
 function linting(rule: string): ESLint {
-  // The fixtures break the rules on purpose, so the usual run ignores them.
-  return new ESLint({ ignore: false, ruleFilter: ({ ruleId }) => ruleId === rule });
+  // The fixtures break the rules on purpose, so the usual run ignores them. The texts linted here are
+  // not files of the project, so they are parsed without its types (neither rule needs them).
+  return new ESLint({
+    ignore: false,
+    ruleFilter: ({ ruleId }) => ruleId === rule,
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+  });
 }
 
 const boundaries = linting('no-restricted-imports');

@@ -40,7 +40,7 @@ export interface ContentPlan {
   set: ContentSet;
   songs: SongPlan[];
   rows: CatalogueRow[];
-  media(row: CatalogueRow): RowMedia;
+  media: (row: CatalogueRow) => RowMedia;
 }
 
 function planSong(song: SongDef, seconds: number): SongPlan {

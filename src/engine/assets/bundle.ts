@@ -260,7 +260,7 @@ export class Bundle {
     const work =
       source.kind === 'prefab'
         ? Promise.resolve({
-            value: new Prefab(lastSegment(path), source.builder) as LoadedAsset,
+            value: new Prefab(lastSegment(path), source.builder),
             dueMs: gameNowMs(),
           })
         : buildAsset(source.entry, this.buildContext()).catch((err: unknown) => {

@@ -217,7 +217,7 @@ export class Node extends NodeTransform {
   }
 
   getComponent<T extends Component>(type: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof type && !c._destroyed) return c as T;
+    for (const c of this._components) if (c instanceof type && !c._destroyed) return c;
     return null;
   }
 

@@ -44,14 +44,17 @@ export class MemoryContentSource implements ContentSource {
     return this.setJson(`bundles/${name}/index.json`, { name, assets: entries });
   }
 
-  async readText(path: string): Promise<string> {
-    const data = this.lookup(path);
-    return typeof data === 'string' ? data : decoder.decode(data);
+  readText(path: string): Promise<string> {
+    return this.read(path, (data) => (typeof data === 'string' ? data : decoder.decode(data)));
   }
 
-  async readBinary(path: string): Promise<Uint8Array> {
-    const data = this.lookup(path);
-    return typeof data === 'string' ? encoder.encode(data) : data;
+  readBinary(path: string): Promise<Uint8Array> {
+    return this.read(path, (data) => (typeof data === 'string' ? encoder.encode(data) : data));
+  }
+
+  /** A missing file rejects the read, as with a real source, rather than throwing at the call. */
+  private read<T>(path: string, decode: (data: FileData) => T): Promise<T> {
+    return new Promise((resolve) => resolve(decode(this.lookup(path))));
   }
 
   private lookup(path: string): FileData {

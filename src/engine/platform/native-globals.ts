@@ -10,7 +10,7 @@ const registry = new Map<string, AnyCall>();
 const exposed = new Set<string>();
 
 function globals(): Record<string, unknown> {
-  return globalThis as unknown as Record<string, unknown>;
+  return globalThis;
 }
 
 /**

@@ -112,7 +112,7 @@ function compositeTrack(target: Bag, key: string, value: object, mode: PropMode)
 function buildTracks(target: object, props: object, mode: PropMode): Track[] {
   const bag = target as Bag;
   const tracks: Track[] = [];
-  for (const [key, value] of Object.entries(props)) {
+  for (const [key, value] of Object.entries(props as Bag)) {
     let track: Track | null = null;
     if (typeof value === 'number') track = scalarTrack(bag, key, value, mode);
     else if (value !== null && typeof value === 'object') track = compositeTrack(bag, key, value, mode);

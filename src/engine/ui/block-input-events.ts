@@ -3,11 +3,11 @@ import { TOUCH_TYPES, type EventTouch } from '../core/event';
 
 /** Takes every touch on its node and lets nothing behind or above it in the tree see it. */
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     for (const t of TOUCH_TYPES) this.node.on(t, this.swallow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TOUCH_TYPES) this.node.off(t, this.swallow, this);
   }
 

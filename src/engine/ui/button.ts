@@ -74,18 +74,18 @@ export class Button extends Component {
     return this._pressed;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.on(type, this[method], this);
     this.showLook(this._interactable ? 'normal' : 'disabled', true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.off(type, this[method], this);
     this._pressed = false;
     this.showLook(this._interactable ? 'normal' : 'disabled', true);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const f = this._fade;
     if (!f) return;
     f.t = this.duration > 0 ? Math.min(1, f.t + dt / this.duration) : 1;
@@ -145,6 +145,8 @@ export class Button extends Component {
     const sprite = target.getComponent(Sprite);
     if (sprite && this.enableAutoGrayEffect) sprite.grayscale = look === 'disabled';
     switch (this._transition) {
+      case Transition.NONE:
+        break;
       case Transition.COLOR:
         this.startFade('color', colorParts(target.color), colorParts(this.colorFor(look)), instant);
         break;

@@ -56,13 +56,13 @@ export class Canvas extends Component {
     return fitVisibleSize(this.designResolution, frameSizeSource(), this.fitWidth, this.fitHeight);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     Canvas.instance = this;
     director.events.on(VIEW_RESIZED, this.alignWithScreen, this);
     this.alignWithScreen();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     director.events.off(VIEW_RESIZED, this.alignWithScreen, this);
     if (Canvas.instance === this) Canvas.instance = null;
   }

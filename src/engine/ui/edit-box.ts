@@ -47,6 +47,7 @@ function filterForMode(text: string, mode: InputMode): string {
     case InputMode.EMAIL_ADDR:
     case InputMode.URL:
       return text.replace(/[\r\n]/g, '');
+    case InputMode.ANY:
     default:
       return text;
   }
@@ -147,12 +148,12 @@ export class EditBox extends Component {
     this.endEditing();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEventType.TOUCH_START, this.onTouchBegan, this);
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);
     this.endEditing();

@@ -171,16 +171,16 @@ export class Label extends TextComponent {
 
   // ---- lifecycle ----------------------------------------------------------
 
-  onLoad(): void {
+  override onLoad(): void {
     this.relayout();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
     this.relayout();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
   }
 

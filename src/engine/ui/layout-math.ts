@@ -253,6 +253,7 @@ export function computeLayout(p: LayoutParams, items: LayoutChild[]): LayoutResu
       return vertical(p, items);
     case LayoutType.GRID:
       return grid(p, items);
+    case LayoutType.NONE:
     default:
       return { children: items.map(() => ({})) };
   }

@@ -92,13 +92,13 @@ export class Layout extends Component implements Refreshable {
     if (this.enabledInHierarchy) this.updateLayout();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const t of OWN_EVENTS) this.node.on(t, this.onTreeChanged, this);
     this.watchChildren();
     this.updateLayout();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of OWN_EVENTS) this.node.off(t, this.onTreeChanged, this);
     this.unwatchChildren();
   }

@@ -86,11 +86,11 @@ export class Mask extends Component implements HitClipper {
     return insideMaskShape(this._type, p.x, p.y, this.node) !== this._inverted;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.markDirty();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.markDirty();
   }
 }

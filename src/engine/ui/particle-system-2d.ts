@@ -98,13 +98,13 @@ export class ParticleSystem2D extends Component {
     this.markDirty();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.emitting = false;
     this.drainLeft = -1;
     if (this.playOnLoad) this.resetSystem();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.stopped) return;
     // Particles move every frame while anything is alive.
     this.markDirty();

@@ -79,7 +79,7 @@ export function parseRichText(source: string): RichTextRun[][] {
     const [raw, closing, rawName, value, selfClosing] = m;
     const name = rawName!.toLowerCase() as TagName | 'br';
     emit(source.slice(last, m.index));
-    last = m.index! + raw.length;
+    last = m.index + raw.length;
     if (name === 'br') {
       lines.push([]);
       continue;

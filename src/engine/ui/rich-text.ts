@@ -32,7 +32,7 @@ export class RichText extends TextComponent {
     return (this._layout ??= this.computeLayout());
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.relayout();
   }
 

@@ -162,23 +162,23 @@ export class ScrollView extends Component {
 
   // ---- lifecycle -------------------------------------------------------------
 
-  onLoad(): void {
+  override onLoad(): void {
     // A copy made by instantiate must not share the original's touch.
     this.gesture = null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.on(type, this[method], this, CAPTURE);
     this.#motion.watchEdges();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const [type, method] of TOUCH_HANDLERS) this.node.off(type, this[method], this, CAPTURE);
     this.gesture = null;
     this.stopAutoScroll();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.#motion.step(dt);
   }
 

@@ -140,7 +140,7 @@ export class Skeleton extends Component {
     entry.listeners = { ...entry.listeners, end: fn };
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     // A copy made by instantiate shares the original's entries: give it its own.
     this.tracks = this.tracks.map((t) => t && t.clone());
     this.queues = this.queues.map((q) => q.map((t) => t.clone()));
@@ -150,7 +150,7 @@ export class Skeleton extends Component {
       this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.paused || !this._skeletonData) return;
     const step = dt * this.timeScale;
     for (let i = 0; i < this.tracks.length; i++) this.advance(i, step);

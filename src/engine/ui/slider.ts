@@ -47,7 +47,7 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
@@ -55,7 +55,7 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEventType.TOUCH_START, this.onTouchBegan, this);
     this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);

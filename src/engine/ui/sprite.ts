@@ -196,7 +196,7 @@ export class Sprite extends Component {
     return this._materials;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     // A copy made by instantiate shares the original's materials; give it its own.
     this._materials = this._materials.map((m) => copyMaterial(m));
     this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
@@ -207,7 +207,7 @@ export class Sprite extends Component {
     this.applySizeMode();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
   }
 

@@ -13,7 +13,7 @@ export class ToggleContainer extends Component implements ToggleGroup {
     return this.node.children.map((c) => c.getComponent(Toggle)).filter((t): t is Toggle => !!t);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.allowSwitchOff) return;
     const items = this.toggleItems;
     const checked = items.filter((t) => t.isChecked);

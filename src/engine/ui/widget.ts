@@ -96,16 +96,16 @@ export class Widget extends Component implements Refreshable {
     if (this.enabledInHierarchy) this.updateAlignment();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.watch();
     this.updateAlignment();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unwatch();
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
   }
 

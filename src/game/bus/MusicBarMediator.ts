@@ -20,8 +20,10 @@ export class MusicBarMediator extends Mediator<Node> {
   override handleNotification(notification: Notification): void {
     const bar = this.liveBar();
     if (!bar) return;
-    if (notification.name === CommandDefine.RefreshMusicBar) bar.ReFreshBar();
-    else if (notification.name === CommandDefine.StopMusic) bar.stopMusic();
+    // Only the names listed in listNotificationInterests reach a mediator.
+    const name = notification.name as CommandDefine;
+    if (name === CommandDefine.RefreshMusicBar) bar.ReFreshBar();
+    else if (name === CommandDefine.StopMusic) bar.stopMusic();
   }
 
   /** The bar, or null when its node is gone: such a mediator leaves the bus, since nothing will remove it. */

@@ -1,10 +1,13 @@
+/** What a mediator's name is built from: kind, usage and index, each a text or number when given. */
+export type NamePart = string | number | null | undefined;
+
 /** A usage or index as the name takes it: absent (missing or null) is the empty text. */
-export function nameText(value: unknown): string {
+export function nameText(value: NamePart): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** Kind, usage and index joined, so the bars of one list get distinct names. */
-export function mediatorName(medName: unknown, usage: unknown, index: unknown): string {
+export function mediatorName(medName: NamePart, usage: NamePart, index: NamePart): string {
   return nameText(medName) + nameText(usage) + nameText(index);
 }
 

@@ -5,7 +5,7 @@ export class Spin extends Component {
   /** Clockwise degrees per second. */
   degreesPerSecond = 300;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle = (this.node.angle - this.degreesPerSecond * dt) % 360;
   }
 }

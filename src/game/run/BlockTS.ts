@@ -153,6 +153,10 @@ export class BlockTS extends Component {
         run.IsInHighMusicFlag = false;
         run.hidelistenTimebg();
         break;
+      case null:
+      default:
+        // Plain rows and the other kinds fire no row event.
+        break;
     }
   }
 

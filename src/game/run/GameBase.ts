@@ -139,7 +139,7 @@ export class GameBase extends Component implements RowBuilderRun {
   readonly runTimers = new RunTimers();
   protected readonly touch = new TouchWiring(this);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.Node_3D = this.node.getChildByName('3D');
     this.TouchArea = this.node.getChildByName('TouchArea');
     this.listenTimebg = this.node.getChildByName('listenTimebg');
@@ -152,7 +152,7 @@ export class GameBase extends Component implements RowBuilderRun {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.runTimers.clearAll();
     this.touch.off();
   }

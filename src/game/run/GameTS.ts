@@ -51,7 +51,7 @@ export class GameTS extends GameBase {
   /** The chart as delivered; normalised again for a replay. */
   private deliveredPoint: unknown = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     NodeManager.getInstance().GameNode = this.node;
     NodeManager.getInstance().GameTS = this;
@@ -65,7 +65,7 @@ export class GameTS extends GameBase {
     data.saveDayliyData();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     const registry = NodeManager.getInstance();
     if (registry.GameTS === this) registry.GameTS = null;
@@ -76,7 +76,7 @@ export class GameTS extends GameBase {
   }
 
   /** Every activation of the game node builds a run. */
-  onEnable(): void {
+  override onEnable(): void {
     const data = DataManager.getInstance();
     this.runTimers.clearAll();
     this.swichplatform_show();
@@ -92,11 +92,11 @@ export class GameTS extends GameBase {
     this.runTimers.after(0.4, () => this.hideLoadingOverlay());
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.ForbidTouch();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.GameStartFlag) return;
     this.updateMusicTime += dt;
     this.CreatPoint();
@@ -138,7 +138,7 @@ export class GameTS extends GameBase {
     this.GameUICtr?.ShowButton();
   }
 
-  DataInit(): void {
+  override DataInit(): void {
     super.DataInit();
     const game = GameManager.getInstance();
     const data = DataManager.getInstance();
@@ -198,7 +198,7 @@ export class GameTS extends GameBase {
     preloadNextSong(this);
   }
 
-  TouchStart(_event: EventTouch): void {
+  override TouchStart(_event: EventTouch): void {
     if (this.GameStartFlag) return;
     const ball = this.playerTS();
     if (this.GameReliveFlag) {
@@ -220,12 +220,12 @@ export class GameTS extends GameBase {
     this.GameUICtr?.SetFingerActive(false);
   }
 
-  TouchMove(event: EventTouch): void {
+  override TouchMove(event: EventTouch): void {
     if (this.PauseFlag) return;
     this.playerTS()?.steer(event.getDelta().x);
   }
 
-  TouchEnd(_event: EventTouch): void {
+  override TouchEnd(_event: EventTouch): void {
     if (DataManager.getInstance().TestModle && this.GameStartFlag) this.PauseGame();
   }
 
@@ -244,12 +244,12 @@ export class GameTS extends GameBase {
     fadeRunMusicIn(this);
   }
 
-  showPerfect(result: JudgeResult): void {
+  override showPerfect(result: JudgeResult): void {
     this.bg?.showperfect(result);
     this.bg?.reflashProgressbar();
   }
 
-  ShowRelive(): void {
+  override ShowRelive(): void {
     resultFlows.ShowRelive(this);
   }
 
@@ -257,7 +257,7 @@ export class GameTS extends GameBase {
     resultFlows.GameRelive(this);
   }
 
-  showwinNode(): void {
+  override showwinNode(): void {
     resultFlows.showwinNode(this);
   }
 
@@ -270,7 +270,7 @@ export class GameTS extends GameBase {
     winByButton(this);
   }
 
-  StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
+  override StartNewMusic(clip: MusicSource | null = null, chart: unknown = null, isNew = true): void {
     resultFlows.StartNewMusic(this, clip, chart, isNew);
   }
 
@@ -414,7 +414,7 @@ export class GameTS extends GameBase {
 
   private applyExcerpt(): void {
     const record = MusicManager.getInstance().getMusicByID(this.musicData?.musicID);
-    const times = excerptTimes(record as Readonly<Record<string, unknown>> | null);
+    const times = excerptTimes(record);
     this.musicStartTime = times.musicStartTime;
     this.musicEndTime = times.musicEndTime;
     const window = excerptWindow(this.rows, times);
@@ -431,7 +431,7 @@ export class GameTS extends GameBase {
     const info =
       data.GameMusicNumber === null ? null : MusicManager.getInstance().getMusicData(data.GameMusicNumber);
     const record = MusicManager.getInstance().getMusicByID(info?.musicID);
-    return excerptTimes(record as Readonly<Record<string, unknown>> | null).musicStartTime;
+    return excerptTimes(record).musicStartTime;
   }
 
   prefabOfPlayer(): GameTS['PlayerFab'] {

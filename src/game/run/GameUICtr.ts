@@ -63,7 +63,7 @@ export class GameUICtr extends Component {
   private mediatorName: string | null = null;
   private musicPanelPending = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.DataManager = DataManager.getInstance();
     this.ui = childOrNew(this.node, 'GameUI', () => new Node('GameUI'));
     this.changeButton = this.part('changeButton', () =>
@@ -86,7 +86,7 @@ export class GameUICtr extends Component {
     this.registerMediator();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (!this.mediatorName) return;
     const body: RemoveMediatorCmdBody = {
       medName: MediatorDefine.GameUIMediator,

@@ -59,7 +59,7 @@ export class MusicLoadTS extends Component {
   private handingOver = false;
   private barTween: Tween<ProgressBar> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.GameNode ??= this.node.parent?.getChildByName('GameNode') ?? null;
     if (!this.GameNode) return log.error('MusicLoadTS: no "GameNode" beside the loading screen');
     this.GameNode.active = false;
@@ -69,7 +69,7 @@ export class MusicLoadTS extends Component {
     this.progressLabel = bar?.getChildByName('num')?.getComponent(Label) ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.GameNode) this.GameNode.active = false;
     audioEngineMamager.getInstance().stopMusic();
     sendManagerCommand(ManagerCmdDefine.RemoveExistPlayerCard);
@@ -84,7 +84,7 @@ export class MusicLoadTS extends Component {
   }
 
   /** Whatever arrives for a loading that was left behind changes nothing. */
-  onDisable(): void {
+  override onDisable(): void {
     this.local?.cancel();
     this.local = null;
     this.musicData = null;

@@ -5,7 +5,7 @@ export type PressKey = 'light' | 'heavy' | 'startHigh' | 'endHigh' | 'tag01' | '
 export interface OldPointRow {
   /** Milliseconds from the start of the song. */
   time: number;
-  pressKey: PressKey | string;
+  pressKey: PressKey | (string & {});
 }
 
 /** The row form: beats in strictly ascending time. */

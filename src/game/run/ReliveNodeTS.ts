@@ -47,7 +47,7 @@ export class ReliveNodeTS extends Component {
   /** Set once the dialog has revived the run or given up; later answers are ignored. */
   private settled = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     reportAnalyticsManager.getInstance().ReportData(ReportType.Panel, 'scene', 'relive');
     const nodes = reliveOpening.find(this.node);
     this.nodes = nodes;
@@ -66,7 +66,7 @@ export class ReliveNodeTS extends Component {
     this.schedule(this.tick, TICK_SECONDS);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     showDiamondCounter();
     if (!this.nodes) return;
     const run = currentRun();
@@ -74,11 +74,11 @@ export class ReliveNodeTS extends Component {
     if (layout === 'oppo') this.offerNative();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (CC_Platform.OPPO) AdManager.hideNativeImage();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of [this.nodes?.videoButton, this.nodes?.dimondButton, this.nodes?.giveupButton]) {
       if (n) Tween.stopAllByTarget(n);
     }

@@ -36,7 +36,7 @@ export class background0TS extends Component {
   private perfect: Node | null = null;
   private bar: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.perfect = this.node.getChildByName('perfect') ?? this.adopt(buildJudgementGroup());
     this.bar = this.node.getChildByName('progressBar') ?? this.adopt(buildProgressGroup());
     const run = currentRun();

@@ -26,7 +26,8 @@ export class CharacterMotion {
       p.unschedule(this.resetHight);
       p.scheduleOnce(this.resetHight, HIGH_CYCLE_RESET_SECONDS);
     }
-    if (pick.keepIfPlaying && skeleton.currentClipName === pick.clip && skeleton.isPlaying) return;
+    if (pick.keepIfPlaying && skeleton.currentClipName === (pick.clip as string) && skeleton.isPlaying)
+      return;
     const clip = p.getAnimationClip(pick.clip);
     if (!clip) {
       log.warn(`${p.node.name}: no clip "${pick.clip}"`);

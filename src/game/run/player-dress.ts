@@ -6,7 +6,7 @@ export function dressCharacter(player: Node | null, playerId: number, offset: re
   const root = player?.getChildByName('RootNode');
   if (!root) return;
   root.setRotationFromEuler(0, 180, 0);
-  if (playerId > 1) root.setPosition(offset[0]!, offset[1]!, offset[2]!);
+  if (playerId > 1) root.setPosition(offset[0]!, offset[1], offset[2]);
 }
 
 /** The model's materials from index 1 on: the three colours. */

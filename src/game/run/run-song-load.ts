@@ -19,7 +19,7 @@ export interface ReadySong {
 
 function acceptChart(info: MusicInfo, json: unknown, to: SongDeliveries): void {
   const record = MusicManager.getInstance().getMusicByID(info.musicID);
-  const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null);
+  const check = isPlayableChart(json, record);
   if (!check.playable)
     return log.error(`run loading: the chart of "${info.musicName}" is not playable (${check.reason})`);
   to.chart(json);
@@ -37,7 +37,7 @@ function songSeconds(music: MusicSource): number {
 export function songReachesChart(info: MusicInfo, music: MusicSource, json: unknown): boolean {
   const record = MusicManager.getInstance().getMusicByID(info.musicID);
   const seconds = songSeconds(music);
-  const check = isPlayableChart(json, record as Readonly<Record<string, unknown>> | null, seconds);
+  const check = isPlayableChart(json, record, seconds);
   if (check.playable) return true;
   log.error(
     `run loading: the chart of "${info.musicName}" is not playable with its ${seconds} s song (${check.reason})`,

@@ -45,7 +45,7 @@ export class GlobleManager extends Component {
   /** Set once the test panel has cleared the stored records, so that hiding the app does not write them back. */
   ClearlocalStorageFlag = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (GlobleManager.getInstance()) {
       log.warn('GlobleManager: another instance is already the global node; this one does nothing');
       return;
@@ -61,7 +61,7 @@ export class GlobleManager extends Component {
     if (CC_Platform.plovan) this.listenBackKey();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GlobleManager.first !== this) return;
     GlobleManager.first = null;
     director.events.targetOff(this);

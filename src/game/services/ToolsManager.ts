@@ -105,7 +105,10 @@ export class ToolsManager {
   }
 }
 
-/** The language's loose equality, on purpose: song ids come both as numbers and as texts. */
+/** Song ids come both as numbers and as texts: a number equals its text, and absent equals absent. */
 function looselyEqual(a: unknown, b: unknown): boolean {
-  return a == b;
+  if (a == null || b == null) return a == null && b == null;
+  if (typeof a === 'number' && typeof b === 'string') return a === Number(b);
+  if (typeof a === 'string' && typeof b === 'number') return Number(a) === b;
+  return a === b;
 }

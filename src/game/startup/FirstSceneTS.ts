@@ -79,7 +79,7 @@ export class FirstSceneTS extends Component {
     return DataManager.getInstance();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.showLogo();
     // The configuration line shows only while the remote configuration loads.
     this.configText = this.statusLabel?.string ?? '';

@@ -63,21 +63,21 @@ export class LoadTS extends Component {
   private tutorial: TutorialStart | null = null;
   private barTween: Tween<ProgressBar> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     reportAnalyticsManager.getInstance().ReportData(ReportType.Panel, 'scene', 'Appstart_loading');
     this.loadStartTime = director.now();
     this.showBrumoLogo(() => this.prepareSceneAssets());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.scheduleOnce(this.playLogo, T.LOGO_ANIMATION_DELAY_S);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     audioEngineMamager.getInstance().stopAllEffects();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.tasks.stop();
     this.barTween?.stop();
   }

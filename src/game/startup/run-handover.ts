@@ -1,4 +1,3 @@
-import type { AudioClip } from '@engine/assets';
 import type { MusicSource } from '../services/delivery/DownloadManager';
 import { GameManager } from '../services/GameManager';
 
@@ -14,7 +13,7 @@ let prepared: PreparedSong | null = null;
 /** The run loading screen plays this song without loading it again. */
 export function prepareSong(song: PreparedSong): void {
   prepared = song;
-  if (typeof song.music !== 'string') GameManager.getInstance().GuideMusic = song.music as AudioClip;
+  if (typeof song.music !== 'string') GameManager.getInstance().GuideMusic = song.music;
   GameManager.getInstance().GuideMusicPoint = song.chart;
 }
 

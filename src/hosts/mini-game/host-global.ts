@@ -1,7 +1,7 @@
 type Globals = Record<string, unknown>;
 
 function globals(): Globals {
-  return globalThis as unknown as Globals;
+  return globalThis;
 }
 
 /**

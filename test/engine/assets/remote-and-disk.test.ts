@@ -96,7 +96,9 @@ describe('remote files', () => {
   });
 
   it('takes audio data and, lacking metadata, the duration from a decoder', async () => {
-    assetManager.setAudioDecoder(async (bytes) => ({ duration: 7, data: `decoded ${bytes.length}` }));
+    assetManager.setAudioDecoder((bytes) =>
+      Promise.resolve({ duration: 7, data: `decoded ${bytes.length}` }),
+    );
     const plain = (await remote('https://h/MusicGames/Music_J/J02.mp3')).asset as AudioClip;
     const given = (await remote('https://h/MusicGames/Music_J/J02.mp3', { duration: 3 })).asset as AudioClip;
     expect([plain.duration, plain.data, given.duration]).toEqual([7, 'decoded 2', 3]);

@@ -107,10 +107,10 @@ describe('scenes', () => {
   it('switch at the next frame, keep persistent roots without lifecycle calls, refuse a second load', () => {
     const calls: string[] = [];
     class Keeper extends Component {
-      onEnable() {
+      override onEnable() {
         calls.push('enable');
       }
-      onDisable() {
+      override onDisable() {
         calls.push('disable');
       }
     }

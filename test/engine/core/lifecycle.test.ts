@@ -7,23 +7,23 @@ const log: string[] = [];
 class Probe extends Component {
   label = '';
   seenInLoad = '';
-  onLoad() {
+  override onLoad() {
     this.seenInLoad = this.label;
     log.push(`load:${this.node.name}`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`enable:${this.node.name}`);
   }
-  start() {
+  override start() {
     log.push(`start:${this.node.name}`);
   }
-  update() {
+  override update() {
     log.push(`update:${this.node.name}`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`disable:${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy:${this.node.name}`);
   }
 }

@@ -5,7 +5,7 @@ import { Harness } from '../../support/harness';
 class Counter extends Component {
   taps = 0;
   moved = 0;
-  onLoad() {
+  override onLoad() {
     this.node.on('touchend', () => this.taps++);
     this.node.on('touchmove', (e: { getDelta(): { x: number } }) => (this.moved += e.getDelta().x));
   }

@@ -65,7 +65,7 @@ describe('fake http routes', () => {
   });
 
   it('waits its latency in game time, also for a handler that answers later', async () => {
-    fake.route('GET', `${HOST}slow`, async () => ({ text: 'late' }), { latencyMs: 1000 });
+    fake.route('GET', `${HOST}slow`, () => Promise.resolve({ text: 'late' }), { latencyMs: 1000 });
     const { res, atMs } = await fetchOnce(`${HOST}slow`);
     expect(res?.text).toBe('late');
     expect(atMs).toBeGreaterThanOrEqual(1000);

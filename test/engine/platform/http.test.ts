@@ -101,7 +101,7 @@ describe('http.request ends exactly once', () => {
       'network',
     ],
   ])('reports %s as an error on the next frame', (_, transport, kind) => {
-    setHttpTransport(transport as HttpTransport | null);
+    setHttpTransport(transport);
     const { outcomes, cb } = recorder();
     http.request({ url: URL }, cb);
     expect(outcomes).toEqual([]);

@@ -76,7 +76,7 @@ describe('native static calls', () => {
       'error' as const,
     ],
   ])('with %s, logs and answers undefined', (_, host, level) => {
-    native.setHost(host as NativeHost | null);
+    native.setHost(host);
     expect(native.callStaticMethod('systemManage', 'stopMusic')).toBeUndefined();
     expect(lines.texts(level)).toHaveLength(1);
   });

@@ -17,7 +17,7 @@ function label(
 ): Label {
   const l = box('L', canvas).addComponent(Label);
   Object.assign(l, { fontSize: 20, lineHeight: 24, ...setup });
-  if (l.overflow !== Overflow.NONE) l.node.setContentSize(size[0]!, size[1]!);
+  if (l.overflow !== Overflow.NONE) l.node.setContentSize(size[0]!, size[1]);
   l.string = text;
   return l;
 }

@@ -41,7 +41,7 @@ describe('dragging', () => {
       row.on(t, (e: EventTouch) => seen.push(`${t}${e.simulate ? '*' : ''}`));
     }
     drag(360, 640, 0, 40, 8);
-    const marked = Array(7).fill('touchmove*');
+    const marked = Array<string>(7).fill('touchmove*');
     expect(seen).toEqual(['touchstart', 'touchmove', 'touchcancel*', ...marked, 'touchend*']);
   });
 

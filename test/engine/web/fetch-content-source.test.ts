@@ -7,12 +7,12 @@ const BASE = 'https://game.test/play/';
 /** A fetch over a fixed set of files; every URL asked for is kept. */
 function served(files: Record<string, string | number>) {
   const asked: string[] = [];
-  const fetchFn = async (input: RequestInfo | URL) => {
-    const url = String(input);
+  const fetchFn = (input: RequestInfo | URL) => {
+    const url = input instanceof Request ? input.url : String(input);
     asked.push(url);
     const f = files[url];
-    if (f === undefined) return new Response('nope', { status: 404 });
-    return typeof f === 'number' ? new Response('', { status: f }) : new Response(f);
+    if (f === undefined) return Promise.resolve(new Response('nope', { status: 404 }));
+    return Promise.resolve(typeof f === 'number' ? new Response('', { status: f }) : new Response(f));
   };
   return { asked, source: new FetchContentSource(BASE, fetchFn) };
 }

@@ -27,9 +27,9 @@ afterEach(() => {
 describe('FetchTransport', () => {
   it('passes method, headers and body, and answers with status, text and lower-case headers', async () => {
     let seen: RequestInit | undefined;
-    const fetchFn = vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+    const fetchFn = vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
       seen = init;
-      return new Response('{"ok":1}', { status: 201, headers: { 'X-Thing': 'yes' } });
+      return Promise.resolve(new Response('{"ok":1}', { status: 201, headers: { 'X-Thing': 'yes' } }));
     });
     const req = request({ method: 'POST', headers: [['Content-Type', 'application/json']], body: '{}' });
     const { err, response } = await send(new FetchTransport({ fetch: fetchFn }), req);
@@ -43,7 +43,7 @@ describe('FetchTransport', () => {
   });
 
   it('answers an arraybuffer request with the bytes', async () => {
-    const fetchFn = async () => new Response(new Uint8Array([1, 2, 3]));
+    const fetchFn = () => Promise.resolve(new Response(new Uint8Array([1, 2, 3])));
     const { response } = await send(
       new FetchTransport({ fetch: fetchFn }),
       request({ responseType: 'arraybuffer' }),
@@ -68,7 +68,7 @@ describe('FetchTransport', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('gives up after its wall-clock limit with an error, aborting the fetch', async () => {
+  it('gives up after its wall-clock limit with an error, aborting the fetch', () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     const fetchFn = (_url: RequestInfo | URL, init?: RequestInit) => {
@@ -86,9 +86,7 @@ describe('FetchTransport', () => {
   });
 
   it('reports a network failure as an error', async () => {
-    const fetchFn = async () => {
-      throw new TypeError('Failed to fetch');
-    };
+    const fetchFn = () => Promise.reject(new TypeError('Failed to fetch'));
     const { err } = await send(new FetchTransport({ fetch: fetchFn }), request());
     expect(err?.message).toBe('Failed to fetch');
   });

@@ -20,7 +20,7 @@ class TestBar extends Component {
   onStop: (() => void) | null = null;
   body: RegisterMediatorCmdBody | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.body = {
       medName: MediatorDefine.MusicBarMediator,
       node: this.node,
@@ -30,7 +30,7 @@ class TestBar extends Component {
     FacadeApp.Instance.sendNotification(CommandDefine.RegisterMediator, this.body);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const body: RemoveMediatorCmdBody = {
       medName: MediatorDefine.MusicBarMediator,
       usage: this.pageName,

@@ -57,7 +57,7 @@ describe('the Game scene', () => {
     expect(run.IsRewarded).toBe(0);
   });
 
-  it('starts on the first touch and keeps creating rows ahead of the ball, never more than eight waiting', async () => {
+  it('starts on the first touch and keeps creating rows ahead of the ball, never more than eight waiting', () => {
     const { h, run } = startRun();
     h.tap('Canvas/GameNode/TouchArea');
     expect(run.GameStartFlag).toBe(true);

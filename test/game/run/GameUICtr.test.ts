@@ -31,7 +31,7 @@ function counterCommands(): string[] {
   const send = vi.spyOn(FacadeApp.Instance, 'sendNotification');
   const seen: string[] = [];
   send.mockImplementation((name: string, body?: unknown) => {
-    if (name === CommandDefine.ManagerCommand) seen.push(String(body));
+    if (name === (CommandDefine.ManagerCommand as string)) seen.push(String(body));
   });
   return seen;
 }

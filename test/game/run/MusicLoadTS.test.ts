@@ -61,7 +61,7 @@ function stubContent(played: number[]): Pending {
     played.map((n) => ({ musicId: SONGS[n], musicNumber: n }) as CatalogueRow),
   );
   vi.spyOn(DownloadManager, 'loadBundleAsset').mockImplementation((bundle, name, _type, cb) => {
-    p.asset.push({ bundle, name, cb: cb as Pending['asset'][number]['cb'] });
+    p.asset.push({ bundle, name, cb: cb });
   });
   vi.spyOn(DownloadManager, 'LoadMusic').mockImplementation((_url, id, cb) => void p.music.push({ id, cb }));
   vi.spyOn(DownloadManager, 'LoadPoint').mockImplementation(
@@ -293,7 +293,7 @@ describe('a theme set that does not load', () => {
       const a = r.p.asset.filter((x) => x.bundle === 'GameFabs').at(-1)!;
       await spoil(r, a);
     }
-    expect(themeTries()).toEqual([...Array(THEME_ATTEMPTS).fill('GameFabs2'), 'GameFabs0']);
+    expect(themeTries()).toEqual([...Array<string>(THEME_ATTEMPTS).fill('GameFabs2'), 'GameFabs0']);
     expect(r.tips).toContain(THEME_FALLBACK_TOAST);
     const song = r.screen.musicData!.musicID;
     deliverAudio(r, song);

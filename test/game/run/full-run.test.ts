@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { find, type Node } from '@engine/core';
 import { Label } from '@engine/ui';
@@ -29,6 +29,8 @@ interface FullRun {
   h: Harness;
   run: GameTS;
   store: DataManager;
+  /** The spy on the store's saves of the user data. */
+  saves: MockInstance<DataManager['saveuserData']>;
   asks: string[];
   /** Logged errors other than the missing result pages. */
   faults: () => string[];
@@ -83,10 +85,12 @@ async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) =>
     prepare(store);
   });
   // Headless has no decoder: a fetched song takes its length from the generator's list.
-  assetManager.setAudioDecoder(async (_bytes, url) => ({
-    duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-    data: null,
-  }));
+  assetManager.setAudioDecoder((_bytes, url) =>
+    Promise.resolve({
+      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
+      data: null,
+    }),
+  );
   const faults = (): string[] =>
     w.lines.texts('error').filter((text) => !RECORDED_ONLY.some((name) => text.includes(name)));
   const asks: string[] = [];
@@ -96,10 +100,10 @@ async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) =>
     asks.push(name);
     if (!RECORDED_ONLY.includes(name)) show(name, ...rest);
   });
-  vi.spyOn(w.store, 'saveuserData');
+  const saves = vi.spyOn(w.store, 'saveuserData');
   openLoad();
   await w.h.until(() => activeRun() !== null, 30_000);
-  const r: FullRun = { h: w.h, run: activeRun()!, store: w.store, asks, faults, autoplay: null };
+  const r: FullRun = { h: w.h, run: activeRun()!, store: w.store, saves, asks, faults, autoplay: null };
   await startWhenLoaded(r, intent);
   return r;
 }
@@ -142,7 +146,7 @@ describe('whole runs from the loading screen', () => {
       [2, 0.5, 2],
       [0, 1, 0],
     ]);
-    expect(r.store.saveuserData).toHaveBeenCalled();
+    expect(r.saves).toHaveBeenCalled();
     expect(GameManager.getInstance().GameFabs?.name).toBe('GameFabs0');
     expect(r.faults()).toEqual([]);
   });

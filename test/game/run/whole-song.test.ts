@@ -25,13 +25,13 @@ beforeAll(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Plays a whole song headless; resolves with the popups the run asked for. */
-async function play(
+/** Plays a whole song headless; gives the popups the run asked for. */
+function play(
   song: (typeof SONGS)[number],
   intent: 'win' | 'lose',
   fps: number,
   jitter = 0,
-): Promise<{ popups: string[]; landed: number; rows: number }> {
+): { popups: string[]; landed: number; rows: number } {
   const rig = startRun(charts[song.id]);
   rig.run.BgMusic = new AudioClip(song.id, song.seconds);
   rig.h.frameMs = 1000 / fps;
@@ -48,19 +48,19 @@ async function play(
 }
 
 describe.each(SONGS)('a whole $form-form song ($id)', (song) => {
-  it.each([30, 60, 120])('is won at %i frames per second by steering onto the right blocks', async (fps) => {
-    const r = await play(song, 'win', fps);
+  it.each([30, 60, 120])('is won at %i frames per second by steering onto the right blocks', (fps) => {
+    const r = play(song, 'win', fps);
     expect(r.popups).toContain('WinNode');
     expect(r.landed).toBe(r.rows);
   });
 
-  it('is won with jittered frame times', async () => {
-    const r = await play(song, 'win', 60, 0.4);
+  it('is won with jittered frame times', () => {
+    const r = play(song, 'win', 60, 0.4);
     expect(r.popups).toContain('WinNode');
   });
 
-  it('is lost by steering wrong, which offers the relive', async () => {
-    const r = await play(song, 'lose', 60);
+  it('is lost by steering wrong, which offers the relive', () => {
+    const r = play(song, 'lose', 60);
     expect(r.popups.some((p) => p === 'ReliveNode' || p === 'FaillNode')).toBe(true);
     expect(r.popups).not.toContain('WinNode');
   });

@@ -10,14 +10,10 @@ import { activeRun, loadWorld, openLoad } from './load-fixtures';
 
 afterEach(() => vi.restoreAllMocks());
 
-function barValues(): number[] {
-  const values: number[] = [];
-  const original = LoadTS.prototype.reflashProgress;
-  vi.spyOn(LoadTS.prototype, 'reflashProgress').mockImplementation(function (this: LoadTS, v: number) {
-    values.push(Math.round(v * 1000) / 1000);
-    original.call(this, v);
-  });
-  return values;
+/** The values the progress bar is given from now on (the bar still takes them). */
+function barValues(): () => number[] {
+  const spy = vi.spyOn(LoadTS.prototype, 'reflashProgress');
+  return () => spy.mock.calls.map(([v]) => Math.round(v * 1000) / 1000);
 }
 
 const steps = (counts: number[], of: number[]): number[] =>
@@ -39,9 +35,13 @@ describe('the start-up loads', () => {
     openLoad();
     await w.h.until(() => activeRun() !== null, 30_000);
     // Three tasks have nothing to load on the Web channel and count of 13; the rest of 16.
-    const expected = [0, ...steps([1, 2, 3], [13, 13, 13]), ...steps(range(4, 16), Array(13).fill(16))];
-    expect(values).toEqual(expected);
-    expect(find('Canvas/progressBar', director.getScene()!)).toBeNull();
+    const expected = [
+      0,
+      ...steps([1, 2, 3], [13, 13, 13]),
+      ...steps(range(4, 16), Array<number>(13).fill(16)),
+    ];
+    expect(values()).toEqual(expected);
+    expect(find('Canvas/progressBar', director.getScene())).toBeNull();
     expect(w.lines.texts('log').filter((l) => l === '新老用户开始')).toHaveLength(1);
   });
 
@@ -61,12 +61,12 @@ describe('the start-up loads', () => {
     const values = barValues();
     openLoad();
     await w.h.advance(3000 + 2000);
-    expect(values.at(-1)).toBeCloseTo(12 / 13, 3);
+    expect(values().at(-1)).toBeCloseTo(12 / 13, 3);
     assetManager.faults.clear();
     await w.h.advance(RETRY_AFTER_MS);
     expect(w.tips).toContain(RETRY_TOAST);
     await w.h.until(() => activeRun() !== null, 30_000);
-    expect(values.filter((v) => v === 1)).toHaveLength(1);
+    expect(values().filter((v) => v === 1)).toHaveLength(1);
     expect(w.lines.texts('log').filter((l) => l === '老用户开始')).toHaveLength(1);
   });
 

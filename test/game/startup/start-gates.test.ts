@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core';
-import { defaultAllParams } from '@game/services/records/allParams';
+import { type allParams, defaultAllParams } from '@game/services/records/allParams';
 import { Platform } from '@game/services/channel/Platform';
 import type { FirstSceneTS } from '@game/startup/FirstSceneTS';
 import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
@@ -70,7 +70,7 @@ describe('the Google remote configuration', () => {
       p.load_remote_config,
     ]).toEqual([3, [2, 0, 1], true, false, 1]);
     expect(store.RemoteGuide_music_sort_id).toBe('E02_N,E01_N');
-    expect(JSON.parse(h.storage.getItem('RemoteData')!).new_music_sort).toEqual([2, 0, 1]);
+    expect((JSON.parse(h.storage.getItem('RemoteData')!) as allParams).new_music_sort).toEqual([2, 0, 1]);
     expect(store.userData.hasSavedRemoteData).toBe(true);
     await h.until(inLoad, 1000);
   });
@@ -115,7 +115,7 @@ describe('the Google remote configuration', () => {
     ],
     ['saves nothing when no key is there', { other: '1' }, 0, 0],
     ['saves nothing for empty values', { showBanner: '', lottery_inters_delay: '' }, 0, 0],
-  ])('%s', async (_what, config, loaded, saved) => {
+  ])('%s', (_what, config, loaded, saved) => {
     const { h, sdk, store } = startFirstScene(
       { channel: Platform.Google },
       { script: (s) => (s.remoteConfig = config) },

@@ -30,7 +30,7 @@ it.each([
   ['the text "undefined"', 'undefined'],
 ])('never stores "undefined": %s clears the key', (_what, value) => {
   LocalStorage.setData('token', 'old');
-  expect(LocalStorage.setData('token', value as string)).toBe(false);
+  expect(LocalStorage.setData('token', value)).toBe(false);
   expect(storage.getItem('token')).toBeNull();
   expect(LocalStorage.getData('token')).toBeNull();
 });

@@ -22,7 +22,8 @@ export function write(t: VoiceTarget, count: number, value: (i: number, s: numbe
   const from = Math.max(0, -t.start);
   const to = Math.min(count, t.out.length - t.start);
   const dt = 1 / t.sampleRate;
-  for (let i = from; i < to; i++) t.out[t.start + i] += value(i, i * dt);
+  // from/to clamp start + i into [0, out.length).
+  for (let i = from; i < to; i++) t.out[t.start + i]! += value(i, i * dt);
 }
 
 /** Attack, then hold until `length`, then a release; seconds. */

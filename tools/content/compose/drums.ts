@@ -2,7 +2,7 @@ import type { DrumVoice, GenrePreset } from '../catalogue/genres';
 import { STEPS_PER_BAR, type BeatGrid } from './grid';
 import { patternHits, SECTION_LEVEL } from './harmony';
 import { swingDelay } from './melody';
-import type { ChartBeat, NoteEvent, Section, SectionKind, VoiceName } from './types';
+import type { ChartBeat, NoteEvent, Section, SectionKind } from './types';
 
 const DRUM_GAIN: Readonly<Record<DrumVoice, number>> = {
   kick: 0.75,
@@ -40,7 +40,7 @@ export function markVoice(genre: GenrePreset, stepInBar: number): DrumVoice {
 
 function drum(voice: DrumVoice, at: number, gain: number, stepInBar: number): NoteEvent {
   const pitch = voice === 'tom' ? (stepInBar % 8 === 0 ? TOM_PITCH.low : TOM_PITCH.high) : 60;
-  return { voice: voice as VoiceName, at, length: 200, pitch, gain };
+  return { voice: voice, at, length: 200, pitch, gain };
 }
 
 export function drumEvents(

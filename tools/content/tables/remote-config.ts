@@ -27,8 +27,6 @@ export function hotUpdateConfig(): HotUpdateConfig {
     updateRange: [0, 100],
     updateModel: model,
   });
-  const native = ['Android', 'IOS', 'Google', 'Plovan'].filter((n) =>
-    (PLATFORM_NAMES as readonly string[]).includes(n),
-  );
+  const native = ['Android', 'IOS', 'Google', 'Plovan'].filter((n) => PLATFORM_NAMES.includes(n));
   return [Object.fromEntries(native.map((name) => [name, entry(name === 'Google' ? 'auto' : 'manual')]))];
 }

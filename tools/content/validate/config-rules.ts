@@ -49,7 +49,7 @@ export function checkLottery(channel: string, probability: unknown): void {
   ) {
     fail('the wheel needs five numeric thresholds');
   }
-  const p = probability as number[];
+  const p = probability;
   if (!((p[0] ?? 1) < 1)) fail(`the first wheel threshold must be below 1, not ${p[0]}`);
   if (p[4] !== 100) fail(`the last wheel threshold must be 100, not ${p[4]}`);
   if (p.some((v, i) => i > 0 && v < (p[i - 1] ?? 0))) fail('the wheel thresholds must not decrease');
@@ -68,8 +68,7 @@ function checkOtherData(channel: string, data: unknown): void {
   if (!Array.isArray(delays) || delays.length !== amounts.length)
     fail('DailyDelayTime needs one wait per daily claim');
   for (const key of ['revialCuntTime', 'ADLoadTime']) {
-    if (typeof other[key] !== 'number' || (other[key] as number) <= 0)
-      fail(`${key} must be a positive number`);
+    if (typeof other[key] !== 'number' || other[key] <= 0) fail(`${key} must be a positive number`);
   }
   const music = data['MusicConfig'];
   if (!isObject(music) || !isNumeric(music['SendHotMusicPerNum']))
@@ -137,7 +136,7 @@ export function checkFavourList(file: unknown): void {
 /** Every popup the game opens or preloads has an entry "Bundle/Prefab". */
 export function checkPopupPaths(file: unknown, required: readonly string[]): void {
   const fail: Fail = failer('PopupPath');
-  const table = Array.isArray(file) ? file[0] : undefined;
+  const table: unknown = Array.isArray(file) ? file[0] : undefined;
   if (!isObject(table)) fail('element 0 is not an object');
   for (const name of required) {
     const path = table[name];
@@ -151,7 +150,7 @@ export function checkPopupPaths(file: unknown, required: readonly string[]): voi
 export function checkLanguageTable(table: unknown, texts: readonly string[]): void {
   const fail: Fail = failer('language table');
   if (!Array.isArray(table)) fail('must be an array of rows');
-  const en = table.find((row: unknown) => isObject(row) && row['shorthand'] === 'en');
+  const en: unknown = table.find((row: unknown) => isObject(row) && row['shorthand'] === 'en');
   if (!isObject(en) || typeof en['Name'] !== 'string') fail('no English row with a folder name');
   for (const text of texts) {
     const value = en[text];

@@ -57,7 +57,7 @@ export function checkSongTable(name: string, table: unknown, ctx: SongTableConte
 
 function readRow(row: unknown, i: number, fail: (p: string) => never): Row {
   if (!isObject(row)) fail(`row ${i} is not an object`);
-  for (const [key, value] of Object.entries(row as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(row)) {
     if (typeof value !== 'string') fail(`row ${i}: the value of ${key} is not a text`);
   }
   const out = row as Row;
@@ -70,8 +70,7 @@ function checkRow(row: Row, ctx: SongTableContext, fail: (p: string) => never): 
     fail(`unknown unlock type ${row['unlockType']}`);
   if (row['style'] !== undefined && !STYLES.includes(row['style'])) fail(`unknown style ${row['style']}`);
   for (const key of ['orderNumber', 'ex_listen', 'ex_start', 'ex_end']) {
-    if (row[key] !== undefined && !WHOLE.test(row[key] as string))
-      fail(`${key} "${row[key]}" is not a whole number`);
+    if (row[key] !== undefined && !WHOLE.test(row[key])) fail(`${key} "${row[key]}" is not a whole number`);
   }
   const cost = row['unlockCost'];
   if (cost !== undefined && cost !== '' && !WHOLE.test(cost))

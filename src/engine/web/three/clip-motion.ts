@@ -49,6 +49,8 @@ export function addClipMotion(out: ClipMotion, kind: MotionKind, t: number, weig
   const u = clamp(t, 0, 1);
   const turn = 2 * Math.PI * u;
   switch (kind) {
+    case MotionKind.NONE:
+      break;
     case MotionKind.BOUNCE:
       out.lift += weight * BOUNCE_HEIGHT * Math.sin(Math.PI * u);
       break;

@@ -28,6 +28,7 @@ function makeLight(type: LightType): GpuLight {
       return new SpotLight();
     case LightType.AMBIENT:
       return new AmbientLight();
+    case LightType.DIRECTIONAL:
     default:
       return new DirectionalLight();
   }
@@ -90,8 +91,8 @@ export class LightTwin implements MirrorTwin {
 
   private aim(world: Matrix4): void {
     const e = world.elements;
-    const len = Math.sqrt(e[8]! * e[8]! + e[9]! * e[9]! + e[10]! * e[10]!) || 1;
-    this.target.matrix.makeTranslation(e[12]! - e[8]! / len, e[13]! - e[9]! / len, e[14]! - e[10]! / len);
+    const len = Math.sqrt(e[8] * e[8] + e[9] * e[9] + e[10] * e[10]) || 1;
+    this.target.matrix.makeTranslation(e[12] - e[8] / len, e[13] - e[9] / len, e[14] - e[10] / len);
     this.target.matrixWorldNeedsUpdate = true;
   }
 

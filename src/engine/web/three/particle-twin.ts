@@ -80,7 +80,7 @@ export class ParticleTwin implements MirrorTwin {
     this.points.visible = n > 0;
     if (n === 0) return;
     const e = world.elements;
-    this.writeParticles(n, e[12]!, e[13]!, e[14]!);
+    this.writeParticles(n, e[12], e[13], e[14]);
     const geometry = this.points.geometry;
     geometry.setDrawRange(0, n);
     geometry.getAttribute('position').needsUpdate = true;

@@ -68,9 +68,9 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
     const n = Math.min(this.trail.pointCount, this.capacity);
     this.readCentres(n);
     const cam = camera.matrixWorld.elements;
-    const cx = cam[12]!,
-      cy = cam[13]!,
-      cz = cam[14]!;
+    const cx = cam[12],
+      cy = cam[13],
+      cz = cam[14];
     const half = this.trail.width / 2;
     const c = this.centres;
     let sx = 0,

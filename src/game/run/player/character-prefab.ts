@@ -79,7 +79,8 @@ export function buildCharacter(id: number, look: CharacterLook): Node {
   player.addChild(root);
   const skeleton = root.addComponent(SkeletalAnimation);
   for (const clip of characterClips()) skeleton.addClip(clip);
-  skeleton.defaultClip = skeleton.getClips().find((c) => c.name === AnimationClipName.idle) ?? null;
+  skeleton.defaultClip =
+    skeleton.getClips().find((c) => c.name === (AnimationClipName.idle as string)) ?? null;
   skeleton.playOnLoad = true;
   const model = new Node('Model');
   root.addChild(model);

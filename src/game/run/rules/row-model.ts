@@ -13,7 +13,7 @@ const RUN_MODELS = { min: 3, max: 8 } as const;
 const warned = new WeakMap<GameModelList, Set<number>>();
 
 function warnOnce(list: GameModelList | null, modelNumber: number): void {
-  const key = list ?? ({} as GameModelList);
+  const key = list ?? {};
   const seen = warned.get(key) ?? new Set<number>();
   warned.set(key, seen);
   if (seen.has(modelNumber)) return;

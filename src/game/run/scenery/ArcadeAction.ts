@@ -26,7 +26,7 @@ export class ArcadeAction extends Component {
   isRun = false;
 
   /** A new pulse at every frame without one, whether the run advances or not. */
-  update(): void {
+  override update(): void {
     if (this.isRun) return;
     this.isRun = true;
     const pulse = tween(this.node);

@@ -15,11 +15,11 @@ export class RingAction extends Component {
   Rspeed = 0;
   isRun = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.active = false;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle = (this.node.angle + this.Rspeed * dt) % 360;
   }
 

@@ -33,7 +33,7 @@ export class SceneAction extends Component {
   roadContent: Node | null = null;
 
   /** Near scenery moves only while the run advances; far scenery always drifts. */
-  update(dt: number): void {
+  override update(dt: number): void {
     if (runAdvances()) for (const node of this.norNodes) this.travel(node, this.speed * dt);
     for (const node of this.hightNodes) this.travel(node, this.speed * DRIFT_SHARE * dt);
   }

@@ -9,7 +9,7 @@ export class StarAction extends Component {
   Rspeed = 0;
   meshNode: Node | null = null;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const mesh = this.meshNode;
     if (!mesh) return;
     const e = mesh.eulerAngles;

@@ -6,7 +6,7 @@ import { currentRun } from '../current-run';
  * its local z passes the camera at the same place however far the run has gone.
  */
 export class FollowBallZ extends Component {
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const ball = currentRun()?.Player;
     if (ball?.isValid) this.node.z = ball.z;
   }

@@ -7,7 +7,7 @@ export class listenTimebgTS extends Component {
   bgSpr: (SpriteFrameLike | null)[] = [null, null];
 
   /** The picture is chosen each time the overlay is shown. */
-  onEnable(): void {
+  override onEnable(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite) {
       log.warn(`${this.node.path}: the climax overlay has no sprite to show its picture`);

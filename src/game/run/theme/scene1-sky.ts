@@ -12,7 +12,7 @@ const SHARED_SKY = 'bg1';
 export class SkyHorizonFollow extends Component {
   private sky: Node | null = null;
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const sky = this.findSky();
     if (sky && this.node.y !== sky.y) this.node.y = sky.y;
   }

@@ -58,13 +58,13 @@ export class RecordManager extends Component {
   private readonly onFrameDrawn = (): void => this.countFrame();
 
   /** Wherever it was placed, the manager's node goes to the scene root and outlives the scene. */
-  onLoad(): void {
+  override onLoad(): void {
     RecordManager.instance = this;
     this.node.zIndex = 1;
     keepAcrossScenes(this.node);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopTick();
     this.stopFrameCheck();
     if (RecordManager.instance === this) RecordManager.instance = null;

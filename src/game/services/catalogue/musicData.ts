@@ -33,7 +33,7 @@ export function defaultMusicData(): musicData {
 type StoredFields = Partial<Record<keyof musicData, unknown>>;
 
 function fieldsOf(stored: unknown): StoredFields {
-  return typeof stored === 'object' && stored !== null ? (stored as StoredFields) : {};
+  return typeof stored === 'object' && stored !== null ? stored : {};
 }
 
 /** A stored record read field by field: a missing field is false or 0, not its default. */

@@ -37,7 +37,7 @@ function shapeOtherData(platformName: string, entry: Fields): OtherData {
   const section = <K extends keyof OtherData>(key: K): OtherData[K] => {
     const given = ownField(entry, key);
     if (!isFields(given)) warn(platformName, `${key} is missing; defaults used`);
-    return { ...fallback[key], ...(isFields(given) ? given : {}) } as OtherData[K];
+    return { ...fallback[key], ...(isFields(given) ? given : {}) };
   };
   const data: OtherData = {
     otherDataConfig: section('otherDataConfig'),

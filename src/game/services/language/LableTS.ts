@@ -5,7 +5,7 @@ import { DataManager } from '../records/DataManager';
 
 /** On app builds a marked label takes the game's own font; elsewhere it keeps its font. */
 export class LableTS extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     if (!CC_Platform.Android && !CC_Platform.IOS && !CC_Platform.Google) return;
     const label = this.node.getComponent(Label);
     const font = DataManager.getInstance().LabelFont;

@@ -6,7 +6,7 @@ import { skeletonForUi } from '../ui-asset-bridge';
 
 /** Puts its node's picture, text and skeleton into the player's language on every enable. */
 export class LanguageTranslate extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.translate();
   }
 

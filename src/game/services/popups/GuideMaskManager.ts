@@ -51,7 +51,7 @@ export class GuideMaskManager extends Component {
   newNode: Node | null = null;
   private current: Highlight | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (GuideMaskManager.getInstance()) {
       log.warn('GuideMaskManager: another instance is already the guide mask');
       return;
@@ -63,7 +63,7 @@ export class GuideMaskManager extends Component {
     this.scheduleOnce(this.sleep, 0.1);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GuideMaskManager.first === this) GuideMaskManager.first = null;
   }
 

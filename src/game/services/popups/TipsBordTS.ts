@@ -20,7 +20,7 @@ export class TipsBordTS extends Component {
   text = '';
   private closing = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.closing = false;
     const parts = this.parts();
     this.stopAll(parts);
@@ -35,7 +35,7 @@ export class TipsBordTS extends Component {
     if (label) label.string = this.text;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     // A board waiting in its pool has nothing to animate.
     this.stopAll(this.parts());
   }

@@ -18,7 +18,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * line; null when there is no table at all.
  */
 export function readPopupPathTable(content: unknown): PopupPathTable | null {
-  const table = Array.isArray(content) ? content[0] : undefined;
+  const table: unknown = Array.isArray(content) ? content[0] : undefined;
   if (!isRecord(table)) {
     log.error('PopupManager: the popup path table is not an array holding an object');
     return null;

@@ -4,7 +4,7 @@ export type OldPlayerFirstPlayType = 'home' | 'randomSong' | 'newSong' | 'doingS
 /** The remote parameters, cached as JSON under "RemoteData". */
 export interface allParams {
   load_remote_config: number;
-  old_player_first_play_type: OldPlayerFirstPlayType | string;
+  old_player_first_play_type: OldPlayerFirstPlayType | (string & {});
   guide_music_sort_id: string[];
   next_music_sort_type: string;
   lottery_inters_delay: number;

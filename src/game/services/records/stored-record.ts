@@ -28,7 +28,7 @@ const pendingBackups = new WeakMap<KeyValueStore, Map<string, PendingBackup>>();
 function pendingOfStore(): Map<string, PendingBackup> {
   const store = getStorageBackend();
   let pending = pendingBackups.get(store);
-  if (!pending) pendingBackups.set(store, (pending = new Map()));
+  if (!pending) pendingBackups.set(store, (pending = new Map<string, PendingBackup>()));
   return pending;
 }
 

@@ -61,7 +61,7 @@ export class DimondManager extends Component {
   DiamondFab: Prefab | null = null;
   private standIn: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (DimondManager.getInstance()) {
       log.warn('DimondManager: a wallet is already registered; this one does nothing');
       return;
@@ -76,13 +76,13 @@ export class DimondManager extends Component {
     if (!this.DiamondFab) loadDiamondPrefab((prefab) => (this.DiamondFab ??= prefab));
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.isRegistered()) return;
     const badge = this.hintBadge();
     if (badge) badge.active = !DataManager.getInstance().DayliyData.addDimondFlag;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (DimondManager.registered === this) DimondManager.registered = null;
   }
 

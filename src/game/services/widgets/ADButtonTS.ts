@@ -9,7 +9,7 @@ export class ADButtonTS extends Component {
   /** 是否显示广告LOGO */
   ShowADLogo = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setShown('start', false);
     if (CC_Platform.Google) this.dressForGoogle();
     else if (CC_Platform.Douyin) {

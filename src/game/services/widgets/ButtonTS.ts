@@ -6,11 +6,11 @@ const REARM_SECONDS = 0.5;
 
 /** Keeps a button from firing twice in a row: a second tap within half a second is ignored. */
 export class ButtonTS extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(Button.EventType.CLICK, this.onClicked, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(Button.EventType.CLICK, this.onClicked, this);
   }
 

@@ -27,7 +27,7 @@ export class LightScan extends Component {
   private readonly centre = new Vec2(0, 0);
   private running = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) {
       log.warn(`LightScan: "${this.node.name}" has no picture to sweep`);
@@ -40,11 +40,11 @@ export class LightScan extends Component {
     this.setCentre(0, 0);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.autoScan) this.running = true;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.running) return;
     const step = this.scanTime > 0 ? dt / this.scanTime : END_X;
     this.setCentre(Math.min(END_X, this.centre.x + step), Math.min(END_Y, this.centre.y + step));

@@ -14,7 +14,7 @@ const TAPS_TO_OPEN = 10;
 export class TestManager extends Component {
   private taps = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.zIndex = TOP_ZINDEX;
     keepAcrossScenes(this.node);
     this.taps = 0;

@@ -6,15 +6,15 @@ import { Template } from './Template';
  * so a build without ads still lets the player unlock and revive.
  */
 export class BlankAd extends Template {
-  getVideoFlag(): boolean {
+  override getVideoFlag(): boolean {
     return true;
   }
 
-  showVideo(onResult: VideoCallback): void {
+  override showVideo(onResult: VideoCallback): void {
     onResult(true);
   }
 
-  shareVideo(
+  override shareVideo(
     _title: string,
     _desc: string,
     _topics: string,
@@ -24,7 +24,7 @@ export class BlankAd extends Template {
     onResult(true);
   }
 
-  hasNetwork(callback: BooleanCallback): void {
+  override hasNetwork(callback: BooleanCallback): void {
     callback(true);
   }
 }

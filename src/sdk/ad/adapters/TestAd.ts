@@ -35,83 +35,83 @@ export class TestAd extends Template {
     return director.getScene();
   }
 
-  setGroup(group: string): void {
+  override setGroup(group: string): void {
     if (group) this.AdGroup = group;
   }
 
   // ---- availability: a test run has every ad but the box and the promotion interstitial
 
-  getIntersFlag(): boolean {
+  override getIntersFlag(): boolean {
     return true;
   }
 
-  getVideoFlag(): boolean {
+  override getVideoFlag(): boolean {
     return true;
   }
 
-  getNativeIconFlag(): boolean {
+  override getNativeIconFlag(): boolean {
     return true;
   }
 
-  getNativeImageFlag(): boolean {
+  override getNativeImageFlag(): boolean {
     return true;
   }
 
-  getNativePasterFlag(): boolean {
+  override getNativePasterFlag(): boolean {
     return true;
   }
 
-  getNavigateIconFlag(): boolean {
+  override getNavigateIconFlag(): boolean {
     return true;
   }
 
-  getNavigateGroupFlag(): boolean {
+  override getNavigateGroupFlag(): boolean {
     return true;
   }
 
-  getNavigateSettleFlag(): boolean {
+  override getNavigateSettleFlag(): boolean {
     return true;
   }
 
-  getNavigateBoxBannerFlag(): boolean {
+  override getNavigateBoxBannerFlag(): boolean {
     return true;
   }
 
-  getNavigateBoxPortalFlag(): boolean {
+  override getNavigateBoxPortalFlag(): boolean {
     return true;
   }
 
-  hasAddDesktopFunc(): boolean {
+  override hasAddDesktopFunc(): boolean {
     return true;
   }
 
-  getBlockFlag(): boolean {
+  override getBlockFlag(): boolean {
     return true;
   }
 
-  getOPPOShowMoreGameFlag(): boolean {
+  override getOPPOShowMoreGameFlag(): boolean {
     return true;
   }
 
-  getNavigatePasterFlag(): boolean {
+  override getNavigatePasterFlag(): boolean {
     return !this.isShow_NavigatePaster;
   }
 
-  getAddDesktopFlag(callback: BooleanCallback): void {
+  override getAddDesktopFlag(callback: BooleanCallback): void {
     callback(true);
   }
 
-  addDesktop(callback: BooleanCallback): void {
+  override addDesktop(callback: BooleanCallback): void {
     callback(true);
   }
 
-  showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
+  override showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
     this.privacyGate(codeA, codeB, onAnswer);
   }
 
   // ---- ads that answer -----------------------------------------------------
 
-  showVideo(onResult: VideoCallback, _scene?: string): void {
+  override showVideo(onResult: VideoCallback, _scene?: string): void {
     if (this.board.isShowing('Video')) {
       sdkLog.warn('a test video is already playing: this one is not shown');
       onResult(false);
@@ -120,7 +120,7 @@ export class TestAd extends Template {
     if (!this.board.show('Video', {}, (end) => onResult(end === 'time'))) onResult(false);
   }
 
-  showInters(onDone?: BooleanCallback, _scene?: string): void {
+  override showInters(onDone?: BooleanCallback, _scene?: string): void {
     if (this.board.isShowing('SystemInters')) {
       onDone?.(false);
       return;
@@ -128,7 +128,7 @@ export class TestAd extends Template {
     if (!this.board.show('SystemInters', {}, () => onDone?.(true))) onDone?.(false);
   }
 
-  showNativeImage(
+  override showNativeImage(
     width: number,
     height: number,
     x: number,
@@ -143,111 +143,111 @@ export class TestAd extends Template {
 
   // ---- ads that only show and hide; the box portal closes by its own button only
 
-  showBanner(_position?: number): void {
+  override showBanner(_position?: number): void {
     if (!this.board.isShowing('SystemBanner')) this.board.show('SystemBanner');
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.board.hide('SystemBanner');
   }
 
-  showNativeIcon(width: number, height: number, x: number, y: number): void {
+  override showNativeIcon(width: number, height: number, x: number, y: number): void {
     this.board.show('NativeIcon', { width, height, x, y });
   }
 
-  hideNativeIcon(): void {
+  override hideNativeIcon(): void {
     this.board.hide('NativeIcon');
   }
 
-  hideNativeImage(): void {
+  override hideNativeImage(): void {
     this.board.hide('NativeImage');
   }
 
-  showNativePaster(): void {
+  override showNativePaster(): void {
     this.board.show('NativePaster');
   }
 
-  showNavigateIcon(width: number, height: number, x: number, y: number): void {
+  override showNavigateIcon(width: number, height: number, x: number, y: number): void {
     this.board.show('NavigateIcon', { width, height, x, y });
   }
 
-  hideNavigateIcon(): void {
+  override hideNavigateIcon(): void {
     this.board.hide('NavigateIcon');
   }
 
-  showNavigateGroup(_orientation: string, _side: string, x: number, y: number): void {
+  override showNavigateGroup(_orientation: string, _side: string, x: number, y: number): void {
     this.board.show('NavigateGroup', { x, y });
   }
 
-  hideNavigateGroup(): void {
+  override hideNavigateGroup(): void {
     this.board.hide('NavigateGroup');
   }
 
-  showNavigatePaster(): void {
+  override showNavigatePaster(): void {
     this.board.show('NavigatePaster');
   }
 
-  hideNavigatePaster(): void {
+  override hideNavigatePaster(): void {
     this.board.hide('NavigatePaster');
   }
 
-  showNavigateSettle(_type: number, x: number, y: number): void {
+  override showNavigateSettle(_type: number, x: number, y: number): void {
     this.board.show('NavigateSettle', { x, y });
   }
 
-  hideNavigateSettle(): void {
+  override hideNavigateSettle(): void {
     this.board.hide('NavigateSettle');
   }
 
-  showNavigateBoxBanner(): void {
+  override showNavigateBoxBanner(): void {
     this.board.show('NavigateBoxBanner');
   }
 
-  hideNavigateBoxBanner(): void {
+  override hideNavigateBoxBanner(): void {
     this.board.hide('NavigateBoxBanner');
   }
 
-  showNavigateBoxPortal(_first?: unknown, _second?: unknown): void {
+  override showNavigateBoxPortal(_first?: unknown, _second?: unknown): void {
     this.board.show('NavigateBoxPortal');
   }
 
-  showMoreGamesBanner(): void {
+  override showMoreGamesBanner(): void {
     this.board.show('MoreGamesBanner');
   }
 
-  hideMoreGamesBanner(): void {
+  override hideMoreGamesBanner(): void {
     this.board.hide('MoreGamesBanner');
   }
 
-  showFavoriteGuide(_first?: unknown, _second?: unknown, _third?: unknown): void {
+  override showFavoriteGuide(_first?: unknown, _second?: unknown, _third?: unknown): void {
     this.board.show('FavoriteGuide');
   }
 
-  showAppBox(): void {
+  override showAppBox(): void {
     this.board.show('AppBox');
   }
 
-  showBlock(_orientation: string, x: number, y: number, _count: number): void {
+  override showBlock(_orientation: string, x: number, y: number, _count: number): void {
     this.board.show('Block', { x, y });
   }
 
-  hideBlock(): void {
+  override hideBlock(): void {
     this.board.hide('Block');
   }
 
-  showNativeAd(_first?: unknown, _second?: unknown, _third?: unknown, _fourth?: unknown): void {
+  override showNativeAd(_first?: unknown, _second?: unknown, _third?: unknown, _fourth?: unknown): void {
     this.board.show('NativeAd');
   }
 
-  showOPPOMoreGame(): void {
+  override showOPPOMoreGame(): void {
     this.board.show('OPPOMoreGame');
   }
 
-  showDIY(_value?: unknown): void {
+  override showDIY(_value?: unknown): void {
     this.board.show('DIY');
   }
 
-  hideDIY(): void {
+  override hideDIY(): void {
     this.board.hide('DIY');
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, AudioClip, type ContentSource, JsonAsset } from '@engine/assets';
 import { type LogCapture, logSink } from '@engine/core';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
+import type { allParams } from '@game/services/records/allParams';
 import { DataManager } from '@game/services/records/DataManager';
 import { DownloadManager } from '@game/services/delivery/DownloadManager';
 import { GameConfig } from '@game/services/channel/GameConfig';
@@ -175,7 +176,7 @@ describe('the country probe', () => {
     expect(params.next_music_sort_type).toBe('JP');
     expect(params.guide_music_sort_id).toEqual(GameConfig.GuideSongID['JP']);
     expect(params.load_remote_config).toBe(1);
-    expect(JSON.parse(w.h.storage.getItem('RemoteData')!).next_music_sort_type).toBe('JP');
+    expect((JSON.parse(w.h.storage.getItem('RemoteData')!) as allParams).next_music_sort_type).toBe('JP');
     expect(ready).toBe(1);
   });
 

@@ -45,7 +45,7 @@ const HOSTS: HostCase[] = [
     runtime: RuntimePlatform.VIVO_GAME,
     install: () => {
       const fake = new VivoFiles(engineHttpFetcher);
-      return [fake as Fake, installVivoFiles(fake)];
+      return [fake, installVivoFiles(fake)];
     },
     cachePrefix: 'internal://cache/path/MusicFiles/Music/',
     clips: false,
@@ -58,7 +58,7 @@ const HOSTS: HostCase[] = [
     runtime: RuntimePlatform.OPPO_GAME,
     install: () => {
       const fake = createOppoFiles(engineHttpFetcher);
-      return [fake as Fake, installOppoFiles(fake)];
+      return [fake, installOppoFiles(fake)];
     },
     cachePrefix: 'internal://usr/MusicFiles_',
     clips: false,
@@ -71,7 +71,7 @@ const HOSTS: HostCase[] = [
     runtime: RuntimePlatform.BYTEDANCE_GAME,
     install: () => {
       const fake = createDouyinFiles(engineHttpFetcher);
-      return [fake as Fake, installDouyinFiles(fake)];
+      return [fake, installDouyinFiles(fake)];
     },
     cachePrefix: 'ttfile://user/MusicFiles/',
     clips: false,
@@ -85,7 +85,7 @@ const HOSTS: HostCase[] = [
     install: () => {
       const fake = createQQFiles(engineHttpFetcher);
       assetManager.setSource(fake.contentSource(assetManager.getSource()!));
-      return [fake as Fake, installQQFiles(fake)];
+      return [fake, installQQFiles(fake)];
     },
     cachePrefix: 'qqfile://usr/MusicFiles/',
     clips: true,

@@ -12,7 +12,7 @@ let nodes: NodeManager;
 
 class RedrawCounter extends Component {
   redraws = 0;
-  onEnable(): void {
+  override onEnable(): void {
     this.redraws++;
     NodeManager.getInstance().AddExistPlayerCard(this.node);
   }

@@ -229,7 +229,7 @@ describe('a balance change during a count-up', () => {
 });
 
 describe('add-diamond hint and button', () => {
-  it('a tap on the counter plays the click, opens the popup and hides the hint for the day', async () => {
+  it('a tap on the counter plays the click, opens the popup and hides the hint for the day', () => {
     wallet.ShowDimond();
     expect(badge().active).toBe(true);
     h.tap(panel());

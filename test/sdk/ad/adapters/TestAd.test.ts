@@ -29,10 +29,10 @@ const worldCentre = (path: string) => {
 };
 
 describe('test video', () => {
-  const ENDINGS: [string, () => Promise<void>, boolean][] = [
+  const ENDINGS: [string, () => Promise<void> | void, boolean][] = [
     ['runs its seconds', () => h.advance(secondsOf(TEST_VIDEO_SECONDS)), true],
-    ['is closed early by the player', async () => h.tap(`${VIDEO}/Card/Close`), false],
-    ['leaves with its scene', async () => void director.runSceneImmediate(STAGE), false],
+    ['is closed early by the player', () => h.tap(`${VIDEO}/Card/Close`), false],
+    ['leaves with its scene', () => void director.runSceneImmediate(STAGE), false],
   ];
 
   it.each(ENDINGS)('answers once when it %s', async (_how, end, rewarded) => {
@@ -78,9 +78,9 @@ describe('test video', () => {
 });
 
 describe('test interstitial', () => {
-  it.each([
+  it.each<[string, () => Promise<void> | void]>([
     ['closes itself', () => h.advance(secondsOf(TEST_INTERS_SECONDS))],
-    ['is closed by a tap', async () => h.tap('Canvas/TestAd_SystemInters/Card/Close')],
+    ['is closed by a tap', () => h.tap('Canvas/TestAd_SystemInters/Card/Close')],
   ])('tells the caller it was shown when it %s', async (_how, end) => {
     const onDone = vi.fn();
     ad.showInters(onDone, 'win');
@@ -93,7 +93,7 @@ describe('test interstitial', () => {
 });
 
 describe('show and hide ads', () => {
-  it('keeps one banner at the bottom until it is hidden or closed', async () => {
+  it('keeps one banner at the bottom until it is hidden or closed', () => {
     ad.showBanner(0);
     ad.showBanner(0);
     const canvas = h.node('Canvas');

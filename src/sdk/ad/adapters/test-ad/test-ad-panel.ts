@@ -24,18 +24,18 @@ export class TestAdPanel extends Component {
     return this.finished;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.seconds <= 0) return;
     this.secondsLeft = this.seconds;
     this.showSecondsLeft();
     this.schedule(this.countDown, 1, this.seconds - 1, 1);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     director.events.on(VIEW_RESIZED, this.resized, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     director.events.off(VIEW_RESIZED, this.resized, this);
   }
 
@@ -45,7 +45,7 @@ export class TestAdPanel extends Component {
     this.node.destroy();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.finish('gone');
   }
 
