@@ -1,20 +1,12 @@
 // The game's own tables the content must agree with (taken from the game), and the content's own constants.
+import { ANDROID_SUB_FLAGS } from '@game/services/channel/CC_Platform';
 import { COUNTRY_TYPES, GameConfig, type CountryCode } from '@game/services/channel/GameConfig';
 
 /** Channel names by channel value (plovan has no channel id but a name). */
 export const PLATFORM_NAMES: readonly string[] = GameConfig.PlatformName;
 
-/** The names an Android build runs under (the last one is chosen from the SDK's channel id). */
-export const ANDROID_CHANNEL_NAMES = [
-  'Android_OPPO',
-  'Android_VIVO',
-  'Android_XiaoMI',
-  'Android_HuaWei',
-  'Android_TapTap',
-  'Android_TopOn',
-  'Android_233',
-  'Android_Douyin',
-] as const;
+/** The names an Android build runs under: its sub-channel flags, and the Douyin table's name for SDK id "2003". */
+export const ANDROID_CHANNEL_NAMES = [...ANDROID_SUB_FLAGS, 'Android_Douyin'] as const;
 
 /** Every `platformName` a build can run under: the keys of the per-channel configuration. */
 export const CONFIG_CHANNEL_KEYS: readonly string[] = [...PLATFORM_NAMES, ...ANDROID_CHANNEL_NAMES];
