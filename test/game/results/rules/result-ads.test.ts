@@ -116,7 +116,7 @@ describe('resultAds', () => {
           [row, 'fail', ads.fail],
         ] as const,
     ),
-  )('%s, %s page: every piece left up comes down', (_row, _page, ads) => {
+  )('%s, %s page: every ad left up comes down', (_row, _page, ads) => {
     for (const step of ads.open) {
       const hide = LEFT_UP[step];
       if (hide) expect(ads.close).toContain(hide);
