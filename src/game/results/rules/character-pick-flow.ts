@@ -25,7 +25,7 @@ export interface CharacterPickStep {
 
 export const PICK_BOXES = 3;
 
-export function characterPickStep(phase: CharacterPickPhase, event: CharacterPickEvent): CharacterPickStep {
+export function characterPickFlow(phase: CharacterPickPhase, event: CharacterPickEvent): CharacterPickStep {
   const none: CharacterPickStep = { phase, act: { act: 'none' } };
   switch (event.kind) {
     case 'box':

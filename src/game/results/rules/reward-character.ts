@@ -1,15 +1,12 @@
 import type { PlayerConfigEntry } from '../../services/channel/PlayerConfigEntry';
-
-/** The pick gives one of the characters 2 to 7, never a ball (0 and 1). */
-export const FIRST_REWARD_CHARACTER = 2;
-export const LAST_REWARD_CHARACTER = 7;
+import { REWARD_CHARACTER_IDS, type RewardPath } from './reward-path';
 
 function offerable(entry: PlayerConfigEntry | undefined, index: number): entry is PlayerConfigEntry {
   return (
     entry !== undefined &&
     entry.PlayerID === index &&
-    index >= FIRST_REWARD_CHARACTER &&
-    index <= LAST_REWARD_CHARACTER &&
+    index >= REWARD_CHARACTER_IDS.min &&
+    index <= REWARD_CHARACTER_IDS.max &&
     typeof entry.prefabName === 'string' &&
     entry.prefabName !== ''
   );
@@ -30,7 +27,7 @@ export function rewardCharacters(
   return locked.length > 0 ? locked : candidates;
 }
 
-/** The reward character for a uniform draw in [0, 1); null when the table offers none. */
+/** The reward character for a uniform draw in [0, 1); null when the table offers none (never a ball). */
 export function drawRewardCharacter(
   table: readonly PlayerConfigEntry[] | null | undefined,
   unlocked: readonly boolean[],
@@ -40,6 +37,11 @@ export function drawRewardCharacter(
   if (offered.length === 0) return null;
   const index = Math.min(offered.length - 1, Math.max(0, Math.floor(draw * offered.length)));
   return offered[index] ?? null;
+}
+
+/** A win that would pick a character pays the plain grant when the table offers none. */
+export function offeredRewardPath(path: RewardPath, characterOffered: boolean): RewardPath {
+  return path === 'character' && !characterOffered ? 'grant' : path;
 }
 
 export interface CharacterGrant {

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { PlayerConfigEntry } from '@game/services/channel/PlayerConfigEntry';
 import { defaultUserData } from '@game/services/records/userData';
 import {
-  characterPickStep,
+  characterPickFlow,
   type CharacterPickEvent,
   type CharacterPickPhase,
 } from '@game/results/rules/character-pick-flow';
-import { characterPickWait, type PickLoads } from '@game/results/rules/character-pick-wait';
-import { drawRewardCharacter, grantCharacter, rewardCharacters } from '@game/results/rules/reward-character';
+import { rewardPath } from '@game/results/rules/reward-path';
+import {
+  drawRewardCharacter,
+  grantCharacter,
+  offeredRewardPath,
+  rewardCharacters,
+} from '@game/results/rules/reward-character';
 
 const entry = (PlayerID: number, prefabName = `Player${PlayerID}`): PlayerConfigEntry => ({
   PlayerID,
@@ -69,24 +74,15 @@ describe('using the picked character', () => {
   });
 });
 
-describe('the reward of the first tutorial win', () => {
-  const loads = (over: Partial<PickLoads>): PickLoads => ({
-    offered: true,
-    box: 'loaded',
-    character: 'loaded',
-    waitedSeconds: 0.1,
-    ...over,
-  });
+describe('the reward of a win when no character can be offered', () => {
+  const win = { GuideNum: 1, showLottery: true, hasVideo: true, TestModle: false };
   it.each([
-    ['both prefabs in', loads({}), 'pick'],
-    ['both in at the limit', loads({ waitedSeconds: 5 }), 'pick'],
-    ['the character still loading', loads({ character: 'loading', waitedSeconds: 4.9 }), 'wait'],
-    ['the box still loading at 5 s', loads({ box: 'loading', waitedSeconds: 5 }), 'diamonds'],
-    ['the character prefab failed', loads({ character: 'failed' }), 'diamonds'],
-    ['the box prefab failed', loads({ box: 'failed', character: 'loading' }), 'diamonds'],
-    ['no character to offer', loads({ offered: false, box: 'loading', character: 'loading' }), 'diamonds'],
-  ])('%s: %s', (_, state, wait) => {
-    expect(characterPickWait(state)).toBe(wait);
+    ['the first tutorial win, with a character', { ...win, GuideFlag: true }, table, 'character'],
+    ['the first tutorial win, without one', { ...win, GuideFlag: true }, table.slice(0, 2), 'grant'],
+    ['a later win, without one', { ...win, GuideFlag: false }, table.slice(0, 2), 'wheel'],
+  ])('%s', (_, c, characters, path) => {
+    const offered = drawRewardCharacter(characters, fresh, 0.5) !== null;
+    expect(offeredRewardPath(rewardPath(c), offered)).toBe(path);
   });
 });
 
@@ -95,7 +91,7 @@ function acts(events: readonly CharacterPickEvent[]): string[] {
   let phase: CharacterPickPhase = 'choosing';
   const done: string[] = [];
   for (const event of events) {
-    const step = characterPickStep(phase, event);
+    const step = characterPickFlow(phase, event);
     phase = step.phase;
     if (step.act.act === 'open') done.push(`open ${step.act.index}`);
     if (step.act.act === 'use') done.push('use');
