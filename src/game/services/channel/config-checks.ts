@@ -1,7 +1,7 @@
 import { USED_GAME_MODELS, type GameModelList } from './GameModel';
 import type { PlayerConfigEntry } from './PlayerConfigEntry';
 
-/** The wheel knows the multipliers 2 to 5. */
+/** The wheel knows the multipliers 2 to 5: at most this many thresholds. */
 const WHEEL_THRESHOLDS = 5;
 
 /** Model numbers the run may ask for that the list lacks. */
@@ -14,15 +14,23 @@ export function missingGameModels(list: GameModelList): number[] {
   });
 }
 
-/** What is wrong with the wheel's cumulative thresholds; empty when they are usable. */
+/**
+ * What is wrong with the wheel's cumulative thresholds; empty when they are usable. Entry k stands for
+ * multiplier k + 1, so a usable list has at most five entries, never decreases, starts below 1 (x1 is
+ * never drawn) and ends at 100 (every draw finds its entry).
+ */
 export function lotteryProblems(probability: unknown): string[] {
   if (!Array.isArray(probability) || !probability.every((p) => typeof p === 'number' && Number.isFinite(p))) {
     return ['the thresholds are not a list of numbers'];
   }
   const p = probability as number[];
+  const first = p[0];
+  const last = p[p.length - 1];
+  if (first === undefined || last === undefined) return ['no thresholds'];
   const problems: string[] = [];
-  if (p.length !== WHEEL_THRESHOLDS) problems.push(`${p.length} thresholds instead of ${WHEEL_THRESHOLDS}`);
-  if (p[p.length - 1] !== 100) problems.push(`the last threshold is ${String(p[p.length - 1])}, not 100`);
+  if (p.length > WHEEL_THRESHOLDS) problems.push(`${p.length} thresholds, more than ${WHEEL_THRESHOLDS}`);
+  if (first >= 1) problems.push(`the first threshold is ${first}, not below 1`);
+  if (last !== 100) problems.push(`the last threshold is ${last}, not 100`);
   if (p.some((v, i) => i > 0 && v < p[i - 1]!)) problems.push('the thresholds decrease');
   return problems;
 }

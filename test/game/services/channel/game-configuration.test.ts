@@ -99,13 +99,24 @@ describe('faulty configuration', () => {
   it.each([
     ['not ending at 100', [0, 50, 80, 95, 99]],
     ['decreasing', [0, 80, 50, 95, 100]],
-    ['too short', [0, 50, 100]],
+    ['too long', [0, 20, 40, 60, 80, 100]],
+    ['starting at 1', [1, 50, 80, 95, 100]],
     ['not numbers', ['0', 50, 80, 95, 100]],
   ])('replaces wheel thresholds %s by the default', (_label, probability) => {
     const store = storeOn('Web');
     applyConfigjson(store, config({ Web: { ...defaultOtherData(), LotteryConfig: { probability } } }));
     expect(store.OtherData?.LotteryConfig.probability).toEqual([0, 50, 80, 95, 100]);
     expect(lines.texts('error')).toHaveLength(1);
+  });
+
+  it('keeps a wheel table of fewer than five thresholds', () => {
+    const store = storeOn('Web');
+    applyConfigjson(
+      store,
+      config({ Web: { ...defaultOtherData(), LotteryConfig: { probability: [0, 50, 100] } } }),
+    );
+    expect(store.OtherData?.LotteryConfig.probability).toEqual([0, 50, 100]);
+    expect(lines.texts('error')).toEqual([]);
   });
 
   it('stands in a default for every missing row model and keeps the rest', () => {
