@@ -226,3 +226,34 @@ describe('the rewards', () => {
     expect(win.backs).toBe(1);
   });
 });
+
+describe('the channel', () => {
+  // Showing the native image hides the banner itself as well.
+  it.each([
+    [
+      'Android with a native image',
+      true,
+      true,
+      ['hideBanner', 'hideBanner', 'showNativeImage', 'hideBanner', 'showInters'],
+    ],
+    ['Android without one', true, false, ['hideBanner', 'showInters']],
+    ['another channel', false, true, []],
+  ])('%s lays out its ads as the wheel opens', async (_, android, nativeImage, expected) => {
+    if (android) {
+      onChannel(Platform.Android, 'Android');
+      CC_Platform.Android_HuaWei = true;
+    }
+    ads.flags.getNativeImageFlag = nativeImage;
+    ads.flags.getIntersFlag = true;
+    openWheel();
+    await h.advance(1000);
+    expect(ads.actions().map((c) => c.op)).toEqual(expected);
+  });
+
+  it('shows no video mark on Google after the stop', async () => {
+    onChannel(Platform.Google, 'Google');
+    openWheel();
+    await spinTo(50);
+    expect(part('videoButton/video').active).toBe(false);
+  });
+});
