@@ -1,7 +1,8 @@
 import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, ParticleSystem2D, Transition } from '@engine/ui';
+import { BlockInputEvents, Button, ParticleSystem2D } from '@engine/ui';
 import { BeishuRange } from '../results/rules/BeishuRange';
 import { Fonts } from './fonts';
+import { neonButton as themedButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
 
@@ -13,18 +14,7 @@ const ARROW_LENGTH = 230;
 const SECTOR_COLOURS = [Palette.neonLime, Palette.neonCyan, Palette.neonPink, Palette.neonGold] as const;
 
 function neonButton(name: string, text: string, rim: string): Node {
-  const node = shapeNode(name, BUTTON, {
-    kind: 'roundRect',
-    radius: BUTTON.height / 2,
-    gradient: { from: rim, to: Palette.panel, angle: 90 },
-    stroke: Palette.text,
-    strokeWidth: 3,
-  });
-  const button = node.addComponent(Button);
-  button.transition = Transition.SCALE;
-  button.zoomScale = 0.95;
-  node.addChild(textNode('title', text, { fontSize: Fonts.toast, box: { width: 240, height: 60 } }));
-  return node;
+  return themedButton(name, text, rim, { size: BUTTON, captionName: 'title', captionWidth: 240 });
 }
 
 /** A point on the wheel's arc at the arrow's rotation `angle` (0 straight up, positive to the left). */

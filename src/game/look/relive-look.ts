@@ -1,6 +1,7 @@
 import { Color, Node } from '@engine/core';
 import { BlockInputEvents, Button, ParticleSystem2D, ProgressBar, Sprite, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
+import { neonButton as themedButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
 
@@ -16,18 +17,7 @@ const DIM_OPACITY = 200;
 const BODY_Y = 200;
 
 function neonButton(name: string, text: string, rim: string): Node {
-  const node = shapeNode(name, BUTTON, {
-    kind: 'roundRect',
-    radius: BUTTON.height / 2,
-    gradient: { from: rim, to: Palette.panel, angle: 90 },
-    stroke: Palette.text,
-    strokeWidth: 3,
-  });
-  const button = node.addComponent(Button);
-  button.transition = Transition.SCALE;
-  button.zoomScale = 0.95;
-  node.addChild(textNode('text', text, { fontSize: Fonts.toast, box: { width: 300, height: 60 } }));
-  return node;
+  return themedButton(name, text, rim, { size: BUTTON, captionName: 'text', captionWidth: 300 });
 }
 
 /** The diamond button: "继续" with the diamond icon "dimond" holding the price "num". */
