@@ -1,9 +1,9 @@
-import { Color, Node } from '@engine/core';
+import { Node } from '@engine/core';
 import { view } from '@engine/platform';
-import { ParticleSystem2D } from '@engine/ui';
 import { Fonts } from './fonts';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
+import { sparkBurst } from './spark-burst';
 
 const PANEL = { width: 240, height: 72 };
 const GEM = 44;
@@ -85,19 +85,16 @@ function counterPanel(): Node {
 
 /** A short burst of gold sparks where a spent diamond lands. */
 function burst(): Node {
-  const node = new Node('breakParticle');
-  const particles = node.addComponent(ParticleSystem2D);
-  particles.playOnLoad = false;
-  particles.duration = 0.2;
-  particles.emissionRate = 150;
-  particles.totalParticles = 30;
-  particles.life = 0.4;
-  particles.angleVar = 180;
-  particles.startSize = 14;
-  particles.startColor = Color.fromHex(Palette.neonGold);
-  particles.endColor = Color.fromHex(Palette.neonPink);
-  particles.endColor.a = 0;
-  return node;
+  return sparkBurst('breakParticle', {
+    duration: 0.2,
+    emissionRate: 150,
+    totalParticles: 30,
+    life: 0.4,
+    angleVar: 180,
+    startSize: 14,
+    from: Palette.neonGold,
+    to: Palette.neonPink,
+  });
 }
 
 /**

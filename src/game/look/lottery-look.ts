@@ -1,10 +1,11 @@
 import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, ParticleSystem2D } from '@engine/ui';
+import { BlockInputEvents, Button } from '@engine/ui';
 import { BeishuRange } from '../results/rules/BeishuRange';
 import { Fonts } from './fonts';
 import { neonButton as themedButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
+import { sparkBurst } from './spark-burst';
 
 const BODY = { width: 620, height: 860 };
 const BUTTON = { width: 400, height: 104 };
@@ -76,23 +77,19 @@ function arrowNode(): Node {
 }
 
 function particle(): Node {
-  const node = new Node('particle');
-  const system = node.addComponent(ParticleSystem2D);
-  system.playOnLoad = false;
-  system.duration = 0.3;
-  system.emissionRate = 80;
-  system.totalParticles = 24;
-  system.life = 0.5;
-  system.angle = 90;
-  system.angleVar = 180;
-  system.speed = 180;
-  system.speedVar = 40;
-  system.startSize = 14;
-  system.endSize = 2;
-  system.startColor = Color.fromHex(Palette.neonGold);
-  system.endColor = Color.fromHex(Palette.neonGold);
-  system.endColor.a = 0;
-  return node;
+  return sparkBurst('particle', {
+    duration: 0.3,
+    emissionRate: 80,
+    totalParticles: 24,
+    life: 0.5,
+    angle: 90,
+    angleVar: 180,
+    speed: 180,
+    speedVar: 40,
+    startSize: 14,
+    endSize: 2,
+    from: Palette.neonGold,
+  });
 }
 
 /** The video button: its video mark "video" and the ad mark "ad" (off until the ad-mark widget shows it). */

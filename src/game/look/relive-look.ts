@@ -1,9 +1,10 @@
 import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, ParticleSystem2D, ProgressBar, Sprite, Transition } from '@engine/ui';
+import { BlockInputEvents, Button, ProgressBar, Sprite, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
 import { neonButton as themedButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
+import { sparkBurst } from './spark-burst';
 
 const SCREEN = { width: 720, height: 1280 };
 const BODY = { width: 600, height: 560 };
@@ -79,23 +80,20 @@ const SPARKS: Readonly<Record<string, SparkLook>> = {
 
 function particle(name: string): Node {
   const look = SPARKS[name]!;
-  const node = new Node(name);
+  const node = sparkBurst(name, {
+    duration: 0.25,
+    emissionRate: 60,
+    totalParticles: 16,
+    life: 0.45,
+    angle: look.angle,
+    angleVar: 25,
+    speed: 150,
+    speedVar: 30,
+    startSize: 12,
+    endSize: 2,
+    from: look.colour,
+  });
   node.setPosition(look.x, look.y);
-  const system = node.addComponent(ParticleSystem2D);
-  system.playOnLoad = false;
-  system.duration = 0.25;
-  system.emissionRate = 60;
-  system.totalParticles = 16;
-  system.life = 0.45;
-  system.angle = look.angle;
-  system.angleVar = 25;
-  system.speed = 150;
-  system.speedVar = 30;
-  system.startSize = 12;
-  system.endSize = 2;
-  system.startColor = Color.fromHex(look.colour);
-  system.endColor = Color.fromHex(look.colour);
-  system.endColor.a = 0;
   return node;
 }
 
