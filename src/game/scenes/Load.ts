@@ -16,6 +16,7 @@ import { GlobleManager } from '../services/GlobleManager';
 import { localiseLabels } from '../services/language/localise-labels';
 import { SERVICE_PREFABS } from '../services/popups/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
+import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import './Game';
@@ -76,9 +77,11 @@ export function buildLoadScene(): Scene {
 
 /** The code-only bundles the loading scene loads (the services' own prefabs). */
 export function registerLoadBundles(): void {
-  assetManager.registerBundleCode('Subpackages', { prefabs: SERVICE_PREFABS.Subpackages });
+  assetManager.registerBundleCode('Subpackages', {
+    prefabs: { ...SERVICE_PREFABS.Subpackages, ...RESULT_SUBPACKAGE_PREFABS },
+  });
   assetManager.registerBundleCode('PageSubpackage', {
-    prefabs: { ...SERVICE_PREFABS.PageSubpackage, ...RUN_PAGE_PREFABS },
+    prefabs: { ...SERVICE_PREFABS.PageSubpackage, ...RUN_PAGE_PREFABS, ...RESULT_PAGE_PREFABS },
   });
 }
 
