@@ -31,6 +31,10 @@ export interface RunReport {
   song: string | null;
   /** Every popup asked for since the page opened, in order. */
   popups: string[];
+  /** Whether the run holds the next song's clip and chart, preloaded for the win page's start button. */
+  nextPreloaded: boolean;
+  /** `performance.now()` of each frame in which the run's game node had become active, in order. */
+  gameNodeActivations: number[];
 }
 
 export interface AutoplayDriver {
@@ -45,6 +49,8 @@ export interface AutoplayDriver {
   climax(on: boolean): boolean;
   /** Where the ball shows, in design units from the bottom left of the visible world; null without one. */
   ballOnScreen(): DesignBox | null;
+  /** Ends the running run as won, as the test win button does; false without a run. */
+  win(): boolean;
 }
 
 export interface DesignBox {
@@ -86,11 +92,16 @@ class Driver implements AutoplayDriver {
   private steered: GameTS | null = null;
   private readonly popups: string[] = [];
   private gameLaunches = 0;
+  private readonly activations: number[] = [];
+  private gameNodeWasActive = false;
 
   constructor(initialTheme: number | null) {
     this.pendingTheme = initialTheme;
     recordPopups(this.popups);
-    director.events.on(DirectorEvent.BEFORE_UPDATE, () => this.steer());
+    director.events.on(DirectorEvent.BEFORE_UPDATE, () => {
+      this.noteActivation();
+      this.steer();
+    });
     // The stored player data is read during start-up; the theme is put back after each scene launch.
     director.events.on(DirectorEvent.SCENE_LAUNCHED, (_scene: unknown, name: string) => {
       if (name === GAME_SCENE) this.gameLaunches++;
@@ -143,6 +154,14 @@ class Driver implements AutoplayDriver {
     return { left: x - half, right: x + half, bottom: bottom.y, top: top.y };
   }
 
+  win(): boolean {
+    const run = currentRun();
+    if (!run) return false;
+    this.dropFinger();
+    run.WinButtonClick();
+    return true;
+  }
+
   report(): RunReport {
     const run = currentRun();
     return {
@@ -159,7 +178,15 @@ class Driver implements AutoplayDriver {
       nextTheme: DataManager.getInstance().userData.SceneNumber,
       song: run?.musicData?.musicName ?? null,
       popups: [...this.popups],
+      nextPreloaded: !!run?.NextGameMusicClip && !!run.NextGameMusicPoint,
+      gameNodeActivations: [...this.activations],
     };
+  }
+
+  private noteActivation(): void {
+    const active = currentRun()?.node.activeInHierarchy ?? false;
+    if (active && !this.gameNodeWasActive) this.activations.push(performance.now());
+    this.gameNodeWasActive = active;
   }
 
   private applyTheme(): void {
