@@ -124,6 +124,32 @@ describe('CDPlayerTS showing', () => {
     }
   });
 
+  it('keeps name, score, stars, heart, bars and CD apart and inside the panel, even at their widest', async () => {
+    mm.musicData.s1!.bestScore = 9999999;
+    const { node, cd } = mount('s1');
+    await h.advance(50);
+    const panel = node.getChildByName('musicBg')!;
+    const parts = [
+      cd.SongNameLable!,
+      cd.scoreLabel!,
+      ...cd.star,
+      panel.getChildByName('likeButton')!,
+      cd.MusicLine!.node,
+      cd.CD!,
+    ];
+    const boxes = parts.map((n) => n.getBoundingBoxToWorld());
+    const outer = panel.getBoundingBoxToWorld();
+    const apart = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    boxes.forEach((a, i) => {
+      expect(a.x >= outer.x && a.x + a.width <= outer.x + outer.width, parts[i]!.name).toBe(true);
+      expect(a.y >= outer.y && a.y + a.height <= outer.y + outer.height, parts[i]!.name).toBe(true);
+      boxes
+        .slice(i + 1)
+        .forEach((b, j) => expect(apart(a, b), `${parts[i]!.name} ${parts[i + 1 + j]!.name}`).toBe(true));
+    });
+  });
+
   it('asks for a missing cover every half second until it comes, then stops asking', async () => {
     const ask = askCover.mockReturnValueOnce(false).mockReturnValueOnce(false).mockReturnValueOnce(false);
     const { cd } = mount();
