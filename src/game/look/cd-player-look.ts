@@ -21,6 +21,12 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/** Each picture is drawn once and shared: a ring goes out every half second. */
+function drawnOnce<T>(draw: () => T): () => T {
+  let made: T | null = null;
+  return () => (made ??= draw());
+}
+
 function pictureNode(name: string, width: number, height: number, frame: SpriteFrame): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
@@ -34,7 +40,7 @@ const HEART_PATH =
   'M60 104C20 76 6 54 6 33C6 15 19 5 35 5C46 5 55 11 60 21C65 11 74 5 85 5C101 5 114 15 114 33C114 54 100 76 60 104Z';
 
 /** The heart: [0] an outline (not liked), [1] filled and glowing (liked). */
-function heartPictures(): SpriteFrame[] {
+const heartPictures = drawnOnce((): SpriteFrame[] => {
   const outline = `<path d="${HEART_PATH}" fill="${Palette.night}" fill-opacity="0.4" stroke="${Palette.neonPink}" stroke-width="7"/>`;
   const filled =
     `<path d="${HEART_PATH}" fill="none" stroke="${Palette.neonPink}" stroke-width="14" stroke-opacity="0.35"/>` +
@@ -44,7 +50,7 @@ function heartPictures(): SpriteFrame[] {
     SpriteFrame.fromSvg(svg(120, 110, outline), 120, 110, 'cd-heart-0'),
     SpriteFrame.fromSvg(svg(120, 110, filled), 120, 110, 'cd-heart-1'),
   ];
-}
+});
 
 function starPoints(size: number): string {
   const c = size / 2;
@@ -56,7 +62,7 @@ function starPoints(size: number): string {
 }
 
 /** The star: [0] empty, [1] earned. */
-function starPictures(): SpriteFrame[] {
+const starPictures = drawnOnce((): SpriteFrame[] => {
   const points = starPoints(100);
   const empty = `<polygon points="${points}" fill="${Palette.night}" stroke="${Palette.textSoft}" stroke-opacity="0.6" stroke-width="5"/>`;
   const earned =
@@ -66,19 +72,19 @@ function starPictures(): SpriteFrame[] {
     SpriteFrame.fromSvg(svg(100, 100, empty), 100, 100, 'cd-star-0'),
     SpriteFrame.fromSvg(svg(100, 100, earned), 100, 100, 'cd-star-1'),
   ];
-}
+});
 
 /** The neon rim the disc turns in; its dashes show the turn whatever the cover. */
-function rimPicture(): SpriteFrame {
+const rimPicture = drawnOnce((): SpriteFrame => {
   const c = RIM / 2;
   const body =
     `<circle cx="${c}" cy="${c}" r="${c - 6}" fill="${Palette.night}" stroke="${Palette.neonPink}" stroke-width="10" stroke-opacity="0.4"/>` +
     `<circle cx="${c}" cy="${c}" r="${c - 6}" fill="none" stroke="${Palette.neonCyan}" stroke-width="4" stroke-dasharray="60 24"/>`;
   return SpriteFrame.fromSvg(svg(RIM, RIM, body), RIM, RIM, 'cd-rim');
-}
+});
 
 /** What the cover shows until the song's picture comes: a dark disc with a faint groove. */
-function waitingDiscPicture(): SpriteFrame {
+const waitingDiscPicture = drawnOnce((): SpriteFrame => {
   const c = DISC / 2;
   const body =
     `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="#1a1a1a"/>` +
@@ -86,16 +92,16 @@ function waitingDiscPicture(): SpriteFrame {
     `<circle cx="${c}" cy="${c}" r="${c * 0.34}" fill="${Palette.panel}"/>` +
     `<circle cx="${c}" cy="${c}" r="${c * 0.06}" fill="#000000"/>`;
   return SpriteFrame.fromSvg(svg(DISC, DISC, body), DISC, DISC, 'cd-waiting');
-}
+});
 
 /** A soft white ring; the widget tints it. */
-function lightRingPicture(): SpriteFrame {
+const lightRingPicture = drawnOnce((): SpriteFrame => {
   const c = RIM / 2;
   const body =
     `<circle cx="${c}" cy="${c}" r="${c - 10}" fill="none" stroke="#ffffff" stroke-width="16" stroke-opacity="0.35"/>` +
     `<circle cx="${c}" cy="${c}" r="${c - 10}" fill="none" stroke="#ffffff" stroke-width="6"/>`;
   return SpriteFrame.fromSvg(svg(RIM, RIM, body), RIM, RIM, 'cd-light');
-}
+});
 
 /** One light ring, the size of the CD's rim. */
 export function buildCDLightTree(): Node {

@@ -10,8 +10,8 @@ const MUSIC_LINE_FAB = new Prefab('MusicLine', buildMusicLineFab);
 export function buildCDPlayerNode(): Node {
   const parts = buildCDPlayerTree();
   const cd = parts.root.addComponent(CDPlayerTS);
-  cd.likeSpr = parts.likePictures;
-  cd.StarSpr = parts.starPictures;
+  cd.likeSpr = [...parts.likePictures];
+  cd.StarSpr = [...parts.starPictures];
   cd.star = parts.stars;
   cd.CDLightFab = CD_LIGHT_FAB;
   cd.MusicLineFab = MUSIC_LINE_FAB;

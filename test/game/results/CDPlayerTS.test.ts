@@ -199,13 +199,8 @@ describe('CDPlayerTS preview', () => {
     const { cd } = mount();
     cd.playMusic();
     expect(data().playingMusicNumber).toBe(numberOf('s0'));
-    const asked = p.music[0]!;
-    expect([asked.url, asked.id, asked.itemId, asked.rate]).toEqual([
-      ROWS[0]!.musicFile,
-      's0',
-      '77',
-      'MP3-64K-FTD-P',
-    ]);
+    const { url, id, itemId, rate } = p.music[0]!;
+    expect([url, id, itemId, rate]).toEqual([ROWS[0]!.musicFile, 's0', '77', 'MP3-64K-FTD-P']);
     expect(p.chart.map((c) => c.url)).toEqual([ROWS[0]!.json_normal]);
     await h.advance(1500);
     expect([cd.CDLightFlag, rings(cd).length, cd.CD!.angle]).toEqual([false, 0, 0]);
