@@ -1,15 +1,23 @@
-import { Node } from '@engine/core';
+import { type Node, Prefab } from '@engine/core';
+import { buildCDLightTree, buildCDPlayerTree } from '../look/cd-player-look';
 import { CDPlayerTS } from './CDPlayerTS';
+import { buildMusicLineFab } from './MusicLineTS';
+
+const CD_LIGHT_FAB = new Prefab('CDLight', buildCDLightTree);
+const MUSIC_LINE_FAB = new Prefab('MusicLine', buildMusicLineFab);
 
 /** The result pages' "CDPlayer" node: the spinning `CD` with its cover and the `musicBg` panel. */
 export function buildCDPlayerNode(): Node {
-  const root = new Node('CDPlayer');
-  const cd = new Node('CD');
-  cd.addChild(new Node('CDPicture'));
-  root.addChild(cd);
-  const panel = new Node('musicBg');
-  panel.addChild(new Node('likeButton'));
-  root.addChild(panel);
-  root.addComponent(CDPlayerTS);
-  return root;
+  const parts = buildCDPlayerTree();
+  const cd = parts.root.addComponent(CDPlayerTS);
+  cd.likeSpr = [...parts.likePictures];
+  cd.StarSpr = [...parts.starPictures];
+  cd.star = parts.stars;
+  cd.CDLightFab = CD_LIGHT_FAB;
+  cd.MusicLineFab = MUSIC_LINE_FAB;
+  cd.CDPicture = parts.cover;
+  cd.likeButton_Lick = parts.heart;
+  cd.SongNameLable = parts.name;
+  cd.scoreLabel = parts.score;
+  return parts.root;
 }
