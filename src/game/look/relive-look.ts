@@ -1,10 +1,11 @@
 import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, ProgressBar, Sprite, Transition } from '@engine/ui';
+import { BlockInputEvents, ProgressBar, Sprite } from '@engine/ui';
 import { Fonts } from './fonts';
 import { neonButton as themedButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
 import { sparkBurst } from './spark-burst';
+import { nativeAdCard } from './native-ad-card-look';
 
 const SCREEN = { width: 720, height: 1280 };
 const BODY = { width: 600, height: 560 };
@@ -141,26 +142,10 @@ function body(): Node {
   return relive;
 }
 
-/** The native ad card: picture "ADpicture", tip "Adtips", "closeButton" and "CheckButton". */
+/** The native ad card, high above the relive body. */
 function nativePanel(): Node {
-  const panel = panelNode('NativeAD', { width: 600, height: 420 }, Palette.neonGold);
+  const panel = nativeAdCard({ width: 600, height: 420 });
   panel.y = 420;
-  panel.active = false;
-  panel.addComponent(Button).transition = Transition.NONE;
-  const picture = shapeNode('ADpicture', { width: 560, height: 300 }, { kind: 'rect', fill: Palette.night });
-  picture.y = 30;
-  const tip = new Node('Adtips');
-  tip.addComponent(Sprite);
-  tip.setPosition(-260, 180);
-  const close = new Node('closeButton');
-  close.setContentSize(48, 48);
-  close.addComponent(Sprite);
-  close.addComponent(Button);
-  close.setPosition(270, 180);
-  const check = neonButton('CheckButton', '查看广告', Palette.neonGold);
-  check.scale = 0.6;
-  check.y = -160;
-  for (const n of [picture, tip, close, check]) panel.addChild(n);
   return panel;
 }
 

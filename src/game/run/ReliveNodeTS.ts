@@ -9,12 +9,12 @@ import { AudioSourcesName } from '../services/audio/AudioSourcesName';
 import { CC_Platform } from '../services/channel/CC_Platform';
 import { DataManager } from '../services/records/DataManager';
 import { DimondManager } from '../services/wallet/DimondManager';
+import { openNativeAdCard } from '../services/widgets/native-ad-card';
 import { PopupManager } from '../services/popups/PopupManager';
 import { PopupName } from '../services/popups/PopupName';
 import { ReportType } from '../services/analytics/ReportType';
 import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
 import { currentRun } from './current-run';
-import { showNativePanel } from './relive-native-ad';
 import { reliveOpening, type ReliveNodes } from './relive-opening';
 import {
   RELIVE_END,
@@ -195,7 +195,9 @@ export class ReliveNodeTS extends Component {
     const panel = this.nodes?.nativeAD;
     if (!info?.Native_BigImage || !panel) return;
     this.AdInform = info;
-    showNativePanel(panel, info, () => this.isValid && this.node.activeInHierarchy && !this.settled);
+    openNativeAdCard(panel, info, {
+      stillOpen: () => this.isValid && this.node.activeInHierarchy && !this.settled,
+    });
   }
 
   private wire(button: Node | null, action: () => void): void {

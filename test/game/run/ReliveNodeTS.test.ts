@@ -224,6 +224,16 @@ describe('give up and layouts', () => {
   });
 });
 
+const BIG_IMAGE_AD = {
+  adId: 'ad1',
+  title: '',
+  desc: '',
+  Native_icon: '',
+  Native_BigImage: 'https://ads.test/big.png',
+  NativeClose: '',
+  NativeAdTip: '',
+};
+
 describe('native ad picture on OPPO', () => {
   it.each([
     ['shows a picture that arrives while the dialog is open', false],
@@ -231,15 +241,7 @@ describe('native ad picture on OPPO', () => {
   ])('%s', async (_, closedFirst) => {
     onChannel(Platform.OPPO, 'OPPO');
     view.setFrameSize(720, 1600);
-    ads.nativeInfo = {
-      adId: 'ad1',
-      title: '',
-      desc: '',
-      Native_icon: '',
-      Native_BigImage: 'https://ads.test/big.png',
-      NativeClose: '',
-      NativeAdTip: '',
-    };
+    ads.nativeInfo = BIG_IMAGE_AD;
     const answers: ((err: Error | null, asset: Asset | null) => void)[] = [];
     vi.spyOn(assetManager, 'loadRemote').mockImplementation((_url, cb) => {
       answers.push(cb as (err: Error | null, asset: Asset | null) => void);
@@ -253,6 +255,17 @@ describe('native ad picture on OPPO', () => {
     answers[0]!(null, frame);
     expect(panel.active).toBe(!closedFirst);
     expect(picture.spriteFrame).toBe(closedFirst ? null : frame);
+  });
+
+  it('reports a tap on its check button as one ad click', async () => {
+    onChannel(Platform.OPPO, 'OPPO');
+    view.setFrameSize(720, 1600);
+    data().TestModle = true;
+    ads.nativeInfo = BIG_IMAGE_AD;
+    vi.spyOn(assetManager, 'loadRemote').mockImplementation(() => {});
+    await open();
+    h.tap(find('Canvas/ReliveNode/NativeAD/CheckButton')!);
+    expect(ads.calls.filter((c) => c.op === 'reportNativeAdClick').map((c) => c.args)).toEqual([['ad1']]);
   });
 });
 
