@@ -7,8 +7,11 @@ import { sparkBurst } from './spark-burst';
 
 /** The pick covers the win page's body: the whole 720×1280 design. */
 const SCREEN = { width: 720, height: 1280 };
-/** The headlines sit above the name plate's resting place (y 450). */
-const TITLE_Y = 560;
+/**
+ * The headlines sit below the name plate's resting place (y 450), clear of the diamond counter
+ * the win page shows in the top left corner.
+ */
+const TITLE_Y = 330;
 const CAPTION_Y = -200;
 const USE_BUTTON_Y = -470;
 const STAGE_Y = -190;
@@ -16,8 +19,8 @@ const STAGE_Y = -190;
 export const NAME_PLATE_START_Y = 300;
 
 /** A box is narrow enough that the outer ones (x ±300) stay on the 720-wide screen. */
-const BOX = { width: 116, height: 104 };
-const LID = { width: 128, height: 34 };
+const BOX = { width: 100, height: 96 };
+const LID = { width: 112, height: 32 };
 
 function headline(name: string, text: string, colour: string): Node {
   const node = textNode(name, text, { fontSize: 64, colour });
@@ -32,8 +35,12 @@ function stage(): Node {
   root.y = STAGE_Y;
   const beam = shapeNode(
     'beam',
-    { width: 300, height: 560 },
-    { kind: 'rect', gradient: { from: `${Palette.neonGold}00`, to: `${Palette.neonGold}55`, angle: 90 } },
+    { width: 260, height: 560 },
+    {
+      kind: 'roundRect',
+      radius: 130,
+      gradient: { from: `${Palette.neonGold}00`, to: `${Palette.neonGold}55`, angle: 90 },
+    },
   );
   beam.y = 280;
   const floor = shapeNode(
@@ -90,7 +97,7 @@ function namePlate(): Node {
 
 /** The pick's node tree: backdrop, headlines, caption, burst, stage, use button and name plate. */
 export function buildPlayerSelectTree(): Node {
-  const root = shapeNode('PlayerSelect', SCREEN, { kind: 'rect', fill: `${Palette.night}e6` });
+  const root = shapeNode('PlayerSelect', SCREEN, { kind: 'rect', fill: `${Palette.night}f2` });
   root.addComponent(BlockInputEvents);
   const caption = textNode('title3', '请选择', { fontSize: 44, colour: Palette.textSoft });
   caption.y = CAPTION_Y;
@@ -137,8 +144,8 @@ function giftBox(): Node {
     loop.x = x;
     bow.addChild(loop);
   }
-  const mark = textNode('mark', '?', { fontSize: 56, colour: Palette.text });
-  mark.x = 30;
+  const mark = textNode('mark', '?', { fontSize: 48, colour: Palette.text });
+  mark.x = 28;
   for (const part of [ribbon, lid, bow, mark]) body.addChild(part);
   return body;
 }
@@ -150,9 +157,9 @@ export function buildPlayerBoxTree(): Node {
   const button = root.addComponent(Button);
   button.transition = Transition.SCALE;
   button.zoomScale = 0.95;
-  const halo = ringNode('openbg', 176, Palette.neonGold, 5);
+  const halo = ringNode('openbg', 136, Palette.neonGold, 5);
   halo.y = 10;
-  const light = ringNode('openlight', 160, Palette.neonCyan, 4);
+  const light = ringNode('openlight', 128, Palette.neonCyan, 4);
   light.y = 10;
   light.active = false;
   const tips = textNode('tips', '打开', { fontSize: 30, colour: Palette.neonLime });
