@@ -59,6 +59,8 @@ export const UI_TEXTS: readonly (readonly [string, string])[] = [
   ['请选择', 'Pick one'],
   ['打开', 'Open'],
   ['立刻使用', 'Use now'],
+  ['神秘礼盒', 'Mystery boxes'],
+  ['恭喜获得', 'It is yours!'],
   // Character cards
   ['立即使用', 'Use'],
   ['立即获取', 'Get'],
