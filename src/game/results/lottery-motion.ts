@@ -23,16 +23,10 @@ export function blinkLight(light: Node): void {
 
 /** The multiplier label pops in after 0.3 s; `onPeak` runs at its largest. */
 export function popLabel(label: Node, onPeak: () => void): void {
-  tween(label)
-    .delay(0.3)
-    .call(() => {
-      label.scale = 0;
-      label.active = true;
-    })
-    .to(0.05, { scale: 1.2 })
-    .call(onPeak)
-    .to(0.1, { scale: 1 })
-    .start();
+  // Tweens wait while their node is inactive: the label goes on at once, unseen at scale 0.
+  label.scale = 0;
+  label.active = true;
+  tween(label).delay(0.3).to(0.05, { scale: 1.2 }).call(onPeak).to(0.1, { scale: 1 }).start();
 }
 
 /** The common layout: the video button becomes clickable and pulses; the get button fades in. */

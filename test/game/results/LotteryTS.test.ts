@@ -110,6 +110,9 @@ describe('the sweep', () => {
     expect(lights()).toEqual([2, 3, 4, 5].map((m) => m === multiplier));
     expect(text('dimondNumLabel')).toBe(`+${45 * multiplier}`);
     expect(text('BeishuLable')).toBe(`x${multiplier}`);
+    await h.advance(BUTTONS_MS);
+    expect(part('BeishuLable').activeInHierarchy).toBe(true);
+    expect(part('BeishuLable').scale).toBeCloseTo(1);
   });
 
   it('runs the lights up through the sectors on the last swing and leaves them alone at −85°', async () => {
