@@ -1,7 +1,13 @@
 import type { Node } from '@engine/core';
+import { buildAddDimondNode, buildDailyDimondGetNode, buildShareRecordNode } from './diamond-popup-prefabs';
 
 /** The result pages' prefabs of the bundle "PageSubpackage", by asset path. */
-export const RESULT_PAGE_PREFABS: Record<string, () => Node> = {};
+export const RESULT_PAGE_PREFABS: Record<string, () => Node> = {
+  AddDimondNode: buildAddDimondNode,
+  DailyDimondGetNode: buildDailyDimondGetNode,
+};
 
 /** The result pages' prefabs of the bundle "Subpackages", by asset path. */
-export const RESULT_SUBPACKAGE_PREFABS: Record<string, () => Node> = {};
+export const RESULT_SUBPACKAGE_PREFABS: Record<string, () => Node> = {
+  ShareRecordNode: buildShareRecordNode,
+};
