@@ -1,10 +1,15 @@
 import type { Node } from '@engine/core';
+import { buildAddDimondNode, buildDailyDimondGetNode, buildShareRecordNode } from './diamond-popup-prefabs';
 import { buildPlayerBoxNode } from './player-select-prefab';
 
 /** The result pages' prefabs of the bundle "PageSubpackage", by asset path. */
-export const RESULT_PAGE_PREFABS: Record<string, () => Node> = {};
+export const RESULT_PAGE_PREFABS: Record<string, () => Node> = {
+  AddDimondNode: buildAddDimondNode,
+  DailyDimondGetNode: buildDailyDimondGetNode,
+};
 
 /** The result pages' prefabs of the bundle "Subpackages", by asset path. */
 export const RESULT_SUBPACKAGE_PREFABS: Record<string, () => Node> = {
   playerBox: buildPlayerBoxNode,
+  ShareRecordNode: buildShareRecordNode,
 };

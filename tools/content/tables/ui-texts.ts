@@ -49,6 +49,10 @@ export const UI_TEXTS: readonly (readonly [string, string])[] = [
   ['点击空白退出', 'Tap outside to leave'],
   ['不想要了', 'No, thanks'],
   ['立刻领取', 'Claim now'],
+  // Diamond popups
+  ['获取钻石', 'Get diamonds'],
+  ['分享录屏', 'Share your recording'],
+  ['分享', 'Share'],
   // Result pages, wheel and rewards
   ['下一曲', 'Next song'],
   ['开始新音乐', 'Start a new song'],

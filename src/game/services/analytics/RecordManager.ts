@@ -126,13 +126,18 @@ export class RecordManager extends Component {
     PopupManager.getInstance().show(PopupName.ShareRecordNode, PopupCacheMode.Once, false);
   }
 
-  shareRecord(onShared?: () => void): void {
-    if (!CC_Platform.Douyin || !this.videoPath) return;
+  /** `onFailed` runs when nothing was shared, so a waiting popup can take another tap. */
+  shareRecord(onShared?: () => void, onFailed?: () => void): void {
+    if (!CC_Platform.Douyin || !this.videoPath) {
+      onFailed?.();
+      return;
+    }
     const name = currentSongName();
     const topics = SHARE_TOPICS + (name ? `#${name}` : '');
     recorderSdk().shareVideo(SHARE_TITLE, SHARE_DESC, topics, this.videoPath, (shared) => {
       if (!shared) {
         log.warn('分享视频失败');
+        onFailed?.();
         return;
       }
       const data = DataManager.getInstance();

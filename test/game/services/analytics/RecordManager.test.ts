@@ -156,19 +156,23 @@ describe('sharing', () => {
     expect(DataManager.getInstance().DayliyData.hasShareVideo).toBe(true);
   });
 
-  it('a failed share pays nothing and leaves the daily flag', () => {
+  it('a failed share pays nothing, leaves the daily flag and says so', () => {
     record.videoPath = '/video/3.mp4';
     const onShared = vi.fn();
-    record.shareRecord(onShared);
+    const onFailed = vi.fn();
+    record.shareRecord(onShared, onFailed);
     sdk.shares[0]!(false);
     expect(onShared).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledOnce();
     expect(DataManager.getInstance().DayliyData.hasShareVideo).toBe(false);
   });
 
-  it('without a recording nothing is shared and the popup stays shut', () => {
-    record.shareRecord();
+  it('without a recording nothing is shared, the share fails at once and the popup stays shut', () => {
+    const onFailed = vi.fn();
+    record.shareRecord(undefined, onFailed);
     record.showShareRecordNode();
     expect(sdk.calls).toEqual([]);
+    expect(onFailed).toHaveBeenCalledOnce();
     expect(popups).toEqual([]);
   });
 });
