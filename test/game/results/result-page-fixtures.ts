@@ -19,6 +19,7 @@ import { defaultOtherData } from '@game/services/channel/default-config';
 import { Platform } from '@game/services/channel/Platform';
 import { DownloadManager } from '@game/services/delivery/DownloadManager';
 import type { MusicSource } from '@game/services/delivery/music-source';
+import { GameManager } from '@game/services/GameManager';
 import { GlobleManager } from '@game/services/GlobleManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
@@ -150,6 +151,7 @@ export function pageRig(prepare: (run: FakeRun, ads: RecordingAdSdk) => void = (
   setAdSdk(ads.sdk);
   vi.spyOn(data(), 'saveuserData').mockImplementation(() => {});
   vi.spyOn(data(), 'saveDayliyData').mockImplementation(() => {});
+  GameManager.getInstance().clear();
   const scene = runServiceScene();
   scene.getChildByName('Canvas')!.addChild(buildDimondManager());
   buildCatalogue(SONG_IDS.map((id) => song(id, { unlockCost: '120' })));
