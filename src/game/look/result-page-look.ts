@@ -1,4 +1,4 @@
-import { Node } from '@engine/core';
+import { Color, Node } from '@engine/core';
 import { BlockInputEvents } from '@engine/ui';
 import { Fonts } from './fonts';
 import { neonButton } from './neon-button';
@@ -15,21 +15,21 @@ export const CD_Y = 80;
 const BIG_BUTTON = { width: 480, height: 132 };
 const PAIR_BUTTON = { width: 300, height: 116 };
 const PAIR_X = 165;
-const LAMP_X = [-270, -90, 90, 270] as const;
+/** Two lamps at either edge, so that their swinging beams stay clear of the title and the stars. */
+const LAMP_X = [-320, -255, 255, 320] as const;
 const LAMP_Y = 640;
 const LAMP_COLOURS = [Palette.neonPink, Palette.neonCyan, Palette.neonLime, Palette.neonGold] as const;
-const BEAM = { width: 80, height: 420 };
+/** Short enough to end above the home button, which stands under the left lamps. */
+const BEAM = { width: 48, height: 200 };
 
 /** A result page's root: a dim screen that takes every touch. */
 export function resultRoot(name: string): Node {
   const root = new Node(name);
   root.setContentSize(SCREEN.width, SCREEN.height);
   root.addComponent(BlockInputEvents);
-  const dim = shapeNode('dim', SCREEN, {
-    kind: 'rect',
-    gradient: { from: Palette.panel, to: Palette.night, angle: 90 },
-  });
+  const dim = shapeNode('dim', SCREEN, { kind: 'rect', fill: Palette.night });
   dim.opacity = DIM_OPACITY;
+  dim.color = Color.fromHex(Palette.text);
   root.addChild(dim);
   return root;
 }
@@ -132,14 +132,14 @@ export function adAnchors(): Node[] {
   return [native, push];
 }
 
-/** The way home "首页", in the top left corner; hidden until a home scene exists. */
+/** The way home "首页", on the left under the lamps' beams; hidden until a home scene exists. */
 export function homeButton(): Node {
   const node = neonButton('homeButton', '首页', Palette.panelEdge, {
-    size: { width: 128, height: 72 },
+    size: { width: 120, height: 72 },
     captionName: 'title',
-    captionWidth: 96,
+    captionWidth: 90,
   });
-  node.setPosition(-276, 540);
+  node.setPosition(-290, 380);
   node.active = false;
   return node;
 }

@@ -119,7 +119,7 @@ export class WinTS extends Component implements LotteryOwner {
 
   /** Starts the chosen next song, once; the character pick calls it when the character is on. */
   StartNextmusic(): void {
-    if (this.leaving.leave()) this.startChosen();
+    if (this.isValid && this.leaving.leave()) this.startChosen();
   }
 
   /** The same song again at once, once. */
