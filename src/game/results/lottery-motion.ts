@@ -43,12 +43,17 @@ export function revealCommonButtons(video: Node | null, get: Node | null, getWai
       .start();
   }
   if (get) {
+    // A tween waits while its node is inactive: the button is on, see-through and deaf until it fades in.
+    const button = get.getComponent(Button);
+    if (!get.active) {
+      get.opacity = 0;
+      get.active = true;
+      if (button) button.interactable = false;
+    }
     tween(get)
       .delay(getWait)
       .call(() => {
-        if (get.active) return;
-        get.opacity = 0;
-        get.active = true;
+        if (button) button.interactable = true;
       })
       .to(0.15, { opacity: 255 })
       .start();
@@ -59,15 +64,10 @@ export function revealCommonButtons(video: Node | null, get: Node | null, getWai
 export function revealDouyinButtons(buttons: readonly (Node | null)[]): void {
   for (const node of buttons) {
     if (!node) continue;
-    tween(node)
-      .delay(REVEAL_WAIT)
-      .call(() => {
-        node.scale = 0;
-        node.active = true;
-      })
-      .to(0.2, { scale: 1.1 })
-      .to(0.1, { scale: 0.9 })
-      .start();
+    // On at scale 0 (nothing to tap) while the tween waits: it would not run on an inactive node.
+    node.scale = 0;
+    node.active = true;
+    tween(node).delay(REVEAL_WAIT).to(0.2, { scale: 1.1 }).to(0.1, { scale: 0.9 }).start();
   }
 }
 

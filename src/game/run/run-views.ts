@@ -1,5 +1,7 @@
 import type { Node, Vec3 } from '@engine/core';
 import type { Material } from '@engine/scene3d';
+import type { MusicSource } from '../services/delivery/music-source';
+import type { RewardedStart } from './GameBase';
 import type { JudgeResult } from './JudgeResult';
 import type { ProgressCounts } from './rules/hud-progress';
 
@@ -63,11 +65,27 @@ export interface ReliveRun {
   showFaill(): void;
 }
 
+/** What the win and the fail page read and call of the finished run. */
+export interface ResultRun {
+  /** The game node, transparent while a result page shows. */
+  readonly node: Node;
+  PointArr: BallRun['PointArr'];
+  perfectNum: number;
+  NextGameMusicId: string | null;
+  NextGameMusicClip: MusicSource | null;
+  NextGameMusicPoint: unknown;
+  IsRewarded: RewardedStart;
+  /** The next song through the loading screen, which loads `GameMusicNumber`. */
+  StartNewMusic(clip?: MusicSource | null, chart?: unknown, isNew?: boolean): void;
+  /** The same song again at once, without the loading screen. */
+  GameReplay(): void;
+}
+
 /**
  * The run controller as the node registry holds it: every view above, on a
  * component that may have been destroyed since.
  */
-export interface RunningRun extends BlockRun, BallRun, SceneryRun, ReliveRun, ProgressCounts {
+export interface RunningRun extends BlockRun, BallRun, SceneryRun, ReliveRun, ResultRun, ProgressCounts {
   readonly isValid: boolean;
 }
 

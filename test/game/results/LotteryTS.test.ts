@@ -230,6 +230,27 @@ describe('the rewards', () => {
   });
 });
 
+describe('the buttons after the stop', () => {
+  it.each<[string, Platform, CcFlag, string[]]>([
+    ['the common layout', Platform.Web, 'Web', ['videoButton', 'getButton']],
+    ['the Douyin layout', Platform.Douyin, 'Douyin', ['DouyinVideoButton', 'DouyinGetButton']],
+  ])('%s shows its buttons, and none before the stop', async (_, platform, flag, names) => {
+    onChannel(platform, flag);
+    openWheel();
+    drawU(50);
+    lottery().startLottery();
+    await h.advance(300);
+    expect(names.map((n) => part(n).activeInHierarchy && part(n).scale > 0 && part(n).opacity > 0)).toEqual([
+      names[0] === 'videoButton',
+      false,
+    ]);
+    await h.advance(SWEEP_MS + BUTTONS_MS);
+    expect(
+      names.map((n) => part(n).activeInHierarchy && part(n).scale > 0.8 && part(n).opacity === 255),
+    ).toEqual([true, true]);
+  });
+});
+
 describe('the channel', () => {
   // Showing the native image hides the banner itself as well.
   it.each([

@@ -1,8 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
-import { find, type Node } from '@engine/core';
+import { find, Node } from '@engine/core';
 import { Label } from '@engine/ui';
+import { RESULT_SUBPACKAGE_PREFABS } from '@game/results/result-prefabs';
+import { WinPlayerSelectTS } from '@game/results/WinPlayerSelectTS';
+import { WinTS } from '@game/results/WinTS';
 import type { GameTS } from '@game/run/GameTS';
+import { registerLoadBundles } from '@game/scenes/Load';
+import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { DataManager } from '@game/services/records/DataManager';
 import { GameManager } from '@game/services/GameManager';
 import type { MusicInfo } from '@game/services/catalogue/MusicInfo';
@@ -12,14 +17,13 @@ import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
+import { RecordingAdSdk } from '../../support/recording-ad-sdk';
 import type { Harness } from '../../support/harness';
 import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
 
 /** The finger the autoplay helper holds down while it steers. */
 const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
 const RELIVE = 'Canvas/ReliveNode/Relive';
-/** The result pages are not built yet: their asks are recorded and nothing opens. */
-const RECORDED_ONLY: readonly string[] = [PopupName.WinNode, PopupName.FaillNode];
 /** Frames past which a song of the small content set is long over. */
 const SONG_FRAMES = 90 * 60;
 
@@ -32,7 +36,7 @@ interface FullRun {
   /** The spy on the store's saves of the user data. */
   saves: MockInstance<DataManager['saveuserData']>;
   asks: string[];
-  /** Logged errors other than the missing result pages. */
+  /** Logged errors. */
   faults: () => string[];
   autoplay: Autoplay | null;
 }
@@ -42,6 +46,11 @@ let songs: Song[] = [];
 const fileOf = (path: string): string => path.split('/').pop()!;
 const loadingScreen = (): Node => find('Canvas/MusicLoadNode')!;
 const dialog = (): Node | null => find('Canvas/ReliveNode');
+const WIN = 'Canvas/WinNode/Winpage';
+const winPage = (): Node | null => find('Canvas/WinNode');
+const winPart = (name: string): Node | null => find(`${WIN}/${name}`);
+const wins = (r: FullRun): number => r.asks.filter((name) => name === String(PopupName.WinNode)).length;
+const failPage = (): Node | null => find('Canvas/FaillNode');
 const price = (): string => find(`${RELIVE}/dimondButton/dimond/num`)!.getComponent(Label)!.string;
 
 /** The generated song behind a catalogue entry, found by its audio file. */
@@ -91,14 +100,13 @@ async function enterRun(intent: 'win' | 'lose', prepare: (store: DataManager) =>
       data: null,
     }),
   );
-  const faults = (): string[] =>
-    w.lines.texts('error').filter((text) => !RECORDED_ONLY.some((name) => text.includes(name)));
+  const faults = (): string[] => w.lines.texts('error');
   const asks: string[] = [];
   const popups = PopupManager.getInstance();
   const show = popups.show.bind(popups);
   vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
     asks.push(name);
-    if (!RECORDED_ONLY.includes(name)) show(name, ...rest);
+    show(name, ...rest);
   });
   const saves = vi.spyOn(w.store, 'saveuserData');
   openLoad();
@@ -134,8 +142,10 @@ describe('whole runs from the loading screen', () => {
       expect(r.run.node.opacity).toBe(0);
       expect(r.h.audio.played('music').at(-1)).toBe(song.id);
       turns.push([r.run.ScenceNum, r.run.SceneTempNum, r.store.userData.SceneNumber]);
-      // What the win page does for the next song: the loading screen loads it.
+      // The song of each chart form in turn rather than the win page's choice: the page goes, the loading screen loads it.
       steer(r, null);
+      await r.h.until(() => winPage() !== null);
+      PopupManager.getInstance().hide(PopupName.WinNode);
       r.store.GameMusicNumber = MusicManager.getInstance().getMusicByID(next)!.musicNumber;
       r.run.StartNewMusic(null, null, true);
       await startWhenLoaded(r, 'win');
@@ -195,6 +205,85 @@ describe('a lost run through the relive dialog', () => {
     expect(r.asks.at(-1)).toBe(PopupName.FaillNode);
     expect(dialog()).toBeNull();
     expect([r.run.isFinish, r.run.DiaReive, r.store.userData.DimondNum]).toEqual([true, 1, 70]);
+
+    // The fail page's start button plays the same song again through the loading screen.
+    const lost = r.store.GameMusicNumber;
+    await r.h.until(() => failPage() !== null);
+    await r.h.until(() => find('Canvas/FaillNode/Faillpage/startButton')!.scale >= 1.2, 2000);
+    r.h.tap('Canvas/FaillNode/Faillpage/startButton');
+    expect(failPage()).toBeNull();
+    await startWhenLoaded(r, 'win');
+    expect([r.store.GameMusicNumber, r.run.isFinish, r.run.node.opacity]).toEqual([lost, false, 255]);
+    playUntil(r, () => r.asks.at(-1) === PopupName.WinNode);
+    expect(r.h.audio.played('music').at(-1)).toBe(songOf(currentSong(r)).id);
+    expect(r.faults()).toEqual([]);
+  });
+});
+
+describe('from song to song through the win page', () => {
+  /** The pick's box, plain, while the pick's own prefab is not in this build yet. */
+  function withPickBox(): () => void {
+    if (RESULT_SUBPACKAGE_PREFABS.playerBox) return () => {};
+    RESULT_SUBPACKAGE_PREFABS.playerBox = () => new Node('playerBox');
+    registerLoadBundles();
+    return () => {
+      delete RESULT_SUBPACKAGE_PREFABS.playerBox;
+      registerLoadBundles();
+    };
+  }
+
+  it('a new player wins the first tutorial song, gets a character, and wins the next tutorial song', async () => {
+    const restore = withPickBox();
+    try {
+      const r = await enterRun('win', (store) => (store.userData.GuideNum = 0));
+      const tutorial = r.store.allParams.guide_music_sort_id;
+      expect(currentSong(r)?.musicID).toBe(tutorial[0]);
+      playUntil(r, () => wins(r) === 1);
+      steer(r, null);
+      await r.h.until(() => winPart('PlayerSelect')?.active === true, 6000);
+      const pick = winPart('PlayerSelect')!.getComponent(WinPlayerSelectTS)!;
+      expect(pick.roleId).toBeGreaterThanOrEqual(2);
+      expect(winPart('startButton')!.active).toBe(false);
+      const start = vi.spyOn(r.run, 'StartNewMusic');
+      pick.call!();
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(start.mock.calls[0]!.slice(0, 2).every((loaded) => loaded !== null)).toBe(true);
+      await startWhenLoaded(r, 'win');
+      expect(currentSong(r)?.musicID).toBe(tutorial[1]);
+      playUntil(r, () => wins(r) === 2);
+      expect(r.store.userData.GuideNum).toBe(2);
+      expect(r.faults()).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a returning player wins, spins the wheel, and starts the next song with its preloaded clip and chart', async () => {
+    const ads = new RecordingAdSdk();
+    ads.flags.getVideoFlag = true;
+    const r = await enterRun('win', () => {});
+    setAdSdk(ads.sdk);
+    playUntil(r, () => wins(r) === 1);
+    steer(r, null);
+    const perfect = r.run.perfectNum;
+    const before = Number(r.store.userData.DimondNum);
+    await r.h.until(() => winPart('LotteryNode')?.active === true, 3000);
+    const getButton = winPart('LotteryNode/getButton')!;
+    await r.h.until(() => getButton.activeInHierarchy && getButton.opacity === 255, 6000);
+    r.h.tap(`${WIN}/LotteryNode/getButton`);
+    await r.h.until(() => winPart('startButton')!.scale >= 1.2, 3000);
+    expect(Number(r.store.userData.DimondNum)).toBe(before + 40 + Math.floor(perfect / 10));
+    const next = winPage()!.getComponent(WinTS)!.reconmendMusicTable!;
+    const preload = [r.run.NextGameMusicClip, r.run.NextGameMusicPoint];
+    expect(preload.every((loaded) => loaded !== null)).toBe(true);
+    const start = vi.spyOn(r.run, 'StartNewMusic');
+    r.h.tap(`${WIN}/startButton`);
+    expect(start.mock.calls).toEqual([preload]);
+    expect(winPage()).toBeNull();
+    await startWhenLoaded(r, 'win');
+    expect([r.store.GameMusicNumber, currentSong(r)?.musicID]).toEqual([next.musicNumber, next.musicId]);
+    playUntil(r, () => wins(r) === 2);
+    expect(r.h.audio.played('music').at(-1)).toBe(songOf(currentSong(r)).id);
     expect(r.faults()).toEqual([]);
   });
 });

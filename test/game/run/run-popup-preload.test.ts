@@ -3,7 +3,8 @@ import { assetManager } from '@engine/assets';
 import { director, logSink, Node } from '@engine/core';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
-import { preloadRunPopups } from '@game/run/run-popup-preload';
+import { preloadRunPopups, RUN_POPUPS } from '@game/run/run-popup-preload';
+import { registerLoadBundles } from '@game/scenes/Load';
 
 const PAGES = 'PageSubpackage';
 
@@ -50,4 +51,17 @@ it.each([
   for (const name of skipped)
     expect(logs.has(`${name}: its prefab is not in this build yet`, 'log')).toBe(true);
   expect(logs.texts('error')).toEqual([]);
+});
+
+it("preloads all three from the build's own page bundle", async () => {
+  registerLoadBundles();
+  let loaded = false;
+  assetManager.loadBundle(PAGES, () => (loaded = true));
+  for (let i = 0; i < 5 && !loaded; i++) {
+    await assetManager.whenIdle();
+    director.tick(1 / 60);
+  }
+  const perload = vi.spyOn(PopupManager.getInstance(), 'perloadFab').mockImplementation(() => {});
+  preloadRunPopups();
+  expect(perload.mock.calls.map(([name]) => name)).toEqual(RUN_POPUPS);
 });
