@@ -207,7 +207,8 @@ describe('the reward', () => {
     });
     await r.h.advance(1500);
     expect([balance(), active(page, 'startButton')]).toEqual([paid, true]);
-    expect(interstitials(r.ads)).toEqual(['游戏胜利获取钻石']);
+    // The grant's own interstitial, then the channel's plain one of the offer.
+    expect(interstitials(r.ads)).toEqual(['游戏胜利获取钻石', undefined]);
   });
 });
 
@@ -292,12 +293,14 @@ describe('leaving', () => {
       run.NextGameMusicClip = clip('s3');
       vi.spyOn(catalogue(), 'GetMusic').mockReturnValue(row('s5'));
     });
-    await r.h.advance(1500);
-    expect(r.loads.charts).toHaveLength(1);
-    expect(r.loads.music).toHaveLength(0);
+    // The page's own preload asks for the chart alone, before the CD's preview asks for both.
+    await r.h.advance(500);
+    expect([r.loads.charts.length, r.loads.music.length]).toEqual([1, 0]);
+    const preload = r.loads.charts[0]!;
+    await r.h.advance(1000);
     click(page, 'startButton');
     expect(r.commands).toContain(ManagerCmdDefine.StartGame);
-    r.loads.charts[0]!.answer({ rows: [] });
+    preload.answer({ rows: [] });
     await r.h.advance(500);
     expect([data().GameMusicNumber, r.run.starts.length]).toEqual([numberOf('s3'), 0]);
     expect(r.run.NextGameMusicPoint).toEqual({ rows: [] });

@@ -1,12 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
-import { find, Node } from '@engine/core';
+import { find, type Node } from '@engine/core';
 import { Label } from '@engine/ui';
-import { RESULT_SUBPACKAGE_PREFABS } from '@game/results/result-prefabs';
 import { WinPlayerSelectTS } from '@game/results/WinPlayerSelectTS';
 import { WinTS } from '@game/results/WinTS';
 import type { GameTS } from '@game/run/GameTS';
-import { registerLoadBundles } from '@game/scenes/Load';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { DataManager } from '@game/services/records/DataManager';
 import { GameManager } from '@game/services/GameManager';
@@ -49,6 +47,7 @@ const dialog = (): Node | null => find('Canvas/ReliveNode');
 const WIN = 'Canvas/WinNode/Winpage';
 const winPage = (): Node | null => find('Canvas/WinNode');
 const winPart = (name: string): Node | null => find(`${WIN}/${name}`);
+const PICK = `${WIN}/PlayerSelect`;
 const wins = (r: FullRun): number => r.asks.filter((name) => name === String(PopupName.WinNode)).length;
 const failPage = (): Node | null => find('Canvas/FaillNode');
 const price = (): string => find(`${RELIVE}/dimondButton/dimond/num`)!.getComponent(Label)!.string;
@@ -221,41 +220,30 @@ describe('a lost run through the relive dialog', () => {
 });
 
 describe('from song to song through the win page', () => {
-  /** The pick's box, plain, while the pick's own prefab is not in this build yet. */
-  function withPickBox(): () => void {
-    if (RESULT_SUBPACKAGE_PREFABS.playerBox) return () => {};
-    RESULT_SUBPACKAGE_PREFABS.playerBox = () => new Node('playerBox');
-    registerLoadBundles();
-    return () => {
-      delete RESULT_SUBPACKAGE_PREFABS.playerBox;
-      registerLoadBundles();
-    };
-  }
-
   it('a new player wins the first tutorial song, gets a character, and wins the next tutorial song', async () => {
-    const restore = withPickBox();
-    try {
-      const r = await enterRun('win', (store) => (store.userData.GuideNum = 0));
-      const tutorial = r.store.allParams.guide_music_sort_id;
-      expect(currentSong(r)?.musicID).toBe(tutorial[0]);
-      playUntil(r, () => wins(r) === 1);
-      steer(r, null);
-      await r.h.until(() => winPart('PlayerSelect')?.active === true, 6000);
-      const pick = winPart('PlayerSelect')!.getComponent(WinPlayerSelectTS)!;
-      expect(pick.roleId).toBeGreaterThanOrEqual(2);
-      expect(winPart('startButton')!.active).toBe(false);
-      const start = vi.spyOn(r.run, 'StartNewMusic');
-      pick.call!();
-      expect(start).toHaveBeenCalledTimes(1);
-      expect(start.mock.calls[0]!.slice(0, 2).every((loaded) => loaded !== null)).toBe(true);
-      await startWhenLoaded(r, 'win');
-      expect(currentSong(r)?.musicID).toBe(tutorial[1]);
-      playUntil(r, () => wins(r) === 2);
-      expect(r.store.userData.GuideNum).toBe(2);
-      expect(r.faults()).toEqual([]);
-    } finally {
-      restore();
-    }
+    const r = await enterRun('win', (store) => (store.userData.GuideNum = 0));
+    const tutorial = r.store.allParams.guide_music_sort_id;
+    expect(currentSong(r)?.musicID).toBe(tutorial[0]);
+    playUntil(r, () => wins(r) === 1);
+    steer(r, null);
+    await r.h.until(() => winPart('PlayerSelect')?.active === true, 6000);
+    const pick = winPart('PlayerSelect')!.getComponent(WinPlayerSelectTS)!;
+    expect(pick.roleId).toBeGreaterThanOrEqual(2);
+    expect(winPart('startButton')!.active).toBe(false);
+    const start = vi.spyOn(r.run, 'StartNewMusic');
+    r.h.tap(`${PICK}/playerBox`);
+    // The box opens, the character shows, and then the use button comes in.
+    await r.h.advance(3500);
+    r.h.tap(`${PICK}/useButton`);
+    await r.h.until(() => start.mock.calls.length > 0, 2000);
+    expect(r.store.userData.PlayerID).toBe(pick.roleId);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]!.slice(0, 2).every((loaded) => loaded !== null)).toBe(true);
+    await startWhenLoaded(r, 'win');
+    expect(currentSong(r)?.musicID).toBe(tutorial[1]);
+    playUntil(r, () => wins(r) === 2);
+    expect(r.store.userData.GuideNum).toBe(2);
+    expect(r.faults()).toEqual([]);
   });
 
   it('a returning player wins, spins the wheel, and starts the next song with its preloaded clip and chart', async () => {
