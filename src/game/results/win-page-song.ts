@@ -51,9 +51,11 @@ export interface WinNextSong {
 export function chooseWinNextSong(run: RunningRun | null, autoUnlock: boolean): WinNextSong {
   const data = DataManager.getInstance();
   const catalogue = MusicManager.getInstance();
+  const played = data.GameMusicNumber === null ? null : catalogue.getMusicData(data.GameMusicNumber);
   const c: NextSongCase = {
     GuideFlag: data.GuideFlag,
     NextGameMusicId: run?.NextGameMusicId ?? null,
+    playedMusicId: played?.musicID ?? null,
     isAndroid: CC_Platform.Android,
     autoUnlock,
     removeVideoAD: !!data.OtherData?.otherDataConfig?.removeVideoAD,
@@ -67,7 +69,16 @@ export function chooseWinNextSong(run: RunningRun | null, autoUnlock: boolean): 
   if (song && song.musicNumber === data.GameMusicNumber)
     log.warn(`win page: the next song is the song just won (${song.musicId})`);
   if (!song) log.warn('win page: no next song in the catalogue; the page offers a replay');
+  if (song && run) takeNextSong(run, song.musicId);
   return { song, UnlockNextMusic: choice.UnlockNextMusic };
+}
+
+/** The run's preloaded clip and chart belong to its next song: another choice starts from nothing. */
+function takeNextSong(run: RunningRun, musicId: string): void {
+  if (run.NextGameMusicId === musicId) return;
+  run.NextGameMusicId = musicId;
+  run.NextGameMusicClip = null;
+  run.NextGameMusicPoint = null;
 }
 
 /** Loads what the run's next-song preload has not delivered yet into its fields. */

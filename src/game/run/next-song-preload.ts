@@ -41,12 +41,16 @@ export function preloadNextSong(run: NextSongFields): void {
     run.NextGameMusicId = record?.musicId ?? null;
   }
   if (!record) return;
+  // The win page may choose another next song before these arrive; they then belong to nothing.
+  const stillNext = (): boolean => run.NextGameMusicId === record.musicId;
   DownloadManager.LoadMusic(record.musicFile, record.musicId, (err, music) => {
-    if (!err && music) run.NextGameMusicClip = music;
+    if (!err && music && stillNext()) run.NextGameMusicClip = music;
   });
   DownloadManager.LoadPoint(
     record.json_normal,
-    (chart) => (run.NextGameMusicPoint = chart),
+    (chart) => {
+      if (stillNext()) run.NextGameMusicPoint = chart;
+    },
     (err) => log.warn(`next song ${record.musicId}: chart not preloaded:`, err.message),
   );
 }

@@ -87,6 +87,23 @@ describe('the next song', () => {
     expect([data().GuideFlag, win(page).UnlockNextMusic]).toEqual([stillTutorial, stillTutorial]);
   });
 
+  it("a next song that is the song just won gives way to the catalogue's, whose clip and chart it loads", async () => {
+    const { r, page } = await openWin((run) => {
+      run.NextGameMusicId = 's0';
+      run.NextGameMusicClip = clip('s0');
+      run.NextGameMusicPoint = { rows: [] };
+      vi.spyOn(catalogue(), 'GetMusic').mockReturnValue(row('s5'));
+    });
+    expect(win(page).reconmendMusicTable?.musicId).toBe('s5');
+    expect([r.run.NextGameMusicId, r.run.NextGameMusicClip, r.run.NextGameMusicPoint]).toEqual([
+      's5',
+      null,
+      null,
+    ]);
+    expect(r.loads.music.map((m) => m.key)).toEqual(['s5']);
+    expect(r.loads.charts.map((c) => c.key)).toEqual([row('s5').json_normal]);
+  });
+
   it.each<[string, Platform, CcFlag, boolean, boolean, boolean]>([
     ['Android after a first finish', Platform.Android, 'Android', false, false, true],
     ['Android after a song finished before', Platform.Android, 'Android', true, false, false],

@@ -4,6 +4,8 @@ export interface NextSongCase {
   GuideFlag: boolean;
   /** The run's `NextGameMusicId`, null when it has none. */
   NextGameMusicId: string | null;
+  /** The id of the song just won, null when the run names none. */
+  playedMusicId: string | null;
   /** The build is the Android channel (`Android` of `CC_Platform`). */
   isAndroid: boolean;
   autoUnlock: boolean;
@@ -46,13 +48,16 @@ export function refreshesCatalogue(c: Pick<NextSongCase, 'GuideFlag' | 'NextGame
 }
 
 /**
- * The recommended next song: the run's next song, or, when it has none or the
- * catalogue cannot find it, the catalogue's own choice. Android unlocks it after
+ * The recommended next song: the run's next song, or, when it has none, names
+ * the song just won, or the catalogue cannot find it, the catalogue's own choice. Android unlocks it after
  * a first finish; channels without videos and Google always unlock it.
  */
 export function chooseNextSong<T>(c: NextSongCase, catalogue: NextSongLookup<T>): NextSongChoice<T> {
   const tutorial = tutorialContinues(c);
-  const named = c.NextGameMusicId === null ? null : catalogue.getMusicByID(c.NextGameMusicId);
+  // The run chose its next song when it began; outside the tutorial that can be the song it then
+  // played, and the rebuilt catalogue has a fresh choice for the player.
+  const again = !tutorial && c.NextGameMusicId === c.playedMusicId;
+  const named = c.NextGameMusicId === null || again ? null : catalogue.getMusicByID(c.NextGameMusicId);
   const song = named ?? catalogue.GetMusic();
   const unlock = (!tutorial && c.isAndroid && c.autoUnlock) || c.removeVideoAD || c.isGoogle;
   return {

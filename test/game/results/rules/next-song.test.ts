@@ -9,6 +9,7 @@ const both = catalogue({ t2: 'tutorial two', s9: 'song nine' }, 'catalogue pick'
 const plain: NextSongCase = {
   GuideFlag: false,
   NextGameMusicId: 's9',
+  playedMusicId: 's1',
   isAndroid: false,
   autoUnlock: false,
   removeVideoAD: false,
@@ -33,6 +34,16 @@ describe('chooseNextSong', () => {
       'a next song the catalogue cannot find gives way to its pick',
       { NextGameMusicId: 'gone' },
       { song: 'catalogue pick' },
+    ],
+    [
+      'a next song that is the song just won gives way to the catalogue\u2019s pick',
+      { NextGameMusicId: 's1' },
+      { song: 'catalogue pick' },
+    ],
+    [
+      'a tutorial song won again is still the next tutorial song',
+      { GuideFlag: true, NextGameMusicId: 't2', playedMusicId: 't2' },
+      { song: 'tutorial two' },
     ],
     ['Android unlocks it after a first finish', { isAndroid: true, autoUnlock: true }, { unlock: true }],
     ['Android after a finish again does not', { isAndroid: true, autoUnlock: false }, { unlock: false }],
