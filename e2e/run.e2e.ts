@@ -8,12 +8,15 @@ import {
   setAutoplay,
   setClimax,
   setTheme,
+  tapNode,
   tapToStart,
+  waitForNextRun,
   waitForReadyRun,
   type RunReport,
 } from './support/autoplay-page';
 
 const THEME_SHOTS = `${ARTIFACTS}/themes`;
+const PICK = 'Canvas/WinNode/Winpage/PlayerSelect';
 /** The tutorial song lasts 75 s; its run ends a little after its last row. */
 const SONG_END_MS = 100_000;
 /** A climax coming in (theme 1's ring still on screen as it blows up), then well under way. */
@@ -48,7 +51,7 @@ async function playToEnd(): Promise<{ end: RunReport; scores: number[] }> {
   return { end: r, scores };
 }
 
-test('a new player reaches the tutorial song, the autoplay plays it to the win page', async () => {
+test('a new player wins the tutorial song, picks a character on the win page, and the next song plays', async () => {
   session = await openAutoplayBuild();
   const { page } = session;
   const ready = await waitForReadyRun(page);
@@ -65,7 +68,28 @@ test('a new player reaches the tutorial song, the autoplay plays it to the win p
   expect(scores.slice(1).every((s, i) => s >= scores[i]!)).toBe(true);
   expect(new Set(scores).size).toBeGreaterThan(5);
   expect(end.JumpCunt).toBeGreaterThan(end.AllPointNum * 0.9);
-}, 150_000);
+
+  // The first tutorial win gives a character instead of diamonds, then the next tutorial song.
+  await page.locator(`[data-path="${PICK}"]`).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${ARTIFACTS}/character-pick.png` });
+  await tapNode(page, `${PICK}/playerBox`);
+  await page
+    .locator(`[data-path="${PICK}/useButton"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${ARTIFACTS}/character-reveal.png` });
+  const before = await report();
+  await tapNode(page, `${PICK}/useButton`);
+  const next = await waitForNextRun(page, before);
+  expect(next.song).not.toBe(end.song);
+  await tapToStart(page);
+  await page.waitForTimeout(4000);
+  const playing = await report();
+  expect(playing.GameStartFlag, JSON.stringify(playing)).toBe(true);
+  expect(Number(playing.score)).toBeGreaterThan(0);
+}, 200_000);
 
 describe('themes', () => {
   test('each theme plays in the browser, with screenshots kept of it and of its climax', async () => {

@@ -121,3 +121,51 @@ export async function loseToReliveDialog(page: Page, timeoutMs = 30_000): Promis
   // The buttons come in with the dialog; a moment later all of it stands still.
   await page.waitForTimeout(500);
 }
+
+/** Waits for the node at `path` to show, then taps the middle of it as a finger would. */
+export async function tapNode(page: Page, path: string, timeoutMs = 15_000): Promise<void> {
+  const node = page.locator(`[data-path="${path}"]`).first();
+  await node.waitFor({ state: 'visible', timeout: timeoutMs });
+  const box = await node.boundingBox();
+  if (!box) throw new Error(`${path} has no box on the page`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Ends the running run as won, as the test win button does. */
+export async function winNow(page: Page): Promise<void> {
+  if (!(await page.evaluate(`${HOOK}.win()`))) throw new Error('there is no run to win');
+}
+
+/**
+ * Waits for the next run to wait for its first touch: its game node turned on again since `before`
+ * was read, the run not started or finished, and the loading screen gone.
+ */
+export async function waitForNextRun(page: Page, before: RunReport, timeoutMs = 30_000): Promise<RunReport> {
+  const until = Date.now() + timeoutMs;
+  let last: RunReport | null = null;
+  while (Date.now() < until) {
+    last = await runReport(page);
+    const turnedOn = (last?.gameNodeActivations.length ?? 0) > before.gameNodeActivations.length;
+    if (
+      turnedOn &&
+      last?.hasRun &&
+      !last.GameStartFlag &&
+      !last.isFinish &&
+      !(await loadingScreenShown(page))
+    )
+      return last;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no next run became ready in ${timeoutMs} ms; last ${JSON.stringify(last)}`);
+}
+
+/** Waits for a modal test ad (interstitial or video) that has just come up, or may come up, to close by itself. */
+export async function waitForModalAdsGone(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page.waitForTimeout(400);
+  for (const kind of ['SystemInters', 'Video']) {
+    await page
+      .locator(`[data-path="Canvas/TestAd_${kind}"]`)
+      .first()
+      .waitFor({ state: 'hidden', timeout: timeoutMs });
+  }
+}

@@ -1,7 +1,9 @@
 import { Node } from '@engine/core';
+import { gemNode } from './diamond-counter-look';
 import { Palette } from './palette';
 import {
   adAnchors,
+  CAPTION_Y,
   douyinButtons,
   homeButton,
   lamps,
@@ -9,14 +11,16 @@ import {
   resultBody,
   resultRoot,
   startButton,
+  TITLE_Y,
+  TROPHY_Y,
   videoButton,
 } from './result-page-look';
-import { shapeNode, textNode } from './shapes';
+import { textNode } from './shapes';
 
 /** "line" with the title "FaillTitle1", dark until it flashes in. */
 function titleLine(): Node {
   const line = new Node('line');
-  line.y = 540;
+  line.y = TITLE_Y;
   const title = textNode('FaillTitle1', '挑战失败', { fontSize: 60, colour: Palette.neonPink });
   title.opacity = 0;
   line.addChild(title);
@@ -26,8 +30,8 @@ function titleLine(): Node {
 /** The diamonds the run earned, counted up on "dimondLable" beside a diamond. */
 function diamondRow(): Node {
   const row = new Node('dimondRow');
-  row.y = 420;
-  const icon = shapeNode('dimond', { width: 56, height: 56 }, { kind: 'ellipse', fill: Palette.neonCyan });
+  row.y = TROPHY_Y;
+  const icon = gemNode('dimond', 48);
   icon.x = -60;
   const label = textNode('dimondLable', '0', { fontSize: 56, colour: Palette.neonCyan });
   label.anchorX = 0;
@@ -49,7 +53,7 @@ export function buildFailPageTree(): { root: Node; page: Node } {
     ...lamps(),
     titleLine(),
     diamondRow(),
-    nextSongCaption(300),
+    nextSongCaption(CAPTION_Y),
     startButton(),
     videoButton(),
     ...douyinButtons(),

@@ -12,6 +12,11 @@ const DIM_OPACITY = 235;
 export const BUTTON_Y = -250;
 /** The CD widget fills the middle, between the page's head and its buttons. */
 export const CD_Y = 80;
+/** The page's title sits below the diamond counter in the top left corner. */
+export const TITLE_Y = 480;
+/** The stars (win) or the earned diamonds (fail) between the title and the CD. */
+export const TROPHY_Y = 375;
+export const CAPTION_Y = 285;
 const BIG_BUTTON = { width: 480, height: 132 };
 const PAIR_BUTTON = { width: 300, height: 116 };
 const PAIR_X = 165;

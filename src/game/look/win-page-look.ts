@@ -4,6 +4,7 @@ import { Palette } from './palette';
 import {
   adAnchors,
   BUTTON_Y,
+  CAPTION_Y,
   douyinButtons,
   homeButton,
   lamps,
@@ -11,25 +12,26 @@ import {
   resultBody,
   resultRoot,
   startButton,
+  TITLE_Y,
+  TROPHY_Y,
   videoButton,
 } from './result-page-look';
 import { shapeNode, textNode } from './shapes';
 import { sparkBurst } from './spark-burst';
 
-const STAR_Y = 410;
-const STAR_X = [-150, 0, 150] as const;
+const STAR_X = [-140, 0, 140] as const;
 
 /** Star k and, drawn before it, its glow "starLight{k}"; both dark until the stars pop in. */
 function star(index: number): Node[] {
   const glow = shapeNode(
     `starLight${index}`,
-    { width: 150, height: 150 },
+    { width: 130, height: 130 },
     { kind: 'ellipse', gradient: { from: Palette.neonGold, to: Palette.panel, angle: 90 } },
   );
   glow.opacity = 120;
-  const node = textNode(`star${index}`, '★', { fontSize: 120, colour: Palette.neonGold });
+  const node = textNode(`star${index}`, '★', { fontSize: 104, colour: Palette.neonGold });
   for (const n of [glow, node]) {
-    n.setPosition(STAR_X[index] ?? 0, STAR_Y);
+    n.setPosition(STAR_X[index] ?? 0, TROPHY_Y);
     n.active = false;
   }
   return [glow, node];
@@ -50,7 +52,7 @@ function particle(): Node {
     from: Palette.neonGold,
     to: Palette.neonPink,
   });
-  node.y = STAR_Y;
+  node.y = TROPHY_Y;
   return node;
 }
 
@@ -83,13 +85,13 @@ export function buildWinPageTree(): { root: Node; page: Node } {
   const root = resultRoot('WinNode');
   const page = resultBody('Winpage');
   const title = textNode('title', '挑战成功', { fontSize: 60, colour: Palette.neonGold });
-  title.y = 540;
+  title.y = TITLE_Y;
   const children = [
     ...lamps(),
     title,
     ...[0, 1, 2].flatMap(star),
     particle(),
-    nextSongCaption(300),
+    nextSongCaption(CAPTION_Y),
     startButton(),
     diamondButton(),
     videoButton(),
