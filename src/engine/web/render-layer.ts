@@ -52,3 +52,35 @@ export function is3DNode(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (starts3D(n)) return true;
   return false;
 }
+
+/** Where a node is drawn: the 2D UI, the scene's 3D world, or a 3D model shown in the UI. */
+export const DrawLayer = { SCENE: 0, UI: 1, WORLD: 2, UI_MODEL: 3 } as const;
+export type DrawLayer = (typeof DrawLayer)[keyof typeof DrawLayer];
+
+/** Roots that belong to the 3D world wherever they hang: its marked root, and cameras and lights. */
+function isWorldRoot(node: Node): boolean {
+  if (node.name === NODE_3D_NAME) return true;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof Node3D || c instanceof Camera || c instanceof Light) return true;
+  }
+  return false;
+}
+
+/**
+ * A child's layer from its parent's. A 3D subtree hung on a 2D node (a panel, a page) is a
+ * model shown in the UI, drawn in design units over it; one hung on the scene itself, or
+ * one of the world's own roots, is part of the world. Inside 3D nothing is asked again.
+ */
+export function childLayer(child: Node, parent: DrawLayer): DrawLayer {
+  if (parent === DrawLayer.WORLD || parent === DrawLayer.UI_MODEL) return parent;
+  if (!starts3D(child)) return DrawLayer.UI;
+  return parent === DrawLayer.SCENE || isWorldRoot(child) ? DrawLayer.WORLD : DrawLayer.UI_MODEL;
+}
+
+/** A node's layer, worked out from its root down. */
+export function drawLayerOf(node: Node): DrawLayer {
+  const parent = node.parent;
+  return parent ? childLayer(node, drawLayerOf(parent)) : DrawLayer.SCENE;
+}
