@@ -75,7 +75,10 @@ function defaults(): WebSettings {
 function startThree(stage: Stage, settings: WebSettings): ThreeRenderer | null {
   if (!settings.threeD) return null;
   try {
-    return createThreeRenderer(stage.element, { antialias: settings.antialias });
+    return createThreeRenderer(stage.element, {
+      antialias: settings.antialias,
+      visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
+    });
   } catch (err) {
     log.error('3D: the renderer did not start; the UI runs without the 3D scene:', err);
     return null;

@@ -14,7 +14,8 @@ const SCREEN = { width: 720, height: 1280 };
 const TITLE_Y = 330;
 const CAPTION_Y = -200;
 const USE_BUTTON_Y = -470;
-const STAGE_Y = -190;
+/** The middle of the stage's floor disc, where the revealed model stands. */
+export const STAGE_Y = -190;
 /** The name plate waits below its resting place and rises into it. */
 export const NAME_PLATE_START_Y = 300;
 

@@ -2,6 +2,7 @@ import { Component, instantiate, log, type Node, type Prefab, REPEAT_FOREVER } f
 import { SkeletalAnimation } from '@engine/scene3d';
 import { Tween } from '@engine/tween';
 import { Button, Label, ParticleSystem2D } from '@engine/ui';
+import { STAGE_Y } from '../look/character-pick-look';
 import { AnimationClipName } from '../run/AnimationClipName';
 import { FIRST_CHARACTER_ID } from '../run/player/player-bundle';
 import { PlayerTS } from '../run/PlayerTS';
@@ -40,8 +41,16 @@ const TITLE_WAIT = 0.8;
 const CAPTION_WAIT = 1;
 const CONGRATULATION_WAIT = 0.5;
 const USE_BUTTON_WAIT = 0.8;
-const CHARACTER = { rootScale: 750, y: -65 };
-const BALL = { rootScale: 150, y: 80 };
+/**
+ * The model is drawn one unit per design pixel. A character (1.5 to 1.85 units from its feet at
+ * its origin) stands 315 to 390 px tall on the stage floor, its dance's hop clear of the name
+ * plate; a ball (0.9 to 1 unit high, centred) rests on the floor and bounces below the headline.
+ */
+const CHARACTER_ON_STAGE_SCALE = 210;
+const BALL_ON_STAGE_SCALE = 340;
+const BALL_BOUNCE_HEIGHT = 120;
+const CHARACTER = { rootScale: CHARACTER_ON_STAGE_SCALE, y: STAGE_Y };
+const BALL = { rootScale: BALL_ON_STAGE_SCALE, y: STAGE_Y + BALL_ON_STAGE_SCALE / 2 };
 
 function playEffect(name: AudioSourcesName, loop = false): void {
   AudioSourcesMamager.getInstance().playEffect(name, 1, loop);
@@ -184,7 +193,7 @@ export class WinPlayerSelectTS extends Component {
     if (root) root.scale = look.rootScale;
     player.setPosition(0, look.y, 0);
     if (isCharacter) root?.getComponent(SkeletalAnimation)?.play(AnimationClipName.Dance);
-    else bounceBall(player);
+    else bounceBall(player, BALL_BOUNCE_HEIGHT);
   }
 
   private finish(): void {

@@ -67,9 +67,9 @@ export function riseNamePlate(plate: Node): void {
   tween(plate).to(0.2, { y: 400 }).to(0.1, { y: 450 }).start();
 }
 
-/** A ball revealed bounces on the spot for ever. */
-export function bounceBall(ball: Node): void {
-  ball.runAction(repeatForever(jumpTo(1, { x: ball.x, y: 80 }, 380, 1).easing(easeInOut(0.7))));
+/** A ball revealed bounces on the spot for ever, `height` above where it rests. */
+export function bounceBall(ball: Node, height: number): void {
+  ball.runAction(repeatForever(jumpTo(1, { x: ball.x, y: ball.y }, height, 1).easing(easeInOut(0.7))));
 }
 
 /** The second headline pops in, stays three seconds and shrinks away; `onPeak` when it has settled. */

@@ -1,11 +1,13 @@
 import { join } from 'node:path';
+import { Box3, Matrix4 } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { type LogCapture, logSink, type Node, Prefab } from '@engine/core';
 import { FsContentSource } from '@engine/headless/fs-content-source';
 import { configureSys, RuntimePlatform } from '@engine/platform';
-import { SkeletalAnimation } from '@engine/scene3d';
+import { MeshRenderer, SkeletalAnimation } from '@engine/scene3d';
 import { Button, Label } from '@engine/ui';
+import { buildGeometry } from '@engine/web/three/primitive-geometry';
 import { buildPlayerBoxNode, buildPlayerSelectNode } from '@game/results/player-select-prefab';
 import { WinPlayerSelectTS } from '@game/results/WinPlayerSelectTS';
 import { PlayerTS } from '@game/run/PlayerTS';
@@ -214,4 +216,56 @@ describe('using the character', () => {
     expect(select().call).toBeNull();
     expect(guideEvents().filter((e) => e === 'Record9_Use')).toHaveLength(1);
   });
+});
+
+/** The revealed model's box in the pick's own design units, every active mesh included. */
+function modelBounds(model: Node): Box3 {
+  const bounds = new Box3();
+  const toPick = new Matrix4().fromArray(pick.getWorldMatrix()).invert();
+  for (const mesh of model.getComponentsInChildren(MeshRenderer)) {
+    if (!mesh.node.activeInHierarchy || !mesh.mesh) continue;
+    const geometry = buildGeometry(mesh.mesh);
+    geometry.computeBoundingBox();
+    const place = toPick.clone().multiply(new Matrix4().fromArray(mesh.node.getWorldMatrix()));
+    bounds.union(geometry.boundingBox!.clone().applyMatrix4(place));
+  }
+  return bounds;
+}
+
+describe('the revealed model on the stage', () => {
+  /** A character's dance lifts it by about this much. */
+  const HOP = 60;
+  it.each([
+    ['the orb ball', 0],
+    ['the ringed ball', 1],
+    ['the first character', 2],
+    ['a character with ears', 3],
+    ['the last character', 8],
+  ])(
+    '%s stands on the floor, 300 to 400 px tall, between the name plate and the use button',
+    async (_, id) => {
+      openPick(id);
+      await chooseBox(1);
+      await h.advance(TO_BUTTON_MS);
+      const [model] = characters();
+      const floor = part('stage').y;
+      const plate = part('nameBg');
+      const button = part('useButton');
+      // Over one whole bounce of a ball (a character stays put; its dance is drawn, not moved).
+      let lowest = Infinity;
+      let highest = -Infinity;
+      for (let t = 0; t <= 1000; t += h.frameMs) {
+        const b = modelBounds(model!);
+        expect(b.max.y - b.min.y).toBeGreaterThanOrEqual(300);
+        expect(b.max.y - b.min.y).toBeLessThanOrEqual(400);
+        expect(Math.abs((b.min.x + b.max.x) / 2)).toBeLessThan(20);
+        lowest = Math.min(lowest, b.min.y);
+        highest = Math.max(highest, b.max.y + (id >= 2 ? HOP : 0));
+        await h.advance(50);
+      }
+      expect(Math.abs(lowest - floor)).toBeLessThan(25);
+      expect(highest).toBeLessThan(plate.y - plate.height / 2);
+      expect(lowest).toBeGreaterThan(button.y + button.height / 2);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import type { Node } from '../../core/node';
 import type { Scene } from '../../core/scene';
 import { Animation } from '../../scene3d/animation';
 import type { Camera } from '../../scene3d/camera';
+import { childLayer, DrawLayer } from '../render-layer';
 import { AnimationTwin } from './animation-twin';
 import { BillboardBatches } from './billboard-batches';
 import { CameraTwin } from './camera-twin';
@@ -26,17 +27,22 @@ import { TextureCache } from './texture-cache';
  * active nodes syncs a twin for every enabled 3D component, then twins whose component
  * was not reached are disposed. The walk's stacks, matrices and lists are kept between
  * frames, so a frame in which nothing was added or removed allocates nothing.
+ * 3D models hung in the UI are not walked into: `uiModels` lists their roots, for the
+ * mirror that draws them over the UI (`syncModels`).
  */
 export class SceneMirror {
   readonly root = new GpuScene();
   readonly res: Resources;
   readonly view: FrameView = { facing: [], lights: 0 };
+  /** Roots of the 3D models found hung in the UI by the last `sync`. */
+  readonly uiModels: Node[] = [];
   private readonly twins = new Map<Component, StampedTwin>();
   private readonly owners: Component[] = [];
   private readonly list: StampedTwin[] = [];
   private frame = 0;
   private readonly nodes: Node[] = [];
   private readonly offsets: (Matrix4 | null)[] = [];
+  private readonly layers: DrawLayer[] = [];
   private readonly raw = new Matrix4();
   private readonly world = new Matrix4();
   private readonly cameraTurn = new Quaternion();
@@ -63,14 +69,17 @@ export class SceneMirror {
   }
 
   sync(scene: Scene | null): void {
-    this.frame++;
-    this.view.facing.length = 0;
-    this.view.lights = 0;
-    this.res.batches.begin();
-    this.res.billboards.begin();
-    if (scene) this.walk(scene);
-    this.res.batches.end();
-    this.sweep();
+    this.begin();
+    this.uiModels.length = 0;
+    if (scene) this.walk(scene, DrawLayer.SCENE);
+    this.end();
+  }
+
+  /** Mirrors only the given 3D subtrees (models shown in the UI), at their world matrices. */
+  syncModels(roots: readonly Node[]): void {
+    this.begin();
+    for (let i = 0; i < roots.length; i++) this.walk(roots[i]!, DrawLayer.UI_MODEL);
+    this.end();
   }
 
   /** The twin of a camera reached in this frame's walk. */
@@ -104,21 +113,45 @@ export class SceneMirror {
     this.res.textures.clear();
   }
 
-  private walk(scene: Scene): void {
+  private begin(): void {
+    this.frame++;
+    this.view.facing.length = 0;
+    this.view.lights = 0;
+    this.res.batches.begin();
+    this.res.billboards.begin();
+  }
+
+  private end(): void {
+    this.res.batches.end();
+    this.sweep();
+  }
+
+  private walk(start: Node, startLayer: DrawLayer): void {
     const nodes = this.nodes;
     const offsets = this.offsets;
-    nodes.push(scene);
+    const layers = this.layers;
+    nodes.push(start);
     offsets.push(null);
+    layers.push(startLayer);
     while (nodes.length > 0) {
       const node = nodes.pop()!;
       let offset = offsets.pop() ?? null;
+      const layer = layers.pop()!;
       if (!node.activeInHierarchy) continue;
       const comps = node.components;
       if (comps.length > 0) offset = this.syncNode(node, comps, offset);
       const kids = node.children;
       for (let k = kids.length - 1; k >= 0; k--) {
-        nodes.push(kids[k]!);
+        const kid = kids[k]!;
+        // Inside 3D (the usual bulk of the tree) the layer is inherited without asking.
+        const kidLayer = layer >= DrawLayer.WORLD ? layer : childLayer(kid, layer);
+        if (kidLayer === DrawLayer.UI_MODEL && layer !== DrawLayer.UI_MODEL) {
+          if (kid.activeInHierarchy) this.uiModels.push(kid);
+          continue;
+        }
+        nodes.push(kid);
         offsets.push(offset);
+        layers.push(kidLayer);
       }
     }
   }

@@ -10,10 +10,16 @@ import type { CameraTwin } from './camera-twin';
 import { INTENSITY_SCALE } from './light-twin';
 import { emptyInfo, type ThreeRenderInfo } from './render-info';
 import { SceneMirror } from './scene-mirror';
+import { UiModelLayer } from './ui-model-layer';
 
 export interface ThreeRendererOptions {
   /** Multisampling; off by default, as software rendering pays for every sample. */
   antialias?: boolean;
+  /**
+   * The visible world in design units (the stage's fit), where models hung in the UI are
+   * placed; the canvas's layout size when not given.
+   */
+  visibleSize?: () => { width: number; height: number };
 }
 
 const CANVAS_STYLE =
@@ -44,6 +50,7 @@ function defaultLights(): Group {
  * clears to its clear colour (with its alpha: a transparent one shows the layer behind the
  * canvas) or to the background picture. Without WebGL it says so once
  * and draws nothing; a lost context pauses drawing until the browser restores it.
+ * 3D models hung in the UI are left to a layer over the UI (`UiModelLayer`).
  */
 export class ThreeRenderer implements FrameRenderer {
   readonly info: ThreeRenderInfo = emptyInfo();
@@ -52,6 +59,7 @@ export class ThreeRenderer implements FrameRenderer {
   private readonly mirror = new SceneMirror();
   private readonly fallbackLights = defaultLights();
   private container: HTMLElement | null = null;
+  private uiModels: UiModelLayer | null = null;
   private fit: CanvasFit = { width: 1, height: 1, pixelRatio: 1 };
   private lost = false;
   private readonly plan = emptyClearPlan();
@@ -92,7 +100,13 @@ export class ThreeRenderer implements FrameRenderer {
       this.resizeObserver.observe(container);
     }
     window.addEventListener('resize', this.onResize);
+    this.uiModels = new UiModelLayer(container, this.options.antialias ?? false);
     this.resize();
+  }
+
+  /** The canvas of the models hung in the UI, while there are any. */
+  get uiModelCanvas(): HTMLCanvasElement | null {
+    return this.uiModels?.canvas ?? null;
   }
 
   /** Sizes the drawing buffer to the container as shown; called on every resize. */
@@ -127,6 +141,7 @@ export class ThreeRenderer implements FrameRenderer {
     this.fallbackLights.visible = this.mirror.view.lights === 0;
     this.draw(this.gl);
     this.readInfo(this.gl);
+    this.uiModels?.draw(this.mirror.uiModels, this.fit, this.options.visibleSize?.() ?? this.fit);
   }
 
   dispose(): void {
@@ -140,6 +155,8 @@ export class ThreeRenderer implements FrameRenderer {
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
     window.removeEventListener('resize', this.onResize);
+    this.uiModels?.dispose();
+    this.uiModels = null;
     this.canvas?.removeEventListener('webglcontextlost', this.onLost);
     this.canvas?.removeEventListener('webglcontextrestored', this.onRestored);
     this.gl?.dispose();
