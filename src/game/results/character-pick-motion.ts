@@ -10,12 +10,15 @@ function easeInOut(rate: number): EasingFn {
   return (t) => (t < 0.5 ? Math.pow(2 * t, rate) / 2 : 1 - Math.pow(2 - 2 * t, rate) / 2);
 }
 
-/** Box `index` slides in from the right after its turn, overshoots left and settles at 300 × index − 300. */
+/** Room between the boxes' middles: the outer boxes and their halos stay on a 720-wide screen. */
+export const BOX_SPACING = 220;
+
+/** Box `index` slides in from the right after its turn, overshoots left and settles at its place in the row. */
 export function flyInBox(box: Node, index: number, onStart: () => void): void {
   tween(box)
     .delay(0.2 * index)
     .call(onStart)
-    .to(0.2, { x: 300 * index - 350 }, { easing: 'circInOut' })
+    .to(0.2, { x: BOX_SPACING * (index - 1) - 50 }, { easing: 'circInOut' })
     .by(0.1, { x: 50 })
     .start();
 }
