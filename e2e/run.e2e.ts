@@ -10,6 +10,7 @@ import {
   setTheme,
   tapNode,
   tapToStart,
+  waitForModalAdsGone,
   waitForNextRun,
   waitForReadyRun,
   type RunReport,
@@ -71,8 +72,16 @@ test('a new player wins the tutorial song, picks a character on the win page, an
 
   // The first tutorial win gives a character instead of diamonds, then the next tutorial song.
   await page.locator(`[data-path="${PICK}"]`).first().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await waitForModalAdsGone(page);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: `${ARTIFACTS}/character-pick.png` });
+  const stage = (await page.locator('[data-layer="stage"]').boundingBox())!;
+  const boxes = page.locator(`[data-path="${PICK}/playerBox"]`);
+  expect(await boxes.count()).toBe(3);
+  for (const box of await boxes.all()) {
+    const b = (await box.boundingBox())!;
+    expect([b.x >= stage.x, b.x + b.width <= stage.x + stage.width]).toEqual([true, true]);
+  }
   await tapNode(page, `${PICK}/playerBox`);
   await page
     .locator(`[data-path="${PICK}/useButton"]`)

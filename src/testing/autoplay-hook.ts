@@ -202,6 +202,8 @@ class Driver implements AutoplayDriver {
       this.steered = run;
     }
     if (!run) return;
+    // A player lifts the finger when the run ends, and taps the page that opens.
+    if (run.isFinish) return this.dropFinger();
     this.finger ??= new FingerSteering(this.intent);
     this.finger.steer(run);
   }
