@@ -1,4 +1,4 @@
-import { Component, log, type Node } from '@engine/core';
+import { log, type Node } from '@engine/core';
 import { Label } from '@engine/ui';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { currentRun } from '../run/current-run';
@@ -7,7 +7,6 @@ import type { RunningRun } from '../run/run-views';
 import { PanelEvent } from '../services/analytics/report-events';
 import { ReportType } from '../services/analytics/ReportType';
 import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
-import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import { AudioSourcesName } from '../services/audio/AudioSourcesName';
 import { MusicManager } from '../services/catalogue/MusicManager';
 import type { CatalogueRow } from '../services/catalogue/MusicRecord';
@@ -20,8 +19,8 @@ import { ToolsManager } from '../services/ToolsManager';
 import { DimondManager } from '../services/wallet/DimondManager';
 import { CDPlayerTS } from './CDPlayerTS';
 import { chooseFailRetry, scoreFail } from './fail-page-song';
-import { goHome, wireHomeButton } from './result-home';
-import { PageLeaving } from './result-page-leave';
+import { wireHomeButton } from './result-home';
+import { ResultPage, type ResultPageKind } from './result-page-base';
 import {
   cdEntrance,
   COMMON_POP,
@@ -31,7 +30,6 @@ import {
   parkCd,
   popButton,
   popPair,
-  stopMotions,
 } from './result-page-motion';
 import {
   beamsOf,
@@ -42,7 +40,6 @@ import {
   playButtonSound,
   playEffect,
 } from './result-page-parts';
-import { ResultPageAds } from './result-page-ads';
 
 const BUTTONS = ['startButton', 'videoButton', 'DouyinvideoButton', 'DouyinReplayButton'];
 /** The count-up's duration argument of the rolling number. */
@@ -53,18 +50,24 @@ const TITLE_WAIT = 1.2;
  * The fail page: saves the lost song's best score, counts up and pays the run's diamonds, offers the
  * song again, and leaves once, through the loading screen or by a replay at once.
  */
-export class FaillTS extends Component {
+const FAIL_PAGE: ResultPageKind = {
+  popup: PopupName.FaillNode,
+  body: 'Faillpage',
+  ads: 'fail',
+  buttons: BUTTONS,
+  stopsMusicOnClose: false,
+};
+
+export class FaillTS extends ResultPage {
   perfectNum = 0;
   DimondNum = 0;
   reconmendMusicTable: CatalogueRow | null = null;
   dengArr: Node[] = [];
   dimondLable: Node | null = null;
 
+  protected readonly kind = FAIL_PAGE;
   private run: RunningRun | null = null;
-  private readonly leaving = new PageLeaving();
-  private ads: ResultPageAds | null = null;
   private shown = false;
-  private closed = false;
 
   override onLoad(): void {
     reportAnalyticsManager.getInstance().ReportData(ReportType.Panel, 'scene', PanelEvent.fail);
@@ -81,15 +84,7 @@ export class FaillTS extends Component {
     this.reconmendMusicTable = chooseFailRetry();
     const player = this.part('CDPlayer')?.getComponent(CDPlayerTS);
     if (player && this.reconmendMusicTable) player.musicNumber = this.reconmendMusicTable.musicNumber;
-    this.ads = new ResultPageAds({
-      kind: 'fail',
-      root: this.node,
-      page: this.page() ?? this.node,
-      startButton: this.part('startButton'),
-      videoButton: this.part('videoButton'),
-      replayButton: this.part('DouyinReplayButton'),
-      stopButtonMotions: () => stopMotions([this.part('startButton'), this.part('videoButton')]),
-    });
+    this.openAds();
   }
 
   override onEnable(): void {
@@ -102,10 +97,6 @@ export class FaillTS extends Component {
     flashLampsOnce(beamsOf(this.dengArr), lampDelays());
     const title = this.page()?.getChildByName('line')?.getChildByName('FaillTitle1');
     if (title) flashIn(title, TITLE_WAIT, () => playEffect(AudioSourcesName.Win_Faill2_AU)).start();
-  }
-
-  override onDestroy(): void {
-    this.closePage();
   }
 
   /** The retry song through the loading screen, counted as a new song or (`isNew` false) as a replay. */
@@ -126,18 +117,6 @@ export class FaillTS extends Component {
         this.restart(true);
       },
     );
-  }
-
-  /** The same song again at once, without the loading screen. */
-  GameReplay(): void {
-    if (this.leaving.leave()) this.replay();
-  }
-
-  /** Home: the music stops, the tutorial counts as done, the home scene opens. */
-  Home(): void {
-    if (!this.leaving.leave()) return;
-    this.closePage();
-    goHome(true);
   }
 
   // ---- opening ----------------------------------------------------------------
@@ -193,45 +172,18 @@ export class FaillTS extends Component {
   private restart(isNew: boolean): void {
     const song = this.reconmendMusicTable;
     if (!song) return this.replay();
-    stopMotions(BUTTONS.map((name) => this.part(name)));
-    for (const name of BUTTONS) hideAtZero(this.part(name));
-    const start = this.part('startButton');
-    if (start) {
-      start.active = true;
-      start.scale = 1;
-    }
+    this.settleButtons();
     const data = DataManager.getInstance();
     data.start_entrance = '失败页面';
     data.GameMusicNumber = song.musicNumber;
-    const run = this.run?.isValid ? this.run : null;
+    const run = this.runOf();
     this.closePage();
     if (run) run.StartNewMusic(null, null, isNew);
     else sendManagerCommand(ManagerCmdDefine.StartGame);
     PopupManager.getInstance().hide(PopupName.FaillNode);
   }
 
-  private replay(): void {
-    const run = this.run?.isValid ? this.run : null;
-    this.closePage();
-    run?.GameReplay();
-    audioEngineMamager.getInstance().stopMusic();
-    DataManager.getInstance().playingMusicNumber = null;
-    PopupManager.getInstance().hide(PopupName.FaillNode);
-  }
-
-  /** The diamond counter and the game node show again and the page's ads go, once. */
-  private closePage(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.ads?.close();
-    if (this.run?.isValid) this.run.node.opacity = 255;
-  }
-
-  private page(): Node | null {
-    return this.node.getChildByName('Faillpage');
-  }
-
-  private part(name: string): Node | null {
-    return this.page()?.getChildByName(name) ?? null;
+  protected runOf(): RunningRun | null {
+    return this.run?.isValid ? this.run : null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, log, type Node, type Prefab } from '@engine/core';
+import { log, type Node, type Prefab } from '@engine/core';
 import { ParticleSystem2D } from '@engine/ui';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import { currentRun } from '../run/current-run';
@@ -19,9 +19,9 @@ import { readDiamonds } from '../services/wallet/diamond-amount';
 import { DimondManager } from '../services/wallet/DimondManager';
 import { CDPlayerTS } from './CDPlayerTS';
 import { LotteryTS, type LotteryOwner } from './LotteryTS';
-import { goHome, wireHomeButton } from './result-home';
-import { PageLeaving } from './result-page-leave';
-import { hideAtZero, parkCd, stopMotions, swingLamps } from './result-page-motion';
+import { wireHomeButton } from './result-home';
+import { ResultPage, type ResultPageKind } from './result-page-base';
+import { hideAtZero, parkCd, swingLamps } from './result-page-motion';
 import {
   beamsOf,
   cdParts,
@@ -31,7 +31,6 @@ import {
   playButtonSound,
   playEffect,
 } from './result-page-parts';
-import { ResultPageAds } from './result-page-ads';
 import { nextSongStart } from './rules/next-song-start';
 import { rewardPath, wheelInterstitialFirst } from './rules/reward-path';
 import { offeredRewardPath } from './rules/reward-character';
@@ -48,7 +47,15 @@ const BUTTONS = ['startButton', 'DimondButton', 'videoButton', 'DouyinvideoButto
  * The win page: scores and saves the run, offers the next song, pays the run's diamonds (character
  * pick, wheel or plain grant), and leaves once, by the next song or a replay.
  */
-export class WinTS extends Component implements LotteryOwner {
+const WIN_PAGE: ResultPageKind = {
+  popup: PopupName.WinNode,
+  body: 'Winpage',
+  ads: 'win',
+  buttons: BUTTONS,
+  stopsMusicOnClose: true,
+};
+
+export class WinTS extends ResultPage implements LotteryOwner {
   GameBase: RunningRun | null = null;
   allPointNum = 0;
   perfectNum = 0;
@@ -62,11 +69,9 @@ export class WinTS extends Component implements LotteryOwner {
   star: Node[] = [];
   starLight: Node[] = [];
 
-  private readonly leaving = new PageLeaving();
-  private ads: ResultPageAds | null = null;
+  protected readonly kind = WIN_PAGE;
   private pick: CharacterPickLoads | null = null;
   private offered = false;
-  private closed = false;
 
   override onLoad(): void {
     reportAnalyticsManager.getInstance().ReportData(ReportType.Panel, 'scene', PanelEvent.win);
@@ -86,15 +91,7 @@ export class WinTS extends Component implements LotteryOwner {
     if (cd && next.song) cd.musicNumber = next.song.musicNumber;
     if (DataManager.getInstance().GuideFlag) this.pick = CharacterPickLoads.start();
     completeNextSongPreload(this.GameBase);
-    this.ads = new ResultPageAds({
-      kind: 'win',
-      root: this.node,
-      page: this.page() ?? this.node,
-      startButton: this.part('startButton'),
-      videoButton: this.part('videoButton'),
-      replayButton: this.part('DouyinReplayButton'),
-      stopButtonMotions: () => stopMotions([this.part('startButton'), this.part('videoButton')]),
-    });
+    this.openAds();
   }
 
   override start(): void {
@@ -102,10 +99,6 @@ export class WinTS extends Component implements LotteryOwner {
     this.part('particle1')?.getComponent(ParticleSystem2D)?.resetSystem();
     popStars(this.star, this.starLight, () => playEffect(AudioSourcesName.ShowStar_AU));
     this.rewardStep();
-  }
-
-  override onDestroy(): void {
-    this.closePage();
   }
 
   /** The wheel has closed (or no wheel was shown): the ads, the CD and the next-song buttons. */
@@ -120,18 +113,6 @@ export class WinTS extends Component implements LotteryOwner {
   /** Starts the chosen next song, once; the character pick calls it when the character is on. */
   StartNextmusic(): void {
     if (this.isValid && this.leaving.leave()) this.startChosen();
-  }
-
-  /** The same song again at once, once. */
-  GameReplay(): void {
-    if (this.leaving.leave()) this.replay();
-  }
-
-  /** Home: the tutorial done, the home scene. */
-  Home(): void {
-    if (!this.leaving.leave()) return;
-    this.closePage();
-    goHome(false);
   }
 
   // ---- reward -----------------------------------------------------------------
@@ -260,7 +241,7 @@ export class WinTS extends Component implements LotteryOwner {
     data.start_entrance = '胜利页面';
     data.GameMusicNumber = song.musicNumber;
     audioEngineMamager.getInstance().stopMusic();
-    const run = this.GameBase?.isValid ? this.GameBase : null;
+    const run = this.runOf();
     const preload = { clip: run?.NextGameMusicClip ?? null, chart: run?.NextGameMusicPoint ?? null };
     this.closePage();
     if (run && nextSongStart(preload) === 'StartNewMusic') {
@@ -270,34 +251,6 @@ export class WinTS extends Component implements LotteryOwner {
       sendManagerCommand(ManagerCmdDefine.StartGame);
     }
     PopupManager.getInstance().hide(PopupName.WinNode);
-  }
-
-  private replay(): void {
-    const run = this.GameBase?.isValid ? this.GameBase : null;
-    this.closePage();
-    run?.GameReplay();
-    audioEngineMamager.getInstance().stopMusic();
-    DataManager.getInstance().playingMusicNumber = null;
-    PopupManager.getInstance().hide(PopupName.WinNode);
-  }
-
-  private settleButtons(): void {
-    stopMotions(BUTTONS.map((name) => this.part(name)));
-    for (const name of BUTTONS) hideAtZero(this.part(name));
-    const start = this.part('startButton');
-    if (start) {
-      start.active = true;
-      start.scale = 1;
-    }
-  }
-
-  /** The game node shows again, the preview stops and the page's ads go, once. */
-  private closePage(): void {
-    if (this.closed) return;
-    this.closed = true;
-    if (this.GameBase?.isValid) this.GameBase.node.opacity = 255;
-    audioEngineMamager.getInstance().stopMusic();
-    this.ads?.close();
   }
 
   // ---- nodes ----------------------------------------------------------------------
@@ -316,11 +269,7 @@ export class WinTS extends Component implements LotteryOwner {
     if (cd) parkCd(cd);
   }
 
-  private page(): Node | null {
-    return this.node.getChildByName('Winpage');
-  }
-
-  private part(name: string): Node | null {
-    return this.page()?.getChildByName(name) ?? null;
+  protected runOf(): RunningRun | null {
+    return this.GameBase?.isValid ? this.GameBase : null;
   }
 }
