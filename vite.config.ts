@@ -13,11 +13,6 @@ const BUILD_ENV = [
   'TEST_MODE',
   'NO_ADS',
   'HOT_UPDATE_KEY',
-  'TEST_PANEL_SALT',
-  'TEST_PANEL_CODE',
-  'TEST_PANEL_REDUCED',
-  'TEST_PANEL_FULL',
-  'CDN_HOST',
 ] as const;
 
 /** Each plain name reaches the code as import.meta.env.VITE_<name>; an explicit VITE_<name> wins. */
