@@ -6,7 +6,14 @@ import { serveContentTrees } from './scripts/dev-content.mjs';
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** Build settings a build takes from its environment, by their plain names (GAME_CHANNEL=Web). */
-const BUILD_ENV = ['GAME_CHANNEL', 'ANDROID_CHANNEL', 'COUNTRY', 'TEST_MODE', 'NO_ADS'] as const;
+const BUILD_ENV = [
+  'GAME_CHANNEL',
+  'ANDROID_CHANNEL',
+  'COUNTRY',
+  'TEST_MODE',
+  'NO_ADS',
+  'HOT_UPDATE_KEY',
+] as const;
 
 /** Each plain name reaches the code as import.meta.env.VITE_<name>; an explicit VITE_<name> wins. */
 function buildEnvDefines(env: Record<string, string | undefined>): Record<string, string> {

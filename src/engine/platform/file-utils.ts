@@ -10,6 +10,9 @@ export interface FileUtils {
   /** The file's text; empty when it cannot be read. */
   getStringFromFile(path: string): string;
   writeStringToFile(text: string, path: string): boolean;
+  /** The file's bytes; null when it cannot be read. */
+  getDataFromFile(path: string): Uint8Array | null;
+  writeDataToFile(data: Uint8Array, path: string): boolean;
   removeFile(path: string): boolean;
   getSearchPaths(): string[];
   setSearchPaths(paths: string[]): void;

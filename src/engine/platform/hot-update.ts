@@ -84,6 +84,11 @@ export interface HotUpdateAssetManager {
   setEventCallback(cb: ((event: HotUpdateEvent) => void) | null): void;
   setVersionCompareHandle(compare: VersionCompare): void;
   setVerifyCallback(verify: VerifyCallback): void;
+  /**
+   * Pins the key the remote manifest must be signed with (Ed25519, base64 SPKI DER); null pins none.
+   * A manager that cannot check signatures fails every update while a key is pinned.
+   */
+  setManifestPublicKey?(publicKey: string | null): void;
 }
 
 /** How a native host makes a manager: for a manifest URL (may be empty) and an update folder. */
@@ -92,3 +97,31 @@ export type HotUpdateManagerFactory = (
   storagePath: string,
   versionCompare?: VersionCompare,
 ) => HotUpdateAssetManager;
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Updates come over https; plain http only from this machine (local test servers). */
+export function isAllowedUpdateUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
+}
+
+/** A path a package may name: relative, without "..", "." or empty parts and without a drive or scheme. */
+export function isSafeRelativePath(path: string): boolean {
+  if (path === '' || path.includes('\\') || path.includes('\0')) return false;
+  if (path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return false;
+  const parts = path.replace(/\/$/, '').split('/');
+  return parts.every((p) => p !== '' && p !== '.' && p !== '..');
+}
+
+/** True when path lies inside folder (which ends in "/"), the folder itself included. */
+export function isInsideFolder(path: string, folder: string): boolean {
+  if (path === folder) return true;
+  return path.startsWith(folder) && isSafeRelativePath(path.slice(folder.length));
+}

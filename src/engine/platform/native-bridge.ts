@@ -55,6 +55,8 @@ export class NativeBridge {
   /** Filled by a native host layer; null elsewhere. */
   fileUtils: FileUtils | null = null;
   createHotUpdateManager: HotUpdateManagerFactory | null = null;
+  /** Starts the game anew from its first script (the boot step runs first); null off native hosts. */
+  restart: (() => void) | null = null;
 
   private host: NativeHost | null = null;
   private recorded: NativeCall[] = [];
@@ -138,6 +140,7 @@ export class NativeBridge {
     this.host = null;
     this.fileUtils = null;
     this.createHotUpdateManager = null;
+    this.restart = null;
     this.recorded = [];
   }
 

@@ -28,6 +28,19 @@ import { nativeLanguageCode, startupAdSdk, startupPublisherSdk } from './startup
 import { testModeCountry } from './test-mode-country';
 
 export const LOAD_SCENE_NAME = 'Load';
+export const HOT_UPDATE_SCENE_NAME = 'HotUpdate';
+/** The channels built as apps, whose start-up checks for a hot update before "Load" on a native runtime. */
+const APP_CHANNELS: ReadonlySet<Platform> = new Set([
+  Platform.Android,
+  Platform.IOS,
+  Platform.Google,
+  Platform.plovan,
+]);
+
+/** The scene after the first: the hot-update step on a native app build, else "Load". */
+export function sceneAfterFirst(channel: Platform, isNative: boolean): string {
+  return isNative && APP_CHANNELS.has(channel) ? HOT_UPDATE_SCENE_NAME : LOAD_SCENE_NAME;
+}
 export const GO_LOAD_RETRY_SECONDS = 0.5;
 export const LANGUAGE_TABLE_PATH = 'JsonFile/languageConfig';
 export const PRIVACY_CODE = 'qzd';
@@ -232,7 +245,7 @@ export class FirstSceneTS extends Component {
     if (!this.isValid || this.refused) return;
     log.info('进入加载场景!');
     if (this.store.userData.hasFollowPrivacyAgreement && this.languageAnswered) {
-      director.loadScene(LOAD_SCENE_NAME);
+      director.loadScene(sceneAfterFirst(this.Platform, sys.isNative));
       return;
     }
     this.scheduleOnce(() => this.GoLoad(), GO_LOAD_RETRY_SECONDS);

@@ -13,6 +13,8 @@ export interface BuildSettings {
   country: string;
   testMode: boolean;
   noAds: boolean;
+  /** The key a hot-update manifest must be signed with (base64 SPKI DER); null takes unsigned ones. */
+  hotUpdatePublicKey: string | null;
 }
 
 export const DEFAULT_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
@@ -21,6 +23,7 @@ export const DEFAULT_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
   country: 'CN',
   testMode: false,
   noAds: false,
+  hotUpdatePublicKey: null,
 });
 
 /** The variables a build reads (Vite exposes them with this prefix; vite.config.ts maps the plain names). */
@@ -30,7 +33,14 @@ export const BUILD_ENV = {
   country: 'VITE_COUNTRY',
   testMode: 'VITE_TEST_MODE',
   noAds: 'VITE_NO_ADS',
+  hotUpdatePublicKey: 'VITE_HOT_UPDATE_KEY',
 } as const;
+
+function text(value: EnvValue): string | null {
+  if (value === undefined || value === null) return null;
+  const t = String(value).trim();
+  return t === '' ? null : t;
+}
 
 type EnvValue = string | boolean | number | undefined | null;
 export type BuildEnv = Readonly<Record<string, EnvValue>>;
@@ -87,6 +97,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
         : String(country).trim().toUpperCase(),
     testMode: flag(env[BUILD_ENV.testMode], BUILD_ENV.testMode, d.testMode),
     noAds: flag(env[BUILD_ENV.noAds], BUILD_ENV.noAds, d.noAds),
+    hotUpdatePublicKey: text(env[BUILD_ENV.hotUpdatePublicKey]),
   };
 }
 

@@ -17,6 +17,7 @@ describe('readBuildSettings', () => {
       country: 'CN',
       testMode: false,
       noAds: false,
+      hotUpdatePublicKey: null,
     });
   });
 
@@ -35,6 +36,8 @@ describe('readBuildSettings', () => {
       { testMode: true, noAds: true },
     ],
     ['switches off', { VITE_TEST_MODE: 'off', VITE_NO_ADS: '0' }, { testMode: false, noAds: false }],
+    ['a pinned update key', { VITE_HOT_UPDATE_KEY: ' MCowBQ== ' }, { hotUpdatePublicKey: 'MCowBQ==' }],
+    ['no pinned key for an empty one', { VITE_HOT_UPDATE_KEY: '' }, { hotUpdatePublicKey: null }],
   ])('reads %s', (_name, env, expected) => {
     expect(readBuildSettings(env)).toEqual({ ...DEFAULT_BUILD_SETTINGS, ...expected });
   });
