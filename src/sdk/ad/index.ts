@@ -20,3 +20,16 @@ export { Template } from './adapters/Template';
 export { BlankAd } from './adapters/BlankAd';
 export { TestAd, type PrivacyGate } from './adapters/TestAd';
 export { TEST_VIDEO_SECONDS, TEST_INTERS_SECONDS, type TestAdKind } from './adapters/test-ad/test-ad-kinds';
+export { ServerCenter } from './server/ServerCenter';
+export { HttpRequest, ContentType, type ServerReply } from './server/HttpRequest';
+export { ServerUrlConfig, type ServerEndpoint } from './server/ServerUrlConfig';
+export { ServerFactory } from './server/ServerFactory';
+export { MoblieTokenDTO, VisitorTokenDTO } from './server/token-records';
+export { md5 } from './server/md5';
+export {
+  configureSdkServer,
+  sdkServerSettings,
+  isSafeServiceUrl,
+  type SdkServerSettings,
+} from './server/server-settings';
+export type { ServerInterface } from './server/login-classes';

@@ -2,6 +2,8 @@ import { AdCenter } from './AdCenter';
 import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
+import { ServerCenter } from './server/ServerCenter';
+import { resetSdkServerSettings } from './server/server-settings';
 
 /** The SDK as at a fresh load: no facade, no adapter, the default ids. Test set-ups call it. */
 export function resetAdSdk(): void {
@@ -9,4 +11,6 @@ export function resetAdSdk(): void {
   AdCenter.reset();
   resetSdkConfig();
   LoadRes.reset();
+  ServerCenter.reset();
+  resetSdkServerSettings();
 }
