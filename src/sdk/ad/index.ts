@@ -33,3 +33,11 @@ export {
   type SdkServerSettings,
 } from './server/server-settings';
 export type { ServerInterface } from './server/login-classes';
+export {
+  VondoTracking,
+  CustomType,
+  TrackingEvent,
+  TRACKING_KEYS,
+  type TrackingCallback,
+} from './tracking/VondoTracking';
+export { allStrIsNum, maskDeviceId } from './tracking/tracking-values';
