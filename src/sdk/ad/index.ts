@@ -41,3 +41,8 @@ export {
   type TrackingCallback,
 } from './tracking/VondoTracking';
 export { allStrIsNum, maskDeviceId } from './tracking/tracking-values';
+export { PrivacyAgreement } from './privacy/PrivacyAgreement';
+export { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
+export { PrivacyDialog, privacyStorageKey } from './privacy/privacy-dialog';
+export { showPrivacyDialog, privacyDialog, DEFAULT_PRIVACY_CODE } from './privacy/show-privacy-dialog';
+export { privacyTexts, type PrivacyDialogKind, type PrivacyTexts } from './privacy/privacy-texts';

@@ -2,6 +2,8 @@ import { AdCenter } from './AdCenter';
 import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
+import { PrivacyAgreement } from './privacy/PrivacyAgreement';
+import { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
 import { ServerCenter } from './server/ServerCenter';
 import { resetSdkServerSettings } from './server/server-settings';
 
@@ -12,5 +14,7 @@ export function resetAdSdk(): void {
   resetSdkConfig();
   LoadRes.reset();
   ServerCenter.reset();
+  PrivacyAgreement.reset();
+  QQPrivacyAgreement.reset();
   resetSdkServerSettings();
 }
