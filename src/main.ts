@@ -1,4 +1,6 @@
 // Browser entry: reads the build settings, starts the engine's web back end and loads the first scene.
+// Evaluated first: its engine mend and error hook stand before the first scene.
+import '@sdk/ad/EngineBugFix';
 import { buildSettings } from '@game/startup/build-settings';
 import { applyAdServerSettings } from '@game/startup/ad-server-settings';
 import { log } from '@engine/core';
