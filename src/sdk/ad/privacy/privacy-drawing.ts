@@ -102,7 +102,7 @@ export function drawPrivacyDialog(
   const title = text('Title', card, texts.title, accent, LOOK.titleSize);
   title.setPosition(0, top - LOOK.shieldSize - 20 - LOOK.titleSize / 2);
   const body = text('Body', card, texts.body, LOOK.muted, LOOK.bodySize);
-  body.setPosition(0, 10);
+  body.setPosition(0, -10);
 
   const buttonY = -LOOK.height / 2 + LOOK.padding + LOOK.buttonHeight / 2;
   const gap = LOOK.buttonWidth / 2 + 16;

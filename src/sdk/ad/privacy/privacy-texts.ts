@@ -29,7 +29,8 @@ export function privacyTexts(kind: PrivacyDialogKind, owner: string): PrivacyTex
     title: TITLES[kind],
     body: [
       `欢迎来到 Brumo Beats！`,
-      `${owner}非常重视你的个人信息保护。`,
+      `${owner}`,
+      `非常重视你的个人信息保护。`,
       `为了向你提供音乐游戏和广告服务，`,
       `我们会按照《用户协议》和《隐私政策》`,
       `收集和使用必要的设备信息。`,
