@@ -46,3 +46,4 @@ export { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
 export { PrivacyDialog, privacyStorageKey } from './privacy/privacy-dialog';
 export { showPrivacyDialog, privacyDialog, DEFAULT_PRIVACY_CODE } from './privacy/show-privacy-dialog';
 export { privacyTexts, type PrivacyDialogKind, type PrivacyTexts } from './privacy/privacy-texts';
+export { DouYinSDK, type DouYinGameSide } from './server/DouYinSDK';
