@@ -3,7 +3,10 @@ import { adConfigFamily, type AdConfig, type AdConfigFamily } from './ad-config-
 const VALUE_RULE: Readonly<Record<AdConfigFamily, { test: (v: unknown) => boolean; expected: string }>> = {
   id: { test: (v) => typeof v === 'string' && v.trim() !== '', expected: 'a slot id text' },
   switch: { test: (v) => typeof v === 'boolean', expected: 'true or false' },
-  number: { test: (v) => typeof v === 'number' && Number.isFinite(v), expected: 'a finite number' },
+  number: {
+    test: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+    expected: 'a finite number, 0 or more',
+  },
 };
 
 function shown(value: unknown): string {

@@ -3,6 +3,7 @@ import type { AdOperationName } from './AdInterface';
 import { forwardingBase, type AdOperations, type OperationSink } from './forwarding';
 import { sdkConfig } from './SdkConfig';
 import { sdkLog } from './sdk-log';
+import { ServerCenter } from './server/ServerCenter';
 
 const LOGGED_OPERATIONS = ['getNewWorkCountryIso', 'getDeviceInfo', 'showForum'] as const;
 
@@ -39,7 +40,9 @@ export class QVKAd extends forwardingBase(LOGGED_OPERATIONS) implements AdOperat
       return;
     }
     this.hasInit = true;
-    AdCenter.getInstance().initAd();
+    const centre = AdCenter.getInstance();
+    centre.serverClient ??= ServerCenter.getInstance();
+    centre.initAd();
   }
 
   getNewWorkCountryIso(): string | undefined {

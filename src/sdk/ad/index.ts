@@ -20,3 +20,30 @@ export { Template } from './adapters/Template';
 export { BlankAd } from './adapters/BlankAd';
 export { TestAd, type PrivacyGate } from './adapters/TestAd';
 export { TEST_VIDEO_SECONDS, TEST_INTERS_SECONDS, type TestAdKind } from './adapters/test-ad/test-ad-kinds';
+export { ServerCenter } from './server/ServerCenter';
+export { HttpRequest, ContentType, type ServerReply } from './server/HttpRequest';
+export { ServerUrlConfig, type ServerEndpoint } from './server/ServerUrlConfig';
+export { ServerFactory } from './server/ServerFactory';
+export { MoblieTokenDTO, VisitorTokenDTO } from './server/token-records';
+export { md5 } from './server/md5';
+export {
+  configureSdkServer,
+  sdkServerSettings,
+  isSafeServiceUrl,
+  type SdkServerSettings,
+} from './server/server-settings';
+export type { ServerInterface } from './server/login-classes';
+export {
+  VondoTracking,
+  CustomType,
+  TrackingEvent,
+  TRACKING_KEYS,
+  type TrackingCallback,
+} from './tracking/VondoTracking';
+export { allStrIsNum, maskDeviceId } from './tracking/tracking-values';
+export { PrivacyAgreement } from './privacy/PrivacyAgreement';
+export { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
+export { PrivacyDialog, privacyStorageKey } from './privacy/privacy-dialog';
+export { showPrivacyDialog, privacyDialog, DEFAULT_PRIVACY_CODE } from './privacy/show-privacy-dialog';
+export { privacyTexts, type PrivacyDialogKind, type PrivacyTexts } from './privacy/privacy-texts';
+export { DouYinSDK, type DouYinGameSide } from './server/DouYinSDK';

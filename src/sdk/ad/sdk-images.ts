@@ -1,6 +1,7 @@
 /**
  * The pictures the SDK draws with itself, shipped inside it as SVG so that it needs no
- * file of the game: the neon cards of the test adapter's banner and video.
+ * file of the game: the neon cards of the test adapter's banner and video, and the privacy
+ * dialogs' shield.
  */
 export interface SdkImage {
   width: number;
@@ -40,9 +41,22 @@ function video(): SdkImage {
   return { width: 600, height: 400, svg: card(600, 400, 28, holes) };
 }
 
+/** A 96 × 96 round badge with a shield and a tick, in the dialog's accent. */
+function shield(accent: string): SdkImage {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<circle cx="48" cy="48" r="45" fill="${DEEP}" stroke="${accent}" stroke-width="3"/>` +
+    `<path d="M48 18 L72 28 V48 C72 62 62 72 48 78 C34 72 24 62 24 48 V28 Z" fill="${VIOLET}" stroke="${accent}" stroke-width="3"/>` +
+    `<path d="M37 48 L45 56 L60 40" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</svg>`;
+  return { width: 96, height: 96, svg };
+}
+
 export const SDK_IMAGES = {
   'test-ad/banner': banner(),
   'test-ad/video': video(),
+  'privacy/shield-standard': shield(GLOW),
+  'privacy/shield-qq': shield(CYAN),
 } as const satisfies Record<string, SdkImage>;
 
 export type SdkImageName = keyof typeof SDK_IMAGES;

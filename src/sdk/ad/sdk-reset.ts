@@ -2,6 +2,10 @@ import { AdCenter } from './AdCenter';
 import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
+import { PrivacyAgreement } from './privacy/PrivacyAgreement';
+import { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
+import { ServerCenter } from './server/ServerCenter';
+import { resetSdkServerSettings } from './server/server-settings';
 
 /** The SDK as at a fresh load: no facade, no adapter, the default ids. Test set-ups call it. */
 export function resetAdSdk(): void {
@@ -9,4 +13,8 @@ export function resetAdSdk(): void {
   AdCenter.reset();
   resetSdkConfig();
   LoadRes.reset();
+  ServerCenter.reset();
+  PrivacyAgreement.reset();
+  QQPrivacyAgreement.reset();
+  resetSdkServerSettings();
 }

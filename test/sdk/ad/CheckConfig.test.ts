@@ -10,7 +10,12 @@ it.each([
   [
     'a number that is not finite',
     { NUM_BannerUpdateTime: Number.NaN },
-    ['NUM_BannerUpdateTime is NaN, expected a finite number'],
+    ['NUM_BannerUpdateTime is NaN, expected a finite number, 0 or more'],
+  ],
+  [
+    'a negative number',
+    { NUM_IntersStart: -1 },
+    ['NUM_IntersStart is -1, expected a finite number, 0 or more'],
   ],
   ['no object at all', null, ['the ad configuration is not an object']],
   ['a list', [], ['the ad configuration is not an object']],

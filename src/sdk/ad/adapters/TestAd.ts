@@ -1,5 +1,6 @@
 import { director, type Scene } from '@engine/core';
 import type { BooleanCallback, VideoCallback } from '../AdInterface';
+import { QQPrivacyAgreement } from '../privacy/QQPrivacyAgreement';
 import { sdkLog } from '../sdk-log';
 import { Template } from './Template';
 import { TestAdBoard } from './test-ad/test-ad-board';
@@ -7,8 +8,6 @@ import type { TestAdKind } from './test-ad/test-ad-kinds';
 
 /** Shows a privacy agreement and answers once: true when accepted. */
 export type PrivacyGate = (codeA: string, codeB: string, onAnswer: BooleanCallback) => void;
-
-const ACCEPT_AT_ONCE: PrivacyGate = (_codeA, _codeB, onAnswer) => onAnswer(true);
 
 /**
  * The adapter of test runs and the Web build: nearly every ad is available,
@@ -18,8 +17,12 @@ const ACCEPT_AT_ONCE: PrivacyGate = (_codeA, _codeB, onAnswer) => onAnswer(true)
  */
 export class TestAd extends Template {
   AdGroup = '';
-  /** Answers `showPrivacyAgreement`; a privacy dialog takes this place when there is one. */
-  privacyGate: PrivacyGate = ACCEPT_AT_ONCE;
+  /** Answers `showPrivacyAgreement`: the QQ privacy dialog, unless a test puts another gate here. */
+  privacyGate: PrivacyGate = (codeA, codeB, onAnswer) => {
+    const dialog = QQPrivacyAgreement.getInstance();
+    dialog.setGroup(this.AdGroup);
+    dialog.showPrivacyAgreement(codeA, codeB, onAnswer);
+  };
   private readonly board = new TestAdBoard(() => this.AdGroup);
 
   get isShow_NavigatePaster(): boolean {

@@ -165,10 +165,13 @@ describe('show and hide ads', () => {
   });
 });
 
-it('answers the privacy agreement through its gate: true until a dialog takes its place', () => {
+it('answers the privacy agreement through the QQ dialog, drawn in its group', async () => {
   const onAnswer = vi.fn();
+  ad.setGroup('UI');
   ad.showPrivacyAgreement('qzd', 'qzd', onAnswer);
-  ad.privacyGate = (_a, _b, answer) => answer(false);
-  ad.showPrivacyAgreement('qzd', 'qzd', onAnswer);
-  expect(onAnswer.mock.calls).toEqual([[true], [false]]);
+  await h.advance(100);
+  expect(h.node('Canvas/QQPrivacyAgreement').group).toBe('UI');
+  expect(onAnswer).not.toHaveBeenCalled();
+  h.tap('Canvas/QQPrivacyAgreement/Card/Accept');
+  expect(onAnswer.mock.calls).toEqual([[true]]);
 });

@@ -68,8 +68,14 @@ const CASES: {
     name: 'TestAd',
     make: () => new TestAd(),
     flags: (f) => !TEST_AD_NO.has(f),
-    // Its video plays before it answers (see TestAd.test.ts).
-    answers: { ...TEMPLATE_ANSWERS, showVideo: 'later', getAddDesktopFlag: true, addDesktop: true },
+    // Its video plays and its privacy dialog stands before they answer (see TestAd.test.ts).
+    answers: {
+      ...TEMPLATE_ANSWERS,
+      showVideo: 'later',
+      showPrivacyAgreement: 'later',
+      getAddDesktopFlag: true,
+      addDesktop: true,
+    },
   },
 ];
 
