@@ -1,5 +1,14 @@
 import { Color, Node } from '@engine/core';
-import { BlockInputEvents, EditBox, InputMode, Sprite, SizeMode, Toggle } from '@engine/ui';
+import {
+  BlockInputEvents,
+  EditBox,
+  HorizontalAlign,
+  InputMode,
+  Label,
+  Sprite,
+  SizeMode,
+  Toggle,
+} from '@engine/ui';
 import { Fonts } from './fonts';
 import { neonButton } from './neon-button';
 import { Palette } from './palette';
@@ -8,7 +17,7 @@ import { panelNode, shapeNode, textNode } from './shapes';
 const SCREEN = { width: 720, height: 1280 };
 const PANEL = { width: 680, height: 1220 };
 const ROW_HEIGHT = 62;
-const ROW_GAP = 8;
+const ROW_GAP = 6;
 const LEFT = -PANEL.width / 2 + 30;
 const TOOL_BUTTON = { width: 300, height: 56 };
 const NUMBER_BOX = { width: 200, height: 52 };
@@ -58,7 +67,8 @@ function toolToggle(name: string, caption: string): Node {
   square.addChild(tick);
   node.addChild(square);
   const label = textNode('Label', caption, { fontSize: Fonts.small + 4, box: { width: 350, height: 44 } });
-  label.x = -210 + 60 + 175;
+  label.getComponent(Label)!.horizontalAlign = HorizontalAlign.LEFT;
+  label.x = -210 + 64 + 175;
   node.addChild(label);
   const toggle = node.addComponent(Toggle);
   toggle.checkMark = tick;
@@ -90,14 +100,14 @@ export interface TestPanelParts {
   content: Node;
 }
 
-/** A caption line of the tools part. */
-function infoLine(name: string, y: number): Node {
+/** A caption of the tools part: at most two lines in its box, shrunk when longer. */
+function infoLine(name: string, x: number, y: number, width: number): Node {
   const node = textNode(name, '', {
     fontSize: Fonts.small,
     colour: Palette.textSoft,
-    lineWidth: PANEL.width - 60,
+    box: { width, height: 58 },
   });
-  node.y = y;
+  node.setPosition(x, y);
   return node;
 }
 
@@ -148,21 +158,19 @@ function toolsList(): Node {
   });
   view.addChild(content);
   scroll.addChild(view);
-  scroll.y = -70;
+  scroll.y = -112;
   return scroll;
 }
 
 function toolsPart(): { part: Node; content: Node } {
   const part = new Node('MessageNode');
+  const wide = PANEL.width - 60;
   const lines = [
-    infoLine('TableAdressTable', 420),
-    infoLine('configAdress', 360),
-    infoLine('curVersion', 310),
-    infoLine('PlatFormName', 280),
+    infoLine('TableAdressTable', 0, 478, wide),
+    infoLine('configAdress', 0, 412, wide),
+    infoLine('curVersion', -150, 352, wide / 2 - 20),
+    infoLine('PlatFormName', 150, 352, wide / 2 - 20),
   ];
-  lines[2]!.x = -150;
-  lines[3]!.x = 150;
-  lines[3]!.y = 310;
   const list = toolsList();
   for (const n of [...lines, list]) part.addChild(n);
   return { part, content: list.getChildByName('view')!.getChildByName('content')! };
@@ -172,10 +180,10 @@ function toolsPart(): { part: Node; content: Node } {
 function tipNode(): Node {
   const tip = shapeNode(
     'MessageTips',
-    { width: 520, height: 84 },
+    { width: 420, height: 84 },
     { kind: 'roundRect', radius: 42, fill: Palette.panel, stroke: Palette.neonGold, strokeWidth: 3 },
   );
-  tip.addChild(textNode('label', '', { fontSize: Fonts.board, box: { width: 480, height: 60 } }));
+  tip.addChild(textNode('label', '', { fontSize: Fonts.board, box: { width: 390, height: 60 } }));
   tip.active = false;
   return tip;
 }
