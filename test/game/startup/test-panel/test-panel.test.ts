@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { find, Node } from '@engine/core';
 import { EditBox } from '@engine/ui';
 import { BAD_NUMBER_TIP } from '@game/startup/test-panel/Test';
+import { GlobleManager } from '@game/services/GlobleManager';
 import { DimondManager } from '@game/services/wallet/DimondManager';
 import {
   allAccess,
@@ -264,6 +265,7 @@ describe('clearing records', () => {
     const w = await tools(records);
     press(w, 'ClearDataButton');
     expect(tip()).toBe('清除数据成功!');
+    expect(GlobleManager.getInstance()?.ClearlocalStorageFlag).toBe(true);
     expect(['userData', 'DayliyData', 'musicData'].map(stored)).toEqual([null, null, null]);
     expect([stored('classData'), stored('TestHotUpdate')]).toEqual(['{"a":1}', 'true']);
     expect(w.data.userData.DimondNum).toBe(300);
@@ -282,6 +284,7 @@ describe('clearing records', () => {
     const w = await tools(records);
     press(w, 'ClearDailyDataButton');
     expect(tip()).toBe('清除每日数据!');
+    expect(GlobleManager.getInstance()?.ClearlocalStorageFlag).toBe(true);
     expect(stored('DayliyData')).toBe('null');
     expect(w.data.DayliyData.hasPlayGame).toBe(false);
     w.data.DayliyData.hasPlayGame = true;
