@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import { pathAliases } from './path-aliases';
 import { serveContentTrees } from './scripts/dev-content.mjs';
+import { testPanelDefines } from './scripts/test-panel-digests.mjs';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -13,6 +14,7 @@ const BUILD_ENV = [
   'TEST_MODE',
   'NO_ADS',
   'HOT_UPDATE_KEY',
+  'TEST_PANEL_HOST',
 ] as const;
 
 /** Each plain name reaches the code as import.meta.env.VITE_<name>; an explicit VITE_<name> wins. */
@@ -22,7 +24,7 @@ function buildEnvDefines(env: Record<string, string | undefined>): Record<string
     const value = env[`VITE_${name}`] ?? env[name];
     if (value !== undefined) out[`import.meta.env.VITE_${name}`] = JSON.stringify(value);
   }
-  return out;
+  return { ...out, ...testPanelDefines(env) };
 }
 
 // three.js is large and changes rarely: keep it in a chunk of its own.
@@ -70,5 +72,7 @@ function game(outDir: string): UserConfig {
 export default defineConfig(({ mode }) => {
   if (mode === 'e2e') return checkPage();
   if (mode === 'autoplay') return game(root('artifacts/autoplay-build'));
+  // The browser tests' copy with test-panel access values (scripts/e2e.mjs sets them).
+  if (mode === 'testpanel') return game(root('artifacts/testpanel-build'));
   return game('dist');
 });

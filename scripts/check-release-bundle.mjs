@@ -1,9 +1,11 @@
 // Fails when the release bundle carries anything of the browser tests' autoplay driver.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { TEST_PANEL_WORDS } from '../e2e/support/test-panel-build.mjs';
 
-// The driver's window property and its module's own log line (see src/testing/autoplay-hook.ts).
-const MARKS = ['__autoplayHook', 'autoplay: test build'];
+// The driver's window property and its module's own log line (see src/testing/autoplay-hook.ts),
+// and the test builds' panel codes, which no release build may carry as text.
+const MARKS = ['__autoplayHook', 'autoplay: test build', ...Object.values(TEST_PANEL_WORDS)];
 
 export function findHookTraces(dir = 'dist/assets') {
   let files;

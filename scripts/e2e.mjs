@@ -3,6 +3,7 @@
 // searched for the autoplay driver first, browser or not.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
+import { TEST_PANEL_WORDS } from '../e2e/support/test-panel-build.mjs';
 
 function step(command, args, env = process.env) {
   const r = spawnSync(command, args, { stdio: 'inherit', env });
@@ -22,6 +23,10 @@ if (!chromium) {
 // The engine check page and the game's autoplay copy are built for the tests only, never into dist/.
 step('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 step('npx', ['vite', 'build', '--mode', 'autoplay', '--logLevel', 'warn']);
+step('npx', ['vite', 'build', '--mode', 'testpanel', '--logLevel', 'warn'], {
+  ...process.env,
+  ...TEST_PANEL_WORDS,
+});
 step('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,

@@ -19,6 +19,7 @@ import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
+import { buildTestNode } from '../startup/test-panel/test-panel-prefab';
 import './Game';
 import { sceneWithCanvas } from './scene-canvas';
 
@@ -81,7 +82,12 @@ export function registerLoadBundles(): void {
     prefabs: { ...SERVICE_PREFABS.Subpackages, ...RESULT_SUBPACKAGE_PREFABS },
   });
   assetManager.registerBundleCode('PageSubpackage', {
-    prefabs: { ...SERVICE_PREFABS.PageSubpackage, ...RUN_PAGE_PREFABS, ...RESULT_PAGE_PREFABS },
+    prefabs: {
+      ...SERVICE_PREFABS.PageSubpackage,
+      ...RUN_PAGE_PREFABS,
+      ...RESULT_PAGE_PREFABS,
+      TestNode: buildTestNode,
+    },
   });
 }
 

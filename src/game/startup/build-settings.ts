@@ -15,6 +15,12 @@ export interface BuildSettings {
   noAds: boolean;
   /** The key a hot-update manifest must be signed with (base64 SPKI DER); null takes unsigned ones. */
   hotUpdatePublicKey: string | null;
+  /** The test panel's access values as salted digests (never the values); null turns that way in off. */
+  testPanelCodeDigest: string | null;
+  testPanelReducedDigest: string | null;
+  testPanelFullDigest: string | null;
+  /** The content-delivery host of the panel's code file and logo; null fetches nothing. */
+  testPanelHost: string | null;
 }
 
 export const DEFAULT_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
@@ -24,6 +30,10 @@ export const DEFAULT_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
   testMode: false,
   noAds: false,
   hotUpdatePublicKey: null,
+  testPanelCodeDigest: null,
+  testPanelReducedDigest: null,
+  testPanelFullDigest: null,
+  testPanelHost: null,
 });
 
 /** The variables a build reads (Vite exposes them with this prefix; vite.config.ts maps the plain names). */
@@ -34,6 +44,10 @@ export const BUILD_ENV = {
   testMode: 'VITE_TEST_MODE',
   noAds: 'VITE_NO_ADS',
   hotUpdatePublicKey: 'VITE_HOT_UPDATE_KEY',
+  testPanelCodeDigest: 'VITE_TEST_PANEL_CODE_DIGEST',
+  testPanelReducedDigest: 'VITE_TEST_PANEL_REDUCED_DIGEST',
+  testPanelFullDigest: 'VITE_TEST_PANEL_FULL_DIGEST',
+  testPanelHost: 'VITE_TEST_PANEL_HOST',
 } as const;
 
 function text(value: EnvValue): string | null {
@@ -98,6 +112,10 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     testMode: flag(env[BUILD_ENV.testMode], BUILD_ENV.testMode, d.testMode),
     noAds: flag(env[BUILD_ENV.noAds], BUILD_ENV.noAds, d.noAds),
     hotUpdatePublicKey: text(env[BUILD_ENV.hotUpdatePublicKey]),
+    testPanelCodeDigest: text(env[BUILD_ENV.testPanelCodeDigest]),
+    testPanelReducedDigest: text(env[BUILD_ENV.testPanelReducedDigest]),
+    testPanelFullDigest: text(env[BUILD_ENV.testPanelFullDigest]),
+    testPanelHost: text(env[BUILD_ENV.testPanelHost]),
   };
 }
 

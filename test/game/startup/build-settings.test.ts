@@ -18,6 +18,10 @@ describe('readBuildSettings', () => {
       testMode: false,
       noAds: false,
       hotUpdatePublicKey: null,
+      testPanelCodeDigest: null,
+      testPanelReducedDigest: null,
+      testPanelFullDigest: null,
+      testPanelHost: null,
     });
   });
 
@@ -38,6 +42,21 @@ describe('readBuildSettings', () => {
     ['switches off', { VITE_TEST_MODE: 'off', VITE_NO_ADS: '0' }, { testMode: false, noAds: false }],
     ['a pinned update key', { VITE_HOT_UPDATE_KEY: ' MCowBQ== ' }, { hotUpdatePublicKey: 'MCowBQ==' }],
     ['no pinned key for an empty one', { VITE_HOT_UPDATE_KEY: '' }, { hotUpdatePublicKey: null }],
+    [
+      "the test panel's digests and host",
+      {
+        VITE_TEST_PANEL_CODE_DIGEST: 's:aa',
+        VITE_TEST_PANEL_REDUCED_DIGEST: '',
+        VITE_TEST_PANEL_FULL_DIGEST: 't:bb',
+        VITE_TEST_PANEL_HOST: 'https://cdn.example.test/',
+      },
+      {
+        testPanelCodeDigest: 's:aa',
+        testPanelReducedDigest: null,
+        testPanelFullDigest: 't:bb',
+        testPanelHost: 'https://cdn.example.test/',
+      },
+    ],
   ])('reads %s', (_name, env, expected) => {
     expect(readBuildSettings(env)).toEqual({ ...DEFAULT_BUILD_SETTINGS, ...expected });
   });

@@ -12,7 +12,7 @@ import type { MusicRecord } from '../catalogue/MusicRecord';
 import type { OtherData } from '../channel/OtherData';
 import { Platform } from '../channel/Platform';
 import type { PlayerConfigEntry } from '../channel/PlayerConfigEntry';
-import { mergeStored, readStoredRecord, writeStoredRecord } from './stored-record';
+import { mergeStored, readStoredRecord, releaseHeldRecords, writeStoredRecord } from './stored-record';
 import { defaultUpUserData, type UpUserData } from '../analytics/UpUserData';
 import { defaultUserData, type userData } from './userData';
 
@@ -93,6 +93,7 @@ export class DataManager {
 
   /** The start-up load; runs once, before anything reads the store. */
   userDataInit(): void {
+    releaseHeldRecords();
     this.userData = mergeStored(defaultUserData(), readStoredRecord(USER_DATA_KEY));
     this.loadToday(weekdayOf(director.now()));
     this.allParams = mergeStored(defaultAllParams(), readStoredRecord(REMOTE_DATA_KEY));

@@ -45,12 +45,36 @@ function keepUnreadable(key: string, text: string, reason: string): void {
   );
 }
 
+/** Records cleared by the test panel, per store: no save writes them again until the next start. */
+const heldRecords = new WeakMap<KeyValueStore, Set<string>>();
+
+function heldOfStore(): Set<string> {
+  const store = getStorageBackend();
+  let held = heldRecords.get(store);
+  if (!held) heldRecords.set(store, (held = new Set<string>()));
+  return held;
+}
+
+/** Keeps every later save of these records out of storage until `releaseHeldRecords`. */
+export function holdStoredRecords(keys: readonly string[]): void {
+  for (const key of keys) heldOfStore().add(key);
+}
+
+/** A new start writes every record again. */
+export function releaseHeldRecords(): void {
+  heldOfStore().clear();
+}
+
 /**
  * Saves a record's text. While the unreadable text it would replace has no
  * backup, the backup is tried first and the save is skipped when it fails
  * again; false when nothing was saved.
  */
 export function writeStoredRecord(key: string, text: string): boolean {
+  if (heldOfStore().has(key)) {
+    log.debug(`DataManager: "${key}" is held until the restart; not saved`);
+    return false;
+  }
   const pending = pendingOfStore();
   const waiting = pending.get(key);
   if (waiting) {
