@@ -1,23 +1,17 @@
-import { Component, instantiate, log, type Node, type Prefab, REPEAT_FOREVER } from '@engine/core';
+import { Component, log, type Node, type Prefab, REPEAT_FOREVER } from '@engine/core';
 import { view } from '@engine/platform';
-import { SkeletalAnimation } from '@engine/scene3d';
 import { Tween } from '@engine/tween';
 import { Button, Label, Sprite } from '@engine/ui';
 import { CommandDefine } from '../bus/CommandDefine';
 import { FacadeApp } from '../bus/FacadeApp';
 import { ManagerCmdDefine } from '../bus/ManagerCmdDefine';
 import type { ManagerCmdBody } from '../bus/ManagerCmdBody';
-import { CARD_STAGE_Y } from '../look/player-card-look';
-import { AnimationClipName } from '../run/AnimationClipName';
 import { currentRun } from '../run/current-run';
-import { FIRST_CHARACTER_ID } from '../run/player/player-bundle';
-import { PlayerTS } from '../run/PlayerTS';
 import { AdManager } from '../services/ads/AdManager';
 import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
 import { AudioSourcesName } from '../services/audio/AudioSourcesName';
 import { CC_Platform } from '../services/channel/CC_Platform';
 import { GlobleManager } from '../services/GlobleManager';
-import { NodeManager } from '../services/popups/NodeManager';
 import { PoolManager } from '../services/popups/PoolManager';
 import { PopupCacheMode } from '../services/popups/PopupCacheMode';
 import { PopupManager } from '../services/popups/PopupManager';
@@ -25,7 +19,9 @@ import { PopupName } from '../services/popups/PopupName';
 import { DataManager } from '../services/records/DataManager';
 import { ToolsManager } from '../services/ToolsManager';
 import { DimondManager } from '../services/wallet/DimondManager';
-import { bounceCardBall, dimLamp, flickerLamp, popSelectSquare, riseCardStar } from './player-card-motion';
+import { homeTabBar } from './home-tab-bar';
+import { animateCardModel, buildCardModel } from './player-card-model';
+import { dimLamp, flickerLamp, popSelectSquare, riseCardStar } from './player-card-motion';
 import type { PlayerCardOwner } from './player-card-owner';
 import {
   BUTTONS_SHOWN,
@@ -45,26 +41,6 @@ const VIDEO_USE_DELAY = 0.2;
 const UNLOCK_PLACEMENT = 'unlock_role';
 const SKIP_WAIT_PLACEMENT = 'everyday_double';
 const VIDEO_NOT_DONE = '视频广告观看未完成!';
-/**
- * Models are drawn one unit per design pixel: a character (1.5 to 1.85 units from its feet)
- * stands 255 to 315 px on the card's stage; a ball (about 1 unit, centred) rests on the floor.
- */
-const CHARACTER_SCALE = 170;
-const BALL_SCALE = 200;
-const BALL_BOUNCE = 120;
-
-interface TabBar {
-  checkPoint(): void;
-  showStorePoint: boolean;
-}
-
-/** The home shell's tab bar, only while the home exists. */
-function homeTabBar(): TabBar | null {
-  const registry = NodeManager.getInstance();
-  if (!registry.HomeSelectNode) return null;
-  const bar = registry.HomeSelect as Partial<TabBar> | null;
-  return typeof bar?.checkPoint === 'function' ? (bar as TabBar) : null;
-}
 
 interface ChangingRun {
   changePlayer(): void;
@@ -228,9 +204,12 @@ export class PlayerCardTS extends Component {
 
   private claimed(): void {
     const data = DataManager.getInstance();
-    data.showDaliyDimond = false;
     data.DayliyData.getDaliyDimondTimes += 1;
-    data.DaliyDimondRemainTime = claimWait(this.DailyDelayTime, data.DayliyData.getDaliyDimondTimes);
+    const made = data.DayliyData.getDaliyDimondTimes;
+    data.DaliyDimondRemainTime = claimWait(this.DailyDelayTime, made);
+    // The countdown never runs from 0, so a claim without a wait is ready at once.
+    const left = diamondBoxView(made, this.DailyDimondNum, false).state !== 'all-claimed';
+    data.showDaliyDimond = left && data.DaliyDimondRemainTime === 0;
     const bar = homeTabBar();
     if (bar) bar.showStorePoint = false;
     data.saveDayliyData();
@@ -326,26 +305,12 @@ export class PlayerCardTS extends Component {
       log.warn(`PlayerCardTS: character ${this.PlayerID} has no model; its card shows none`);
       return;
     }
-    const model = instantiate(this.playerFab);
-    model.group = 'default';
-    model.removeComponent(PlayerTS);
-    const root = model.getChildByName('RootNode');
-    const ball = this.PlayerID < FIRST_CHARACTER_ID;
-    if (root) root.scale = ball ? BALL_SCALE : CHARACTER_SCALE;
-    model.setPosition(0, ball ? CARD_STAGE_Y + BALL_SCALE / 2 : CARD_STAGE_Y, 0);
-    this.node.addChild(model);
-    this.model = model;
+    this.model = buildCardModel(this.playerFab, this.PlayerID);
+    this.node.addChild(this.model);
   }
 
   private animateModel(selected: boolean): void {
-    const model = this.model;
-    if (!model?.isValid) return;
-    if (this.PlayerID < FIRST_CHARACTER_ID) {
-      if (model.getNumberOfRunningActions() === 0) bounceCardBall(model, BALL_BOUNCE);
-      return;
-    }
-    const clip = selected ? AnimationClipName.Dance : AnimationClipName.idle;
-    model.getChildByName('RootNode')?.getComponent(SkeletalAnimation)?.play(clip);
+    if (this.model?.isValid) animateCardModel(this.model, this.PlayerID, selected);
   }
 
   private emitStar(): void {

@@ -58,12 +58,17 @@ export class SelectPlayerNodeTS extends Component implements PlayerCardOwner {
       () => {
         let answered = 0;
         this.PlayerFab = table.map(() => null);
+        const answer = (i: number, prefab: Prefab | null): void => {
+          this.PlayerFab[i] = prefab;
+          answered += 1;
+          if (answered === table.length) this.buildGrid();
+        };
         table.forEach((entry, i) => {
+          // The box has a face of its own, not a model.
+          if (entry.PlayerID < 0) return answer(i, null);
           DownloadManager.loadBundleAsset(PLAYER_BUNDLE, entry.prefabName, Prefab, (err, prefab) => {
             if (err) log.warn(`SelectPlayerNodeTS: no model "${entry.prefabName}": ${String(err)}`);
-            this.PlayerFab[i] = prefab ?? null;
-            answered += 1;
-            if (answered === table.length) this.buildGrid();
+            answer(i, prefab ?? null);
           });
         });
       },

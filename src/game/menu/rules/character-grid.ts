@@ -5,7 +5,8 @@ const FIRST_ROW_Y = -420;
 const SIDE = { start: 1500, overshoot: 240, final: 260 };
 /** The box card waits this long before it slides in; the others one row step after another. */
 const BOX_DELAY = 0.2;
-const ROW_STEP_DELAY = 0.2;
+/** In tenths of a second, so the delays come out exact. */
+const ROW_STEP_TENTHS = 2;
 
 export interface GridPlace {
   y: number;
@@ -31,7 +32,7 @@ export function gridPlace(i: number, n: number): GridPlace {
   return {
     y: FIRST_ROW_Y - GRID_ROW * row,
     ...side(i % 2 === 1 ? -1 : 1),
-    delay: ROW_STEP_DELAY * Math.floor(i / 2),
+    delay: (ROW_STEP_TENTHS * Math.floor(i / 2)) / 10,
   };
 }
 
