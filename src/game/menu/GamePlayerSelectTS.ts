@@ -1,5 +1,5 @@
 import { Component, instantiate, log, type Node, type Prefab } from '@engine/core';
-import { ScrollView } from '@engine/ui';
+import { Layout, ScrollView } from '@engine/ui';
 import { currentRun } from '../run/current-run';
 import { DataManager } from '../services/records/DataManager';
 import { moveSelection, type PlayerCardOwner } from './player-card-owner';
@@ -76,6 +76,8 @@ export class GamePlayerSelectTS extends Component implements PlayerCardOwner {
       content.addChild(card);
       return card;
     });
+    // The row must have its width before the scroll can aim at a card.
+    content.getComponent(Layout)?.updateLayout();
     this.scorlltoplayer();
   }
 
