@@ -53,6 +53,18 @@ describe('the character page', () => {
     );
   });
 
+  it('cards outside the band are not drawn, their models with them, until the page scrolls to them', async () => {
+    const r = await openRoster();
+    const drawn = (id: number): [number, boolean] => [r.card(id).node.opacity, r.card(id).model!.active];
+    expect([drawn(0), drawn(7)]).toEqual([
+      [255, true],
+      [0, false],
+    ]);
+    r.tapOn(r.card(7));
+    expect(drawn(7)).toEqual([255, true]);
+    expect(r.owner.selectNum).toBe(7);
+  });
+
   it('a card whose model failed shows none; the page still builds', async () => {
     lines = logSink.capture();
     const table = gameTable().map((e) => (e.PlayerID === 3 ? { ...e, prefabName: 'player404' } : e));
