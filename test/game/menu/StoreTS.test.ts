@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
-import { type LogCapture, logSink } from '@engine/core';
+import { type LogCapture, logSink, Node } from '@engine/core';
+import { Skeleton } from '@engine/ui';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '@game/menu/character-prefabs';
 import { SelectPlayerNodeTS } from '@game/menu/SelectPlayerNodeTS';
 import { StoreTS } from '@game/menu/StoreTS';
+import { StorTipsTS } from '@game/menu/StorTipsTS';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { openRoster } from './roster-fixture';
 
@@ -40,5 +42,19 @@ describe('the store shell', () => {
     store.destroy();
     r.h.frame();
     expect(NodeManager.getInstance().StoreNode).toBeNull();
+  });
+});
+
+describe('the store tip', () => {
+  it('plays its animation once 0.1 s after load and again every 3 s', async () => {
+    const r = await openRoster();
+    const tip = new Node('tip');
+    const played = vi.spyOn(tip.addComponent(Skeleton), 'setAnimation').mockReturnValue(null);
+    tip.addComponent(StorTipsTS);
+    r.h.node('Canvas').addChild(tip);
+    await r.h.advance(150);
+    expect(played.mock.calls).toEqual([[0, 'animation', false]]);
+    await r.h.advance(6000);
+    expect(played).toHaveBeenCalledTimes(3);
   });
 });
