@@ -29,6 +29,8 @@ export interface RunReport {
   runTheme: number | null;
   nextTheme: number;
   song: string | null;
+  /** The name of the ball's model on the road ("player" and its PlayerID). */
+  ball: string | null;
   /** Every popup asked for since the page opened, in order. */
   popups: string[];
   /** Whether the run holds the next song's clip and chart, preloaded for the win page's start button. */
@@ -177,6 +179,7 @@ class Driver implements AutoplayDriver {
       runTheme: run?.ScenceNum ?? null,
       nextTheme: DataManager.getInstance().userData.SceneNumber,
       song: run?.musicData?.musicName ?? null,
+      ball: run?.Player?.name ?? null,
       popups: [...this.popups],
       nextPreloaded: !!run?.NextGameMusicClip && !!run.NextGameMusicPoint,
       gameNodeActivations: [...this.activations],

@@ -52,20 +52,20 @@ export function buildChangeBackdrop(): Node {
   return node;
 }
 
-/** The character change panel along the bottom: a title, the list's place and a close button. */
+/** The character change panel over the lower half: a title, the row of cards' place and a close button. */
 export function buildChangePanel(): Node {
-  const panel = panelNode('changeBg', { width: DESIGN_RESOLUTION.width + 50, height: 420 });
-  panel.y = -400;
+  const panel = panelNode('changeBg', { width: DESIGN_RESOLUTION.width + 50, height: 620 });
+  panel.y = -330;
   panel.addComponent(BlockInputEvents);
   const title = textNode('title', '更换角色', { fontSize: 36, colour: Palette.neonPink });
-  title.y = 160;
+  title.y = 272;
   panel.addChild(title);
   const list = new Node('Playerchangebg');
-  list.setContentSize(DESIGN_RESOLUTION.width, 300);
-  list.y = -30;
+  list.setContentSize(DESIGN_RESOLUTION.width, 540);
+  list.y = -28;
   panel.addChild(list);
   const close = panelNode('closebutton', { width: 72, height: 72 }, Palette.neonPink);
-  close.setPosition(DESIGN_RESOLUTION.width / 2 - 70, 160);
+  close.setPosition(DESIGN_RESOLUTION.width / 2 - 70, 272);
   close.addChild(textNode('label', '×', { fontSize: 44 }));
   close.addComponent(Button);
   panel.addChild(close);

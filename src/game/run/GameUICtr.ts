@@ -16,6 +16,7 @@ import {
   buildWinButton,
 } from '../look/game-ui-look';
 import { Palette } from '../look/palette';
+import { mountCharacterRow } from '../menu/change-panel-list';
 import { AdManager } from '../services/ads/AdManager';
 import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
 import { AudioSourcesName } from '../services/audio/AudioSourcesName';
@@ -77,6 +78,8 @@ export class GameUICtr extends Component {
     this.winButton = this.part('Winbutton', buildWinButton);
     this.changeBgbackground = this.part('changeBgbackground', buildChangeBackdrop);
     this.changeBg = this.part('changeBg', buildChangePanel);
+    const list = this.changeBg.getChildByName('Playerchangebg');
+    if (list) mountCharacterRow(list);
     for (const n of [this.finger, this.pauseNode, this.winButton, this.changeBg, this.changeBgbackground]) {
       n.active = false;
     }
@@ -141,7 +144,6 @@ export class GameUICtr extends Component {
     }
     this.fadeBackdrop(false);
     this.moveCamera(FACE_CHARACTER);
-    log.debug('GameUICtr: the character list of the change panel comes with the menu screens');
   }
 
   HidechangeNode(): void {

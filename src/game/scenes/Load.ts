@@ -17,6 +17,7 @@ import { localiseLabels } from '../services/language/localise-labels';
 import { SERVICE_PREFABS } from '../services/popups/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
+import { CHARACTER_SUBPACKAGE_PREFABS } from '../menu/character-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import { buildTestNode } from '../startup/test-panel/test-panel-prefab';
@@ -79,7 +80,11 @@ export function buildLoadScene(): Scene {
 /** The code-only bundles the loading scene loads (the services' own prefabs). */
 export function registerLoadBundles(): void {
   assetManager.registerBundleCode('Subpackages', {
-    prefabs: { ...SERVICE_PREFABS.Subpackages, ...RESULT_SUBPACKAGE_PREFABS },
+    prefabs: {
+      ...SERVICE_PREFABS.Subpackages,
+      ...RESULT_SUBPACKAGE_PREFABS,
+      ...CHARACTER_SUBPACKAGE_PREFABS,
+    },
   });
   assetManager.registerBundleCode('PageSubpackage', {
     prefabs: {

@@ -1,0 +1,37 @@
+import type { Node } from '@engine/core';
+import { DESIGN_RESOLUTION, ScrollView } from '@engine/ui';
+import { buildCharacterPageTree, buildStoreTree } from '../look/character-page-look';
+import { localiseLabels } from '../services/language/localise-labels';
+import { playerCardPrefab } from './player-card-prefab';
+import { SelectPlayerNodeTS } from './SelectPlayerNodeTS';
+import { StoreTS } from './StoreTS';
+
+/** The page below the store's 200-unit header. */
+const PAGE = { width: DESIGN_RESOLUTION.width, height: DESIGN_RESOLUTION.height - 200 };
+
+/** The character page "SelectPlayerNode": its cards come when the models have loaded. */
+export function buildSelectPlayerNode(): Node {
+  const root = buildCharacterPageTree(PAGE);
+  const scrollNode = root.getChildByName('scrollView')!;
+  const scroll = scrollNode.addComponent(ScrollView);
+  scroll.content = scrollNode.getChildByName('view')?.getChildByName('content') ?? null;
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  const page = root.addComponent(SelectPlayerNodeTS);
+  page.PlayerCardFab = playerCardPrefab;
+  return root;
+}
+
+/** The store page "StoreNode", which the home shell shows as its store tab. */
+export function buildStoreNode(): Node {
+  const root = buildStoreTree(DESIGN_RESOLUTION);
+  localiseLabels(root);
+  root.addComponent(StoreTS);
+  return root;
+}
+
+/** The character screens' prefabs of the bundle "Subpackages", by asset path. */
+export const CHARACTER_SUBPACKAGE_PREFABS: Record<string, () => Node> = {
+  SelectPlayerNode: buildSelectPlayerNode,
+  StoreNode: buildStoreNode,
+};
