@@ -1,4 +1,5 @@
 import { AdCenter } from './AdCenter';
+import { adConfigSource } from './adapters/host-ads/ad-config-source';
 import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
@@ -9,4 +10,5 @@ export function resetAdSdk(): void {
   AdCenter.reset();
   resetSdkConfig();
   LoadRes.reset();
+  adConfigSource.reset();
 }
