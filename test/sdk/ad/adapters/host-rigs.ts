@@ -188,9 +188,10 @@ function nativeRig(
       banner: {
         flag: () => adapter.ads.bannerShown,
         hostShows: () => {
-          const shows = host.callsOf('showAd').filter((a) => a === 'banner').length;
-          const hides = host.callsOf('hideAd').filter((a) => a === 'banner').length;
-          return shows > hides && adapter.ads.bannerShown;
+          const last = host.calls
+            .filter((c) => /\.(showAd|hideAd)(:arg:)* banner$|\.(showAd|hideAd):? banner$/.test(c))
+            .pop();
+          return last !== undefined && last.includes('.showAd') && adapter.ads.bannerShown;
         },
         fill: () => host.fill('banner'),
         error: () => host.emit('banner', 'error'),
