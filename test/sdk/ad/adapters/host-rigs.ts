@@ -188,9 +188,7 @@ function nativeRig(
       banner: {
         flag: () => adapter.ads.bannerShown,
         hostShows: () => {
-          const last = host.calls
-            .filter((c) => /\.(showAd|hideAd)(:arg:)* banner$|\.(showAd|hideAd):? banner$/.test(c))
-            .pop();
+          const last = host.calls.filter((c) => /\.(showAd|hideAd) banner$/.test(c)).pop();
           return last !== undefined && last.includes('.showAd') && adapter.ads.bannerShown;
         },
         fill: () => host.fill('banner'),
