@@ -1,3 +1,4 @@
+import { log } from '@engine/core';
 import { native } from '@engine/platform';
 import { ANDROID_AD_CLASS, NATIVE_AD_METHODS } from '@hosts/native-app/native-app-protocol';
 import type {
@@ -8,7 +9,6 @@ import type {
   VideoCallback,
 } from '../AdInterface';
 import { GetConfig } from '../GetConfig';
-import { log } from '@engine/core';
 import { androidCaller, NativeAppAds } from './host-ads/native-app-ads';
 import { jsonText, propertiesText } from './host-ads/native-app-common';
 import { Template } from './Template';
@@ -108,6 +108,14 @@ export class AndroidAd extends Template {
   }
   override setUser(properties: UserProperties): void {
     this.call('setUser', propertiesText(properties));
+  }
+  /** The host's language, or none (the native bridge then uses "en"). */
+  override getLanguage(): string | undefined {
+    const code = this.call('getLanguage');
+    return typeof code === 'string' && code !== '' ? code : undefined;
+  }
+  override getNetworkstatus(): boolean {
+    return this.call('getNetworkStatus') === true;
   }
   override getNetworkType(): string {
     return 'UNKNOWN';

@@ -47,7 +47,7 @@ it.each([
 
 describe('the native template and its full-screen blocker', () => {
   it.each([
-    ['closed by the player', (ad: OppoAd, t: FakeIntersAd) => t.emitClose(), [true]],
+    ['closed by the player', (_ad: OppoAd, t: FakeIntersAd) => t.emitClose(), [true]],
     ['hidden', (ad: OppoAd) => ad.hideNativeTemplate(), [true]],
     ['failing while shown', (_ad: OppoAd, t: FakeIntersAd) => t.emitError(), [false]],
   ] as const)('%s: the blocker goes and the flag clears', async (_name, end, answers) => {
