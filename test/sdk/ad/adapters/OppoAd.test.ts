@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core';
+import { view } from '@engine/platform';
 import {
   MiniGameAdHostFake,
   fakeNativeData,
@@ -188,4 +189,32 @@ it('a native big image shown twice is drawn once', async () => {
     .getScene()!
     .children.filter((c) => c.name === 'node_nativeImage' && c.isValid).length;
   expect(drawn).toBe(1);
+});
+
+describe('the native banner in each style and window', () => {
+  afterEach(() => view.reset());
+
+  const LANDSCAPE_W = (1280 * 1920) / 1080;
+  it.each([
+    ['portrait', 720, 1280, 0, 720, 0.18 * 720],
+    ['portrait', 720, 1280, 1, 720, (720 * 5) / 18],
+    ['landscape', 1920, 1080, 0, LANDSCAPE_W / 2, 0.18 * (LANDSCAPE_W / 2)],
+    ['landscape', 1920, 1080, 1, LANDSCAPE_W / 2, 0.18 * (LANDSCAPE_W / 2)],
+  ])(
+    '%s, style %s: %s × %s window gives the banner its size on the bottom edge',
+    async (_o, fw, fh, type, w, h) => {
+      view.setFrameSize(fw, fh);
+      const { ad, fake } = await oppo({ SW_SystemBanner: false, bannerType: type });
+      fillNativeBanner(fake);
+      ad.showBanner(0);
+      const banner = stage.h.node('node_nativeBanner');
+      expect([banner.width, banner.height, banner.y]).toEqual([
+        expect.closeTo(w, 6),
+        expect.closeTo(h, 6),
+        expect.closeTo(h / 2, 6),
+      ]);
+      ad.hideBanner();
+      expect(ad.hasNativeBannerLayer).toBe(false);
+    },
+  );
 });
