@@ -12,7 +12,7 @@ import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
 import { NativeLayer } from './host-ads/native-layer';
 import { NativeSlot } from './host-ads/native-slot';
-import { drawNativeBanner, drawTemplateBlocker } from './host-ads/oppo-drawing';
+import { drawNativeBanner, drawTemplateBlocker, windowGeometry } from './host-ads/oppo-drawing';
 import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
 import { Template } from './Template';
@@ -68,6 +68,14 @@ export function bannerUpdateSeconds(value: unknown): number {
 /** A device id as logs show it: all but its last four characters masked. */
 function maskedId(id: string): string {
   return id.length <= 4 ? '****' : `${'*'.repeat(id.length - 4)}${id.slice(-4)}`;
+}
+
+/** The framed card of the big image: the window's width in portrait, a third of it otherwise, on the bottom edge. */
+function cardRect(): { width: number; height: number; x: number; y: number } {
+  const { W, portrait } = windowGeometry();
+  const width = portrait ? W : W / 3;
+  const height = 0.55 * width;
+  return { width, height, x: W / 2, y: height / 2 };
 }
 
 function countOf(value: unknown, fallback: number): number {
@@ -477,7 +485,7 @@ export class OppoAd extends Template {
     height: number,
     x: number,
     y: number,
-    _style?: number,
+    style?: number,
     onClosed?: () => void,
   ): void {
     const info = this.nativeImage.info;
@@ -489,18 +497,23 @@ export class OppoAd extends Template {
       sdkLog.info('原生大图正在展示中,请勿多次show');
       return;
     }
-    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => {
-        sdkLog.info('点击原生大图');
-        this.onAdType(AdType.NativeBig, AdTriggerType.Click);
-        this.nativeImage.reportClick(info.adId);
+    const shown = this.imageLayer.show(
+      info,
+      style === 1 ? cardRect() : { width, height, x, y },
+      this.AdGroup,
+      {
+        onClick: () => {
+          sdkLog.info('点击原生大图');
+          this.onAdType(AdType.NativeBig, AdTriggerType.Click);
+          this.nativeImage.reportClick(info.adId);
+        },
+        onClose: () => {
+          sdkLog.info('手动关闭原生大图');
+          this.onAdType(AdType.NativeBig, AdTriggerType.Hide);
+          onClosed?.();
+        },
       },
-      onClose: () => {
-        sdkLog.info('手动关闭原生大图');
-        this.onAdType(AdType.NativeBig, AdTriggerType.Hide);
-        onClosed?.();
-      },
-    });
+    );
     if (!shown) return;
     this.onAdType(AdType.NativeBig, AdTriggerType.Show);
     this.nativeImage.reportShow(info.adId);
