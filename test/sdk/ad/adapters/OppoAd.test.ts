@@ -180,15 +180,16 @@ it.each([
   expect(seen).toEqual(counted);
 });
 
-it('a native big image shown twice is drawn once', async () => {
+it.each([
+  ["the bare image in the caller's rectangle", 0, [400, 200, 360, 300]],
+  ["the card across the window's bottom", 1, [720, 396, 360, 198]],
+])('a native big image shown twice is drawn once: %s', async (_name, style, rect) => {
   const { ad, fake } = await oppo();
   (fake.made.native[1] as FakeNativeAd).emitLoad({ adList: [fakeNativeData('i1')] });
-  ad.showNativeImage(400, 200, 360, 300);
-  ad.showNativeImage(400, 200, 360, 300);
-  const drawn = director
-    .getScene()!
-    .children.filter((c) => c.name === 'node_nativeImage' && c.isValid).length;
-  expect(drawn).toBe(1);
+  ad.showNativeImage(400, 200, 360, 300, style);
+  ad.showNativeImage(400, 200, 360, 300, style);
+  const drawn = director.getScene()!.children.filter((c) => c.name === 'node_nativeImage' && c.isValid);
+  expect(drawn.map((n) => [n.width, n.height, n.x, n.y])).toEqual([rect]);
 });
 
 describe('the native banner in each style and window', () => {
