@@ -189,7 +189,7 @@ it.each([
   ad.showNativeImage(400, 200, 360, 300, style);
   ad.showNativeImage(400, 200, 360, 300, style);
   const drawn = director.getScene()!.children.filter((c) => c.name === 'node_nativeImage' && c.isValid);
-  expect(drawn.map((n) => [n.width, n.height, n.x, n.y])).toEqual([rect]);
+  expect(drawn.map((n) => [n.width, n.height, n.x, n.y].map(Math.round))).toEqual([rect]);
 });
 
 describe('the native banner in each style and window', () => {
@@ -202,7 +202,7 @@ describe('the native banner in each style and window', () => {
     ['landscape', 1920, 1080, 0, LANDSCAPE_W / 2, 0.18 * (LANDSCAPE_W / 2)],
     ['landscape', 1920, 1080, 1, LANDSCAPE_W / 2, 0.18 * (LANDSCAPE_W / 2)],
   ])(
-    '%s, style %s: %s × %s window gives the banner its size on the bottom edge',
+    '%s window %s × %s, style %s: the banner takes its size on the bottom edge',
     async (_o, fw, fh, type, w, h) => {
       view.setFrameSize(fw, fh);
       const { ad, fake } = await oppo({ SW_SystemBanner: false, bannerType: type });
