@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '@engine/core';
 import { native } from '@engine/platform';
-import { resetAdSdk } from '@sdk/ad';
+import { MiniGameAdHostFake, type FakeIntersAd } from '@hosts/mini-game/ad-fake';
+import { OppoAd, resetAdSdk } from '@sdk/ad';
 import { startStage } from '../ad-sdk-fixture';
 import { RIGS, type AdDriver, type Rig } from './host-rigs';
 
@@ -114,3 +116,81 @@ describe.each(RIGS)('$name under random host events', ({ make }) => {
     );
   });
 });
+
+describe('drawn layers under random orders', () => {
+  const layers = (name: string) => director.getScene()!.children.filter((c) => c.name === name && c.isValid);
+
+  it.each(RIGS.filter((r) => ['VivoAd', 'HuaweiAd', 'XiaomiAd', 'OppoAd'].includes(r.name)))(
+    '$name: one big-image layer at most, none after a close or hide, and the close callback once per close',
+    async ({ make }) => {
+      const ops = fc.array(fc.constantFrom('fill', 'noFill', 'show', 'hide', 'tapClose'), { maxLength: 12 });
+      await fc.assert(
+        fc.asyncProperty(ops, async (list) => {
+          const rig = make();
+          const probe = rig.native!;
+          await rig.settle();
+          let closes = 0;
+          let taps = 0;
+          for (const op of list) {
+            if (op === 'fill') probe.fill();
+            else if (op === 'noFill') probe.noFill();
+            else if (op === 'show') rig.adapter.showNativeImage(300, 150, 360, 300, 0, () => closes++);
+            else if (op === 'hide') rig.adapter.hideNativeImage();
+            else {
+              const close = probe.layer()?.getChildByName('closeButton');
+              if (close) taps++;
+              close?.emit('click');
+            }
+            expect(layers('node_nativeImage').length).toBeLessThanOrEqual(1);
+            if (op === 'hide' || op === 'tapClose') expect(probe.layer()).toBeNull();
+          }
+          expect(closes).toBe(taps);
+          rig.adapter.hideNativeImage();
+          resetAdSdk();
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
+
+  it('OPPO: the template blocker stands exactly while the template shows, whatever the platform does', async () => {
+    const ops = fc.array(fc.constantFrom('load', 'refuse', 'show', 'close', 'hide', 'error'), {
+      maxLength: 12,
+    });
+    await fc.assert(
+      fc.asyncProperty(ops, async (list) => {
+        const fake = new MiniGameAdHostFake('oppo');
+        const ad = new OppoAd(fake);
+        ad.createAd();
+        const template = fake.latest<FakeIntersAd>('custom')!;
+        const answers: boolean[][] = [];
+        for (const op of list) {
+          if (op === 'load') template.emitLoad();
+          else if (op === 'refuse') template.refuseShow = true;
+          else if (op === 'show') {
+            const mine: boolean[] = [];
+            answers.push(mine);
+            ad.showInters((v) => mine.push(v));
+          } else if (op === 'close') template.emitClose();
+          else if (op === 'hide') ad.hideNativeTemplate();
+          else template.emitError();
+          await settle();
+          if (ad.hasTemplateLayer) expect(ad.isShow_NativeTemplate).toBe(true);
+          expect(layers('node_nativeTemplate').length).toBeLessThanOrEqual(1);
+          if (op === 'close' || op === 'hide' || op === 'error') expect(ad.hasTemplateLayer).toBe(false);
+        }
+        ad.hideNativeTemplate();
+        for (const a of answers) expect(a.length).toBeLessThanOrEqual(1);
+        expect(answers.every((a) => a.length === 1)).toBe(true);
+        resetAdSdk();
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+  director.tick(1 / 60);
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+}
