@@ -1,5 +1,5 @@
-import { callOnce, director, type Node, type OnceCallback } from '@engine/core';
-import type { HostInterstitialAd, MiniGameAdHost } from '@hosts/mini-game/ad-api';
+import { director, type Node } from '@engine/core';
+import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { AdConfig } from '../ad-config-keys';
 import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
@@ -12,7 +12,8 @@ import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
 import { NativeLayer } from './host-ads/native-layer';
 import { NativeSlot } from './host-ads/native-slot';
-import { drawNativeBanner, drawTemplateBlocker, windowGeometry } from './host-ads/oppo-drawing';
+import { drawNativeBanner, windowGeometry } from './host-ads/oppo-drawing';
+import { OppoTemplate } from './host-ads/oppo-template';
 import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
 import { Template } from './Template';
@@ -102,7 +103,6 @@ export class OppoAd extends Template {
   AdGroup = '';
 
   isShow_NativeBanner = false;
-  isShow_NativeTemplate = false;
   /** On this adapter: the game-box banner is showing. */
   isShow_NavigateSettle = false;
   hasShowBanner = false;
@@ -119,11 +119,8 @@ export class OppoAd extends Template {
   private nativeIcon = new NativeSlot(null);
   private readonly bannerImages = new NativeImages();
   private readonly otherImages = new NativeImages();
-  private nativeTemplateAd: HostInterstitialAd | null = null;
-  private templateLoaded = false;
-  private templateAnswer: OnceCallback<[boolean]> | null = null;
+  private template = new OppoTemplate(null, () => {});
   private node_nativeBanner: Node | null = null;
-  private node_nativeTemplate: Node | null = null;
   private readonly imageLayer = new NativeLayer('node_nativeImage');
   private readonly iconLayer = new NativeLayer('node_nativeIcon');
   private interval_updateBanner: number | null = null;
@@ -169,7 +166,10 @@ export class OppoAd extends Template {
     return this.nativeIcon.loaded;
   }
   get loadSucc_NativeTemplate(): boolean {
-    return this.templateLoaded;
+    return this.template.loaded;
+  }
+  get isShow_NativeTemplate(): boolean {
+    return this.template.isShow;
   }
   get loadSucc_NavigateBoxBanner(): boolean {
     return this.boxBanner.loaded;
@@ -217,7 +217,10 @@ export class OppoAd extends Template {
       this.nativeImage = new NativeSlot(host.createNativeAd(id('ID_Native')));
       this.nativeIcon = new NativeSlot(host.createNativeAd(id('ID_Native')));
     }
-    if (host.createCustomAd) this.startTemplate(host.createCustomAd(id('ID_NativeTemplate')));
+    if (host.createCustomAd)
+      this.template = new OppoTemplate(host.createCustomAd(id('ID_NativeTemplate')), () =>
+        this.onAdType(AdType.NativeTmpInters, AdTriggerType.Show),
+      );
     if (host.createBoxBannerAd)
       this.boxBanner = new BannerSlot(host.createBoxBannerAd(id('ID_NavigateBoxBanner')), 'OppoAd');
     if (host.createBoxPortalAd)
@@ -233,19 +236,6 @@ export class OppoAd extends Template {
     this.NUM_BannerUpdateTime = bannerUpdateSeconds(config?.['NUM_BannerUpdateTime']);
     this.NUM_BannerMostShow = countOf(config?.['NUM_BannerMostShow'], DEFAULT_BANNER_MOST_SHOW);
     this.bannerType = config?.['bannerType'] === 1 ? 1 : 0;
-  }
-
-  private startTemplate(ad: HostInterstitialAd): void {
-    this.nativeTemplateAd = ad;
-    ad.onLoad(() => {
-      this.templateLoaded = true;
-    });
-    ad.onError(() => {
-      this.templateLoaded = false;
-      this.removeTemplateLayer(false);
-    });
-    ad.onClose(() => this.removeTemplateLayer(true));
-    ad.load().catch(() => {});
   }
 
   // ---- counting
@@ -267,59 +257,25 @@ export class OppoAd extends Template {
   }
 
   override getIntersFlag(): boolean {
-    return (this.templateLoaded && !this.isShow_NativeTemplate) || this.inters.ready;
+    return this.template.ready || this.inters.ready;
   }
 
   /** The native template when it is loaded, else the platform's interstitial; answered once. */
   override showInters(onDone?: BooleanCallback): void {
-    if (this.templateLoaded && !this.isShow_NativeTemplate) this.showNativeTemplate(onDone);
+    if (this.template.ready) this.showNativeTemplate(onDone);
     else this.inters.show(onDone);
   }
 
   showNativeTemplate(onDone?: BooleanCallback): void {
-    const ad = this.nativeTemplateAd;
-    if (!ad || !this.templateLoaded || this.isShow_NativeTemplate) {
-      onDone?.(false);
-      return;
-    }
-    this.isShow_NativeTemplate = true;
-    this.templateLoaded = false;
-    this.templateAnswer = callOnce(onDone, { catchErrors: true, logger: sdkLog });
-    ad.show().then(
-      () => {
-        if (!this.isShow_NativeTemplate) return;
-        sdkLog.info('OPPO 原生模板广告展示成功==================');
-        this.onAdType(AdType.NativeTmpInters, AdTriggerType.Show);
-        this.node_nativeTemplate?.destroy();
-        this.node_nativeTemplate = drawTemplateBlocker();
-      },
-      (err: unknown) => {
-        sdkLog.info('OPPO 原生模板广告展示错误:', JSON.stringify(String(err)));
-        this.removeTemplateLayer(false);
-      },
-    );
+    this.template.show(onDone);
   }
 
   hideNativeTemplate(): void {
-    this.nativeTemplateAd?.hide?.();
-    this.removeTemplateLayer(true);
-  }
-
-  /** Takes the blocker down and clears the flag, whichever way the template ended. */
-  private removeTemplateLayer(shown: boolean): void {
-    const node = this.node_nativeTemplate;
-    this.node_nativeTemplate = null;
-    if (node?.isValid) node.destroy();
-    const wasShowing = this.isShow_NativeTemplate;
-    this.isShow_NativeTemplate = false;
-    const answer = this.templateAnswer;
-    this.templateAnswer = null;
-    answer?.(shown && wasShowing);
-    if (wasShowing) this.nativeTemplateAd?.load().catch(() => {});
+    this.template.hide();
   }
 
   get hasTemplateLayer(): boolean {
-    return this.node_nativeTemplate !== null && this.node_nativeTemplate.isValid;
+    return this.template.hasLayer;
   }
 
   // ---- banners
