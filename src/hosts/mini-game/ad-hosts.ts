@@ -37,9 +37,13 @@ export function installMiniGameAdFake(name: MiniGameAdHostName, fake: MiniGameAd
   const globalName = MINI_GAME_AD_GLOBALS[name];
   const before = hostGlobal<object>(globalName);
   if (!before) return installHostGlobal(globalName, fake);
+  // Each service runs on its own object, so each fake keeps its own record and failures.
+  const own = (owner: object, key: string | symbol): unknown => {
+    const value: unknown = Reflect.get(owner, key, owner);
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(owner) : value;
+  };
   const merged: object = new Proxy(before, {
-    get: (target, key) =>
-      key in fake ? (Reflect.get(fake, key, fake) as unknown) : (Reflect.get(target, key) as unknown),
+    get: (target, key) => (key in fake ? own(fake, key) : own(target, key)),
     has: (target, key) => key in fake || key in target,
   });
   return installHostGlobal(globalName, merged);

@@ -29,7 +29,12 @@ it.each([
 ] as const)(
   'on %s the factory finds the installed ad fake beside the host files; a watched video through the facade pays once',
   async (host: MiniGameAdHostName, channel, kind) => {
-    const files = { files: 'kept' };
+    const files = {
+      kept: 'kept',
+      read(): string {
+        return this.kept;
+      },
+    };
     uninstall.push(installHostGlobal(MINI_GAME_AD_GLOBALS[host], files));
     const fake = new MiniGameAdHostFake(host);
     uninstall.push(installMiniGameAdFake(host, fake));
@@ -48,7 +53,7 @@ it.each([
       kind: AdCenter.getInstance().adFactory?.constructor.name,
       flag,
       heard,
-      files: (miniGameAdHost(host) as unknown as { files: string }).files,
+      files: (miniGameAdHost(host) as unknown as { read(): string }).read(),
     }).toEqual({ kind, flag: true, heard: [true], files: 'kept' });
   },
 );
