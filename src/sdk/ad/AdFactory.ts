@@ -1,7 +1,22 @@
 import type { AdInterface } from './AdInterface';
+import { AndroidAbroadAd } from './adapters/AndroidAbroadAd';
+import { AndroidAd } from './adapters/AndroidAd';
+import { AndroidXAAd } from './adapters/AndroidXAAd';
+import { BilibiliAd } from './adapters/BilibiliAd';
 import { BlankAd } from './adapters/BlankAd';
+import { HuaweiAd } from './adapters/HuaweiAd';
+import { IosAd } from './adapters/IosAd';
+import { KwaiAd } from './adapters/KwaiAd';
+import { M4399boxAd } from './adapters/M4399boxAd';
+import { OppoAd } from './adapters/OppoAd';
 import { Template } from './adapters/Template';
+import { TencentqqAd } from './adapters/TencentqqAd';
 import { TestAd } from './adapters/TestAd';
+import { TiktokAd } from './adapters/TiktokAd';
+import { VivoAd } from './adapters/VivoAd';
+import { WebViewAd } from './adapters/WebViewAd';
+import { WeixinAd } from './adapters/WeixinAd';
+import { XiaomiAd } from './adapters/XiaomiAd';
 import { GetConfig } from './GetConfig';
 import { sdkLog } from './sdk-log';
 
@@ -53,23 +68,23 @@ export const CHANNEL_ADAPTERS: Readonly<Record<string, AdapterKind>> = {
 
 type AdapterMaker = () => AdInterface;
 
-/** How each adapter is made; null while its host adapter is not built, which gives the base answers. */
+/** How each adapter is made; null would give the base answers. */
 const ADAPTER_MAKERS: Readonly<Record<AdapterKind, AdapterMaker | null>> = {
-  OppoAd: null,
-  VivoAd: null,
-  HuaweiAd: null,
-  XiaomiAd: null,
-  TencentqqAd: null,
-  WeixinAd: null,
-  TiktokAd: null,
-  KwaiAd: null,
-  BilibiliAd: null,
-  M4399boxAd: null,
-  AndroidAd: null,
-  AndroidAbroadAd: null,
-  AndroidXAAd: null,
-  IosAd: null,
-  WebViewAd: null,
+  OppoAd: () => new OppoAd(),
+  VivoAd: () => new VivoAd(),
+  HuaweiAd: () => new HuaweiAd(),
+  XiaomiAd: () => new XiaomiAd(),
+  TencentqqAd: () => new TencentqqAd(),
+  WeixinAd: () => new WeixinAd(),
+  TiktokAd: () => new TiktokAd(),
+  KwaiAd: () => new KwaiAd(),
+  BilibiliAd: () => new BilibiliAd(),
+  M4399boxAd: () => new M4399boxAd(),
+  AndroidAd: () => new AndroidAd(),
+  AndroidAbroadAd: () => new AndroidAbroadAd(),
+  AndroidXAAd: () => new AndroidXAAd(),
+  IosAd: () => new IosAd(),
+  WebViewAd: () => new WebViewAd(),
   BlankAd: () => new BlankAd(),
   TestAd: () => new TestAd(),
 };

@@ -52,11 +52,24 @@ function shield(accent: string): SdkImage {
   return { width: 96, height: 96, svg };
 }
 
+/** The close cross and the small "ad" mark that the SDK draws on native ads. */
+function nativeClose(): SdkImage {
+  const cross = `<path d="M14 14L50 50M50 14L14 50" stroke="${CYAN}" stroke-width="6" stroke-linecap="round"/>`;
+  return { width: 64, height: 64, svg: card(64, 64, 32, cross) };
+}
+
+function nativeAdTip(): SdkImage {
+  const mark = `<rect x="10" y="12" width="50" height="10" rx="5" fill="${CYAN}" opacity="0.8"/>`;
+  return { width: 70, height: 34, svg: card(70, 34, 8, mark) };
+}
+
 export const SDK_IMAGES = {
   'test-ad/banner': banner(),
   'test-ad/video': video(),
   'privacy/shield-standard': shield(GLOW),
   'privacy/shield-qq': shield(CYAN),
+  'native/close': nativeClose(),
+  'native/ad-tip': nativeAdTip(),
 } as const satisfies Record<string, SdkImage>;
 
 export type SdkImageName = keyof typeof SDK_IMAGES;

@@ -1,4 +1,5 @@
 import { AdCenter } from './AdCenter';
+import { adConfigSource } from './adapters/host-ads/ad-config-source';
 import { LoadRes } from './LoadRes';
 import { QVKAd } from './QVKAd';
 import { resetSdkConfig } from './SdkConfig';
@@ -17,4 +18,5 @@ export function resetAdSdk(): void {
   PrivacyAgreement.reset();
   QQPrivacyAgreement.reset();
   resetSdkServerSettings();
+  adConfigSource.reset();
 }

@@ -1,6 +1,28 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core';
-import { AdCenter, AdFactory, BlankAd, QVKAd, Template, TestAd } from '@sdk/ad';
+import {
+  AdCenter,
+  AdFactory,
+  AndroidAbroadAd,
+  AndroidAd,
+  AndroidXAAd,
+  BilibiliAd,
+  BlankAd,
+  HuaweiAd,
+  IosAd,
+  KwaiAd,
+  M4399boxAd,
+  OppoAd,
+  QVKAd,
+  Template,
+  TencentqqAd,
+  TestAd,
+  TiktokAd,
+  VivoAd,
+  WebViewAd,
+  WeixinAd,
+  XiaomiAd,
+} from '@sdk/ad';
 import { startStage } from './ad-sdk-fixture';
 
 let logs: LogCapture;
@@ -11,24 +33,24 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 // The game's channel ids per release channel, then the SDK's own block.
-const ROUTES: [string, string, typeof Template][] = [
+const ROUTES: [string, string, new () => Template][] = [
   ['0', 'TestAd', TestAd],
-  ['5219108', 'VivoAd', Template],
-  ['5722142', 'OppoAd', Template],
-  ['1234666', 'AndroidAd', Template],
-  ['5144154', 'TiktokAd', Template],
-  ['5144155', 'TencentqqAd', Template],
-  ['1234888', 'IosAd', Template],
-  ['5144161', 'WeixinAd', Template],
-  ['5144163', 'HuaweiAd', Template],
-  ['5144164', 'XiaomiAd', Template],
-  ['5144162', 'KwaiAd', Template],
-  ['1234668', 'AndroidAbroadAd', Template],
+  ['5219108', 'VivoAd', VivoAd],
+  ['5722142', 'OppoAd', OppoAd],
+  ['1234666', 'AndroidAd', AndroidAd],
+  ['5144154', 'TiktokAd', TiktokAd],
+  ['5144155', 'TencentqqAd', TencentqqAd],
+  ['1234888', 'IosAd', IosAd],
+  ['5144161', 'WeixinAd', WeixinAd],
+  ['5144163', 'HuaweiAd', HuaweiAd],
+  ['5144164', 'XiaomiAd', XiaomiAd],
+  ['5144162', 'KwaiAd', KwaiAd],
+  ['1234668', 'AndroidAbroadAd', AndroidAbroadAd],
   ['9000000', 'BlankAd', BlankAd],
-  ['9000001', 'WebViewAd', Template],
-  ['9000002', 'BilibiliAd', Template],
-  ['9000003', 'M4399boxAd', Template],
-  ['9000004', 'AndroidXAAd', Template],
+  ['9000001', 'WebViewAd', WebViewAd],
+  ['9000002', 'BilibiliAd', BilibiliAd],
+  ['9000003', 'M4399boxAd', M4399boxAd],
+  ['9000004', 'AndroidXAAd', AndroidXAAd],
 ];
 
 it.each(ROUTES)('channel id "%s" gets %s', (id, kind, type) => {

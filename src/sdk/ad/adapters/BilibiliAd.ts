@@ -1,0 +1,40 @@
+import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
+import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
+import type { VibrateKind, VideoCallback } from '../AdInterface';
+import { adConfigSource } from './host-ads/ad-config-source';
+import { MiniGameAds } from './host-ads/mini-game-ads';
+import { Template } from './Template';
+
+/** The Bilibili mini-game adapter: banner and video; this host has no interstitial. */
+export class BilibiliAd extends Template {
+  readonly ads: MiniGameAds;
+
+  constructor(host: MiniGameAdHost | null = miniGameAdHost('bilibili')) {
+    super();
+    this.ads = new MiniGameAds(host, 'BilibiliAd');
+  }
+
+  get loadSucc_Video(): boolean {
+    return this.ads.video.loaded && !this.ads.video.showing;
+  }
+
+  override createAd(): void {
+    this.ads.create(['video', 'banner'], adConfigSource.current);
+  }
+
+  override showBanner(_position?: number): void {
+    this.ads.banner.show();
+  }
+  override hideBanner(): void {
+    this.ads.banner.hide();
+  }
+  override getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+  override showVideo(onResult: VideoCallback): void {
+    this.ads.video.show(onResult);
+  }
+  override phoneVibrate(kind: VibrateKind): void {
+    this.ads.vibrate(kind);
+  }
+}

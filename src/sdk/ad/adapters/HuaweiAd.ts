@@ -1,0 +1,111 @@
+import type { HostNativeAd, MiniGameAdHost } from '@hosts/mini-game/ad-api';
+import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
+import type { AdConfig } from '../ad-config-keys';
+import type { BooleanCallback, VideoCallback } from '../AdInterface';
+import { huaweiAdConfig } from '../SdkConfig';
+import { adConfigSource } from './host-ads/ad-config-source';
+import { MiniGameAds } from './host-ads/mini-game-ads';
+import { NativeLayer } from './host-ads/native-layer';
+import { Template } from './Template';
+
+/** The Huawei quick-game adapter; its manual configuration stands in for the downloaded one while switched on. */
+export class HuaweiAd extends Template {
+  AdGroup = '';
+  /** Per ad kind, whether it is ready to be shown. */
+  readonly ready2Show = new Map<string, boolean>();
+  nativeAd: HostNativeAd | null = null;
+  readonly ads: MiniGameAds;
+  private readonly imageLayer = new NativeLayer('node_nativeImage');
+
+  constructor(host: MiniGameAdHost | null = miniGameAdHost('huawei')) {
+    super();
+    this.ads = new MiniGameAds(host, 'HuaweiAd');
+  }
+
+  get loadSucc_Video(): boolean {
+    return this.ads.video.loaded && !this.ads.video.showing;
+  }
+  get loadSucc_NativeImage(): boolean {
+    return this.ads.nativeImage.loaded;
+  }
+  get isShow_NativeImage(): boolean {
+    return this.imageLayer.isShow;
+  }
+
+  override createAd(): void {
+    const config: AdConfig | null = huaweiAdConfig.openHuaweiManualModel
+      ? huaweiAdConfig
+      : adConfigSource.current;
+    this.ads.create(['video', 'inters', 'banner', 'nativeImage'], config);
+    this.nativeAd = this.ads.nativeImage.hostAd;
+  }
+
+  /** True at the first kind whose readiness is exactly true. */
+  isOtherReady2Show(): boolean {
+    for (const ready of this.ready2Show.values()) if (ready === true) return true;
+    return false;
+  }
+
+  loadNewNative(): void {
+    this.nativeAd?.load().catch(() => {});
+  }
+
+  override showBanner(_position?: number): void {
+    this.ads.banner.show();
+  }
+  override hideBanner(): void {
+    this.ads.banner.hide();
+  }
+  override getIntersFlag(): boolean {
+    return this.ads.inters.ready;
+  }
+  override showInters(onDone?: BooleanCallback): void {
+    this.ads.inters.show(onDone);
+  }
+  override getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+  override showVideo(onResult: VideoCallback): void {
+    this.ads.video.show(onResult);
+  }
+  override getNativeImageFlag(): boolean {
+    return this.loadSucc_NativeImage;
+  }
+  override showNativeImage(
+    width: number,
+    height: number,
+    x: number,
+    y: number,
+    _style?: number,
+    onClosed?: () => void,
+  ): void {
+    const info = this.ads.nativeImage.info;
+    if (!info) return;
+    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
+      onClick: () => this.ads.nativeImage.reportClick(info.adId),
+      onClose: () => onClosed?.(),
+    });
+    if (shown) this.ads.nativeImage.reportShow(info.adId);
+  }
+  override hideNativeImage(): void {
+    this.imageLayer.hide();
+  }
+  override reportNativeAdShow(adId: string): void {
+    this.ads.nativeImage.reportShow(adId);
+  }
+  override reportNativeAdClick(adId: string): void {
+    this.ads.nativeImage.reportClick(adId);
+  }
+  override setGroup(group: string): void {
+    this.AdGroup = group;
+  }
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+  override getAddDesktopFlag(callback: BooleanCallback): void {
+    this.ads.canAddShortcut(callback);
+  }
+  override addDesktop(callback: BooleanCallback): void {
+    this.ads.addShortcut(callback);
+  }
+}

@@ -1,0 +1,91 @@
+import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
+import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
+import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import { adConfigSource } from './host-ads/ad-config-source';
+import { MiniGameAds } from './host-ads/mini-game-ads';
+import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { Template } from './Template';
+
+/** The QQ mini-game adapter; its privacy dialog is plugged in as `privacy`. */
+export class TencentqqAd extends Template {
+  AdGroup = '';
+  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  readonly ads: MiniGameAds;
+
+  constructor(host: MiniGameAdHost | null = miniGameAdHost('qq')) {
+    super();
+    this.ads = new MiniGameAds(host, 'TencentqqAd');
+  }
+
+  get loadSucc_Video(): boolean {
+    return this.ads.video.loaded && !this.ads.video.showing;
+  }
+  get loadSucc_Box(): boolean {
+    return this.ads.appBox.loaded;
+  }
+  get loadSucc_Block(): boolean {
+    return this.ads.block.loaded;
+  }
+
+  override createAd(): void {
+    this.ads.create(['video', 'inters', 'banner', 'appBox', 'block'], adConfigSource.current);
+  }
+
+  override showBanner(_position?: number): void {
+    this.ads.banner.show();
+  }
+  override hideBanner(): void {
+    this.ads.banner.hide();
+  }
+  override getIntersFlag(): boolean {
+    return this.ads.inters.ready;
+  }
+  override showInters(onDone?: BooleanCallback): void {
+    this.ads.inters.show(onDone);
+  }
+  override getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+  override showVideo(onResult: VideoCallback): void {
+    this.ads.video.show(onResult);
+  }
+  override getBoxFlag(): boolean {
+    return this.loadSucc_Box;
+  }
+  override showAppBox(): void {
+    this.ads.appBox.show();
+  }
+  override getBlockFlag(): boolean {
+    return this.loadSucc_Block;
+  }
+  override showBlock(): void {
+    this.ads.block.show();
+  }
+  override hideBlock(): void {
+    this.ads.block.hide();
+  }
+  override shareApp(): void {
+    this.ads.host?.shareAppMessage?.({});
+  }
+  override setGroup(group: string): void {
+    this.AdGroup = group;
+  }
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+  override getAddDesktopFlag(callback: BooleanCallback): void {
+    callback(true);
+  }
+  override addDesktop(callback: BooleanCallback): void {
+    this.ads.addShortcut(callback);
+  }
+  override phoneVibrate(kind: VibrateKind): void {
+    this.ads.vibrate(kind);
+  }
+  override showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
+    this.privacy.showAgreement(codeA, codeB, onAnswer);
+  }
+  override openProtocol(): void {
+    this.privacy.openProtocol();
+  }
+}

@@ -1,0 +1,169 @@
+import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
+import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
+import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
+import { adConfigSource } from './host-ads/ad-config-source';
+import { MiniGameAds } from './host-ads/mini-game-ads';
+import { NativeImages } from './host-ads/native-images';
+import { NativeLayer } from './host-ads/native-layer';
+import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { Template } from './Template';
+
+/** The vivo quick-game adapter; its privacy dialog is plugged in as `privacy`. */
+export class VivoAd extends Template {
+  AdGroup = '';
+  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  readonly ads: MiniGameAds;
+  private readonly images = new NativeImages();
+  private readonly imageLayer = new NativeLayer('node_nativeImage');
+  private readonly iconLayer = new NativeLayer('node_nativeIcon');
+
+  constructor(host: MiniGameAdHost | null = miniGameAdHost('vivo')) {
+    super();
+    this.ads = new MiniGameAds(host, 'VivoAd');
+  }
+
+  get loadSucc_Video(): boolean {
+    return this.ads.video.loaded && !this.ads.video.showing;
+  }
+  get loadSucc_NativeIcon(): boolean {
+    return this.ads.nativeIcon.loaded;
+  }
+  get loadSucc_NativeImage(): boolean {
+    return this.ads.nativeImage.loaded;
+  }
+  get loadSucc_NativeOther(): boolean {
+    return this.images.ready;
+  }
+  get loadSucc_NavigateBoxBanner(): boolean {
+    return this.ads.boxBanner.loaded;
+  }
+  get loadSucc_NavigateBoxPortal(): boolean {
+    return this.ads.boxPortal.loaded;
+  }
+  get isShow_NativeImage(): boolean {
+    return this.imageLayer.isShow;
+  }
+  get isShow_NativeIcon(): boolean {
+    return this.iconLayer.isShow;
+  }
+
+  override createAd(): void {
+    this.ads.create(
+      ['video', 'inters', 'banner', 'nativeIcon', 'nativeImage', 'boxBanner', 'boxPortal'],
+      adConfigSource.current,
+    );
+    this.images.load();
+  }
+
+  override showBanner(_position?: number): void {
+    if (this.ads.boxBanner.isShow) return;
+    this.ads.banner.show();
+  }
+  override hideBanner(): void {
+    this.ads.banner.hide();
+  }
+  override getIntersFlag(): boolean {
+    return this.ads.inters.ready;
+  }
+  override showInters(onDone?: BooleanCallback): void {
+    this.ads.inters.show(onDone);
+  }
+  override getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+  override showVideo(onResult: VideoCallback): void {
+    this.ads.video.show(onResult);
+  }
+  override getNativeIconFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
+  }
+  override getNativeImageFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
+  }
+  override showNativeIcon(width: number, height: number, x: number, y: number): void {
+    const info = this.ads.nativeIcon.info;
+    if (!this.getNativeIconFlag() || !info) return;
+    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
+      onClick: () => this.ads.nativeIcon.reportClick(info.adId),
+      onClose: () => {},
+    });
+    if (shown) this.ads.nativeIcon.reportShow(info.adId);
+  }
+  override hideNativeIcon(): void {
+    this.iconLayer.hide();
+  }
+  override showNativeImage(
+    width: number,
+    height: number,
+    x: number,
+    y: number,
+    _style?: number,
+    onClosed?: () => void,
+  ): void {
+    const info = this.ads.nativeImage.info;
+    if (!this.getNativeImageFlag() || !info) return;
+    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
+      onClick: () => this.ads.nativeImage.reportClick(info.adId),
+      onClose: () => onClosed?.(),
+    });
+    if (shown) this.ads.nativeImage.reportShow(info.adId);
+  }
+  override hideNativeImage(): void {
+    this.imageLayer.hide();
+  }
+  override getNativeAdInfo(type: NativeAdType): NativeAdInfo | null {
+    const info = type === 1 ? this.ads.nativeImage.info : this.ads.nativeIcon.info;
+    if (!info || !this.loadSucc_NativeOther) return null;
+    return (type === 1 ? info.Native_BigImage : info.Native_icon) ? { ...info } : null;
+  }
+  override reportNativeAdShow(adId: string): void {
+    this.ads.nativeIcon.reportShow(adId);
+    this.ads.nativeImage.reportShow(adId);
+  }
+  override reportNativeAdClick(adId: string): void {
+    this.ads.nativeIcon.reportClick(adId);
+    this.ads.nativeImage.reportClick(adId);
+  }
+  override getNavigateBoxBannerFlag(): boolean {
+    return this.loadSucc_NavigateBoxBanner;
+  }
+  override showNavigateBoxBanner(): void {
+    this.hideBanner();
+    this.ads.boxBanner.show();
+  }
+  override hideNavigateBoxBanner(): void {
+    this.ads.boxBanner.hide();
+  }
+  override getNavigateBoxPortalFlag(): boolean {
+    return this.loadSucc_NavigateBoxPortal;
+  }
+  override showNavigateBoxPortal(): void {
+    this.hideBanner();
+    this.ads.boxPortal.show();
+  }
+  override hideNavigateBoxPortal(): void {
+    this.ads.boxPortal.hide();
+  }
+  override setGroup(group: string): void {
+    this.AdGroup = group;
+  }
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+  override getAddDesktopFlag(callback: BooleanCallback): void {
+    this.ads.canAddShortcut(callback);
+  }
+  override addDesktop(callback: BooleanCallback): void {
+    this.ads.addShortcut(callback);
+  }
+  override phoneVibrate(kind: VibrateKind): void {
+    this.ads.vibrate(kind);
+  }
+  override showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
+    this.privacy.showAgreement(codeA, codeB, onAnswer);
+  }
+  override openProtocol(): void {
+    this.privacy.openProtocol();
+  }
+}

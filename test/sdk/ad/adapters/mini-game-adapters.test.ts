@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { MiniGameAdHostFake, fakeNativeData, type FakeNativeAd } from '@hosts/mini-game/ad-fake';
+import {
+  type AdInterface,
+  BilibiliAd,
+  HuaweiAd,
+  KwaiAd,
+  M4399boxAd,
+  resetAdSdk,
+  TencentqqAd,
+  TiktokAd,
+  VivoAd,
+  WeixinAd,
+  XiaomiAd,
+} from '@sdk/ad';
+import { startStage, type Stage } from '../ad-sdk-fixture';
+
+let stage: Stage;
+beforeEach(() => {
+  stage = startStage();
+});
+afterEach(() => resetAdSdk());
+
+type Made = AdInterface & { createAd(): void };
+
+// hasAddDesktopFunc, then what getAddDesktopFlag, addDesktop, stopGameVideo (nothing recorded),
+// shareVideo (a recorded path), hasNetwork and showPrivacyAgreement call back.
+const CELLS: [string, (f: MiniGameAdHostFake) => Made, boolean, unknown[]][] = [
+  ['WeixinAd', (f) => new WeixinAd(f), false, [false, false, null, false, false, true]],
+  ['TencentqqAd', (f) => new TencentqqAd(f), true, [true, true, null, false, false, true]],
+  ['TiktokAd', (f) => new TiktokAd(f), true, [true, true, null, true, false, true]],
+  ['KwaiAd', (f) => new KwaiAd(f), false, [false, false, null, true, false, true]],
+  ['BilibiliAd', (f) => new BilibiliAd(f), false, [false, false, null, false, false, true]],
+  ['M4399boxAd', (f) => new M4399boxAd(f), false, [false, false, null, false, false, true]],
+  ['VivoAd', (f) => new VivoAd(f), true, [true, true, null, false, false, true]],
+  ['HuaweiAd', (f) => new HuaweiAd(f), true, [true, true, null, false, false, true]],
+  ['XiaomiAd', (f) => new XiaomiAd(f), false, [false, false, null, false, false, true]],
+];
+
+it.each(CELLS)(
+  '%s answers its desktop, recording, network and privacy cells',
+  async (_name, make, desktop, answers) => {
+    const fake = new MiniGameAdHostFake('host');
+    const ad = make(fake);
+    ad.createAd();
+    const heard: unknown[] = [];
+    const into = (at: number) => (v: unknown) => (heard[at] = v);
+    ad.getAddDesktopFlag(into(0));
+    ad.addDesktop(into(1));
+    ad.stopGameVideo(into(2));
+    ad.shareVideo('t', 'd', 'a#b', 'ttfile://temp/record.mp4', into(3));
+    ad.hasNetwork(into(4));
+    ad.showPrivacyAgreement('qzd', 'qzd', into(5));
+    await stage.h.advance(20);
+    expect([ad.hasAddDesktopFunc(), heard]).toEqual([desktop, answers]);
+    expect([ad.getNativePasterFlag(), ad.getNavigatePasterFlag(), ad.getOPPOShowMoreGameFlag()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  },
+);
+
+it('a vivo native ad is ready only once the SDK images are in memory too', async () => {
+  const fake = new MiniGameAdHostFake('vivo');
+  const ad = new VivoAd(fake);
+  ad.createAd();
+  for (const n of fake.made.native as FakeNativeAd[]) n.emitLoad({ adList: [fakeNativeData('v1')] });
+  const before = [ad.getNativeIconFlag(), ad.getNativeImageFlag(), ad.getNativeAdInfo(2)];
+  await stage.h.advance(20);
+  expect({
+    before,
+    after: [ad.getNativeIconFlag(), ad.getNativeImageFlag(), ad.getNativeAdInfo(2)?.adId],
+  }).toEqual({
+    before: [false, false, null],
+    after: [true, true, 'v1'],
+  });
+});
+
+it('a clicked native ad is spent: the host hears the click once and the next record comes from a new load', () => {
+  const fake = new MiniGameAdHostFake('xiaomi');
+  const ad = new XiaomiAd(fake);
+  ad.createAd();
+  const native = fake.native()!;
+  native.emitLoad({ adList: [fakeNativeData('x1')] });
+  ad.reportNativeAdShow('x1');
+  ad.reportNativeAdClick('x1');
+  ad.reportNativeAdClick('x1');
+  expect([native.calls, ad.getNativeAdInfo(1)]).toEqual([
+    ['load', 'reportAdShow x1', 'reportAdClick x1', 'load'],
+    null,
+  ]);
+});
+
+it.each([
+  [[], false],
+  [[['a', false]], false],
+  [
+    [
+      ['a', false],
+      ['b', true],
+    ],
+    true,
+  ],
+])('Huawei: isOtherReady2Show over %j is %s', (entries, answer) => {
+  const ad = new HuaweiAd(new MiniGameAdHostFake('huawei'));
+  for (const [k, v] of entries as [string, boolean][]) ad.ready2Show.set(k, v);
+  expect(ad.isOtherReady2Show()).toBe(answer);
+});
+
+it('WeChat: shareApp sends an empty options object, and analytics without the plug-in does nothing', () => {
+  const fake = new MiniGameAdHostFake('wechat');
+  const ad = new WeixinAd(fake);
+  ad.shareApp();
+  expect(() => ad.reportAnalytics('e', { a: 1 })).not.toThrow();
+  expect(fake.callsOf('share')).toEqual(['{}']);
+});
