@@ -1,6 +1,7 @@
 import { createHash, createPrivateKey, sign, type KeyObject } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { writeZip, type ZipInput } from './zip-writer';
 
 export interface UpdatePackageOptions {
   /** The folder whose files make the package. */
@@ -8,6 +9,11 @@ export interface UpdatePackageOptions {
   /** Where the package goes: its files, "project.manifest", "version.manifest" and, signed, "project.manifest.sig". */
   out: string;
   version: string;
+  /**
+   * Sub-folders of the source (such as "res" or "res/songs") that travel as one archive each,
+   * "res.zip" or "res/songs.zip", whose members unpack beside the archive into that sub-folder.
+   */
+  compressed?: string[];
   /** Search paths inside the update folder the package adds. */
   searchPaths?: string[];
   /** An Ed25519 private key (a key object or PEM): the manifest is then signed. */
@@ -47,13 +53,28 @@ export function signManifest(text: string, privateKey: KeyObject | string): stri
 /** Makes an update package from a folder; the manifest's URLs are the game's to fill in. */
 export function makeUpdatePackage(options: UpdatePackageOptions): UpdateManifest {
   const assets: Record<string, ManifestEntry> = {};
+  const put = (path: string, data: Uint8Array, compressed: boolean) => {
+    assets[path] = {
+      md5: createHash('md5').update(data).digest('hex'),
+      size: data.length,
+      ...(compressed ? { compressed } : {}),
+    };
+    mkdirSync(dirname(join(options.out, path)), { recursive: true });
+    writeFileSync(join(options.out, path), data);
+  };
+  const folders = (options.compressed ?? []).map((f) => f.replace(/\/+$/, ''));
+  const archives = new Map<string, ZipInput[]>(folders.map((f) => [f, []]));
   for (const file of walk(options.source)) {
     const path = relative(options.source, file).split(sep).join('/');
-    const data = readFileSync(file);
-    assets[path] = { md5: createHash('md5').update(data).digest('hex'), size: data.length };
-    mkdirSync(dirname(join(options.out, path)), { recursive: true });
-    copyFileSync(file, join(options.out, path));
+    const folder = folders.find((f) => path.startsWith(`${f}/`));
+    if (folder === undefined) {
+      put(path, readFileSync(file), false);
+      continue;
+    }
+    const member = posix.relative(posix.dirname(folder), path);
+    archives.get(folder)!.push({ path: member, data: readFileSync(file) });
   }
+  for (const [folder, members] of archives) put(`${folder}.zip`, writeZip(members), true);
   const manifest: UpdateManifest = {
     version: options.version,
     packageUrl: '',

@@ -15,10 +15,14 @@ import {
   type VersionCompare,
 } from '@engine/platform';
 import { LoadedManifest, parseManifest } from './manifest';
+import { folderOf, unpackArchive } from './unpack';
 
 const MANIFEST = 'project.manifest';
 /** The signature of the remote manifest lies beside it. */
 export const SIGNATURE_SUFFIX = '.sig';
+
+/** A file that arrived and verified: the paths it placed in the temporary folder; else why not. */
+type Fetched = { placed: string[] } | { problem: string; code: HotUpdateEventCode };
 
 interface EventFields {
   message?: string;
@@ -112,8 +116,9 @@ function joinUrl(base: string, path: string): string {
 /**
  * The native hot-update asset manager: loads the local manifest (the working copy in the
  * update folder wins unless the compare says the built-in one is newer), checks the remote
- * manifest, downloads the files that changed into a temporary folder, has each verified,
- * and only when all passed moves them into the update folder with the new manifest.
+ * manifest, downloads the files that changed into a temporary folder, has each verified
+ * (an archive before it is unpacked there), and only when all passed moves them into the
+ * update folder with the new manifest.
  */
 export class NativeAssetManager implements HotUpdateAssetManager {
   private local: LoadedManifest | null = null;
@@ -248,34 +253,40 @@ export class NativeAssetManager implements HotUpdateAssetManager {
     this.files.createDirectory(this.tempPath);
     this.emit(HotUpdateEventCode.UPDATE_PROGRESSION, { downloaded: 0, total });
     let downloaded = 0;
+    const placed: string[] = [];
     for (const asset of wanted) {
-      const problem = await this.fetchAsset(local.getPackageUrl(), asset);
-      if (problem !== null) {
-        this.emit(HotUpdateEventCode.ERROR_UPDATING, { assetId: asset.path, message: problem });
-        return this.failUpdate(`${asset.path}: ${problem}`);
+      const got = await this.fetchAsset(local.getPackageUrl(), asset);
+      if ('problem' in got) {
+        this.emit(got.code, { assetId: asset.path, message: got.problem });
+        return this.failUpdate(`${asset.path}: ${got.problem}`);
       }
+      placed.push(...got.placed);
       downloaded++;
       this.emit(HotUpdateEventCode.ASSET_UPDATED, { assetId: asset.path, downloaded, total });
       this.emit(HotUpdateEventCode.UPDATE_PROGRESSION, { downloaded, total });
     }
-    this.moveIntoPlace(wanted, remote);
+    this.moveIntoPlace(placed, remote);
     this.local = remote;
     this.remote = null;
     this.state = HotUpdateState.UP_TO_DATE;
     this.emit(HotUpdateEventCode.UPDATE_FINISHED);
   }
 
-  /** Null when the file arrived and verified; else why not. */
-  private async fetchAsset(packageUrl: string, asset: HotUpdateAsset): Promise<string | null> {
-    if (!isSafeRelativePath(asset.path)) return 'the path leaves the update folder';
-    if (asset.compressed) return 'this host does not unpack archives';
+  /** Downloads one entry into the temporary folder and has it verified; an archive is then unpacked there. */
+  private async fetchAsset(packageUrl: string, asset: HotUpdateAsset): Promise<Fetched> {
+    const failed = (problem: string): Fetched => ({ problem, code: HotUpdateEventCode.ERROR_UPDATING });
+    if (!isSafeRelativePath(asset.path)) return failed('the path leaves the update folder');
     const data = await fetchBytes(joinUrl(packageUrl, asset.path));
-    if (!data) return 'the download failed';
+    if (!data) return failed('the download failed');
     const temp = this.tempPath + asset.path;
-    this.files.createDirectory(temp.slice(0, temp.lastIndexOf('/') + 1));
-    if (!this.files.writeDataToFile(data, temp)) return 'the file could not be written';
+    this.files.createDirectory(folderOf(temp));
+    if (!this.files.writeDataToFile(data, temp)) return failed('the file could not be written');
     const ok = this.verify ? this.verify(temp, asset) : true;
-    return ok ? null : 'the file does not match its manifest entry';
+    if (!ok) return failed('the file does not match its manifest entry');
+    if (!asset.compressed) return { placed: [asset.path] };
+    this.files.removeFile(temp);
+    const unpacked = await unpackArchive(this.files, data, this.tempPath, asset.path);
+    return 'problem' in unpacked ? { ...unpacked, code: HotUpdateEventCode.ERROR_DECOMPRESS } : unpacked;
   }
 
   private async signed(remote: LoadedManifest): Promise<boolean> {
@@ -285,11 +296,11 @@ export class NativeAssetManager implements HotUpdateAssetManager {
     return signatureHolds(new TextEncoder().encode(remote.text), signature, this.publicKey);
   }
 
-  private moveIntoPlace(assets: HotUpdateAsset[], remote: LoadedManifest): void {
-    for (const asset of assets) {
-      const to = this.storagePath + asset.path;
-      this.files.createDirectory(to.slice(0, to.lastIndexOf('/') + 1));
-      this.files.writeDataToFile(this.files.getDataFromFile(this.tempPath + asset.path)!, to);
+  private moveIntoPlace(paths: readonly string[], remote: LoadedManifest): void {
+    for (const path of paths) {
+      const to = this.storagePath + path;
+      this.files.createDirectory(folderOf(to));
+      this.files.writeDataToFile(this.files.getDataFromFile(this.tempPath + path)!, to);
     }
     this.files.removeDirectory(this.tempPath);
     this.files.writeStringToFile(remote.text, this.storagePath + MANIFEST);

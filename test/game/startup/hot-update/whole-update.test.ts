@@ -10,6 +10,8 @@ import {
   writeManifests,
   type UpdateManifest,
 } from '../../../../tools/update-package/make-package';
+import { writeZip } from '../../../../tools/update-package/zip-writer';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import {
@@ -45,24 +47,44 @@ function sourceFolder(files: Record<string, string>): string {
 
 const PACKAGE_FILES = { 'src/main.js': 'the updated game', 'res/song.json': '{"bpm":120}' };
 
-/** The package 1.9.1 on the server, as the tool makes it; alter changes its manifest afterwards. */
-function publish(
-  options: { alter?: (m: UpdateManifest) => void; key?: string; searchPaths?: readonly string[] } = {},
-): string {
-  const out = join(server.root, PACKAGE_DIR, NEW_VERSION);
+interface PublishOptions {
+  alter?: (m: UpdateManifest) => void;
+  key?: string;
+  searchPaths?: readonly string[];
+  /** Sub-folders that travel as archives. */
+  compressed?: readonly string[];
+  /** Files of the package replaced after the tool made it, their entries following them. */
+  replace?: Record<string, Uint8Array>;
+  version?: string;
+  files?: Record<string, string>;
+}
+
+/** A package (1.9.1 unless told) on the server, as the tool makes it; alter changes its manifest afterwards. */
+function publish(options: PublishOptions = {}): string {
+  const version = options.version ?? NEW_VERSION;
+  const out = join(server.root, PACKAGE_DIR, version);
   const manifest = makeUpdatePackage({
-    source: sourceFolder(PACKAGE_FILES),
+    source: sourceFolder(options.files ?? PACKAGE_FILES),
     out,
-    version: NEW_VERSION,
+    version,
     searchPaths: [...(options.searchPaths ?? ['src/'])],
+    compressed: [...(options.compressed ?? [])],
     ...(options.key ? { privateKey: options.key } : {}),
   });
-  if (options.alter) {
-    options.alter(manifest);
+  for (const [path, data] of Object.entries(options.replace ?? {})) {
+    writeFileSync(join(out, path), data);
+    manifest.assets[path] = {
+      ...manifest.assets[path]!,
+      md5: createHash('md5').update(data).digest('hex'),
+      size: data.length,
+    };
+  }
+  if (options.alter || options.replace) {
+    options.alter?.(manifest);
     writeManifests(out, manifest, options.key);
   }
   writeConfig(server, {
-    remoteVersion: NEW_VERSION,
+    remoteVersion: version,
     hotUpdateUrl: PACKAGE_DIR,
     updateRange: [0, 100],
     updateModel: 'auto',
@@ -70,6 +92,18 @@ function publish(
   });
   return out;
 }
+
+/** The next start of the same device: the stored keys survive it, and the boot step runs on them. */
+function nextStart(files: NativeFiles): Device {
+  const { curVersion, paths } = storedKeys();
+  const d = nativeDevice(header, 50, files);
+  if (curVersion) storage.setItem('curVersion', curVersion);
+  if (paths) storage.setItem('HotUpdateSearchPaths', paths);
+  bootSearchPaths({ files, builtInManifest: 'assets/project.manifest' });
+  return d;
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
 
 /** One start of the game on the device: the step runs until it leaves for "Load" or restarts. */
 async function start(d: Device): Promise<void> {
@@ -113,6 +147,53 @@ describe('a whole update against a local server', () => {
     expect([sceneName(), next.restarts, next.toasts]).toEqual(['Load', 0, []]);
   });
 
+  it('unpacks a compressed entry; its members are in force after the restart', async () => {
+    publish({ compressed: ['src'], files: { ...PACKAGE_FILES, 'src/levels/one.json': '{"rows":3}' } });
+    const files = new NativeFiles();
+    const d = nativeDevice(header, 50, files);
+    await start(d);
+    expect([d.restarts, d.toasts, storage.getItem('curVersion')]).toEqual([1, [], NEW_VERSION]);
+    const folder = `${files.getWritablePath()}remotePath/`;
+    expect(files.listFiles(folder)).toEqual(
+      ['project.manifest', 'res/song.json', 'src/levels/one.json', 'src/main.js'].map((p) => folder + p),
+    );
+    expect([files.getStringFromFile('main.js'), files.getStringFromFile('levels/one.json')]).toEqual([
+      'the updated game',
+      '{"rows":3}',
+    ]);
+  });
+
+  it('keeps unpacked members out of the update folder when a later file fails', async () => {
+    publish({
+      compressed: ['src'],
+      alter: (m) => {
+        // The broken file comes after the archive, which has unpacked by then.
+        const { 'res/song.json': song, ...rest } = m.assets;
+        m.assets = { ...rest, 'res/song.json': { ...song!, md5: '0'.repeat(32) } };
+      },
+    });
+    const files = new NativeFiles();
+    const d = nativeDevice(header, 50, files);
+    await start(d);
+    expect([d.restarts, d.toasts]).toEqual([0, ['更新失败!']]);
+    const folder = `${files.getWritablePath()}remotePath/`;
+    expect(files.listFiles(folder)).toEqual([`${folder}project.manifest`]);
+    expect(files.listFiles(`${files.getWritablePath()}remotePath_temp/`)).toEqual([]);
+  });
+
+  it('installs a lower remote version: the server rolls 1.9.2 back to 1.9.1', async () => {
+    const files = new NativeFiles();
+    publish({ version: '1.9.2', files: { 'src/main.js': 'the game 1.9.2' } });
+    await start(nativeDevice(header, 50, files));
+    expect(files.getStringFromFile('main.js')).toBe('the game 1.9.2');
+
+    publish({ version: '1.9.1', files: { 'src/main.js': 'the game 1.9.1' } });
+    const d = nextStart(files);
+    await start(d);
+    expect([d.restarts, d.toasts, storage.getItem('curVersion')]).toEqual([1, [], '1.9.1']);
+    expect(files.getStringFromFile('main.js')).toBe('the game 1.9.1');
+  });
+
   const tamper = (path: string, change: (e: { md5: string; size: number }) => void) => (m: UpdateManifest) =>
     change(m.assets[path]!);
   const keys = pair();
@@ -132,6 +213,44 @@ describe('a whole update against a local server', () => {
       null,
     ],
     ['a search path outside the folder', { searchPaths: ['../../elsewhere/'] }, null],
+    [
+      'an archive with a ".." member',
+      {
+        compressed: ['src'],
+        replace: {
+          'src.zip': writeZip([
+            { path: 'src/main.js', data: bytes('the updated game') },
+            { path: '../escape.js', data: bytes('outside') },
+          ]),
+        },
+      },
+      null,
+    ],
+    [
+      'an archive with an absolute member',
+      { compressed: ['src'], replace: { 'src.zip': writeZip([{ path: '/escape.js', data: bytes('x') }]) } },
+      null,
+    ],
+    [
+      'a tampered archive',
+      { compressed: ['src'], alter: tamper('src.zip', (e) => (e.md5 = '0'.repeat(32))) },
+      null,
+    ],
+    [
+      'an archive of the wrong size',
+      { compressed: ['src'], alter: tamper('src.zip', (e) => (e.size -= 1)) },
+      null,
+    ],
+    [
+      'an archive without md5',
+      { compressed: ['src'], alter: tamper('src.zip', (e) => delete (e as Partial<typeof e>).md5) },
+      null,
+    ],
+    [
+      'an archive that does not unpack',
+      { compressed: ['src'], replace: { 'src.zip': bytes('not an archive') } },
+      null,
+    ],
     ['an absolute search path', { searchPaths: ['/system/'] }, null],
     ['an unsigned manifest with a pinned key', {}, keys.publicKey],
     ['a manifest signed with another key', { key: other.privatePem }, keys.publicKey],
@@ -147,8 +266,8 @@ describe('a whole update against a local server', () => {
       await pump(d, () => sceneName() === 'Load' || d.restarts > 0);
       expect([sceneName(), d.restarts, d.toasts]).toEqual(['Load', 0, ['更新失败!']]);
       expect(storedKeys()).toEqual({ curVersion: null, paths: null });
-      expect(files.listFiles('/')).not.toContain(`${files.getWritablePath()}escape.js`);
-      nativeDevice(header, 50, files);
+      expect(files.listFiles('/').filter((p) => p.includes('escape'))).toEqual([]);
+      nextStart(files);
       expect(files.getStringFromFile('main.js')).toBe('the built-in game');
     },
   );
