@@ -4,6 +4,7 @@ import {
   HotUpdateEventCode,
   HotUpdateState,
   isAllowedUpdateUrl,
+  isInsideFolder,
   isSafeRelativePath,
   type FileUtils,
   type HotUpdateAsset,
@@ -245,6 +246,11 @@ export class NativeAssetManager implements HotUpdateAssetManager {
     this.state = HotUpdateState.UPDATING;
     if (this.publicKey !== null && !(await this.signed(remote))) {
       return this.failUpdate('the remote manifest is not signed with the pinned key');
+    }
+    // Files move into the update folder before the game reads the new search paths; a package whose
+    // paths leave the folder is refused first, so a folder already in force is never overwritten by it.
+    if (!remote.getSearchPaths().every((p) => isInsideFolder(p, this.storagePath))) {
+      return this.failUpdate('a search path of the package leaves the update folder');
     }
     const have = new Map(local.assets().map((a) => [a.path, a.md5]));
     const wanted = remote.assets().filter((a) => have.get(a.path) !== a.md5 || a.md5 === '');

@@ -194,6 +194,21 @@ describe('a whole update against a local server', () => {
     expect(files.getStringFromFile('main.js')).toBe('the game 1.9.1');
   });
 
+  it.each([
+    ['a search path outside the folder', { searchPaths: ['../../elsewhere/', 'src/'] }],
+    ['an absolute search path', { searchPaths: ['/system/', 'src/'] }],
+  ] as const)('%s over an installed update leaves that update in force', async (_, how) => {
+    const files = new NativeFiles();
+    publish({ version: '1.9.2', files: { 'src/main.js': 'the game 1.9.2' } });
+    await start(nativeDevice(header, 50, files));
+    publish({ ...how, version: '1.9.3', files: { 'src/main.js': 'the game 1.9.3' } });
+    const d = nextStart(files);
+    await start(d);
+    expect([d.restarts, d.toasts, storage.getItem('curVersion')]).toEqual([0, ['更新失败!'], '1.9.2']);
+    nextStart(files);
+    expect(files.getStringFromFile('main.js')).toBe('the game 1.9.2');
+  });
+
   const tamper = (path: string, change: (e: { md5: string; size: number }) => void) => (m: UpdateManifest) =>
     change(m.assets[path]!);
   const keys = pair();
