@@ -57,7 +57,6 @@ export class musicBarTS extends Component {
   MediatorNum = 0;
   pageName = '';
   likeMoveFlag = false;
-  /** Set by the list that made the row. */
   owner: SongBarOwner | null = null;
 
   musicData: MusicInfo | null = null;
