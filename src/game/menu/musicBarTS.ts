@@ -71,7 +71,6 @@ export class musicBarTS extends Component {
   /** The name the bus gave this bar's mediator; null once removed. */
   private mediatorName: string | null = null;
   private timeout: (() => void) | null = null;
-
   part(path: string): Node | null {
     return partOf(this.node, path);
   }
