@@ -218,7 +218,7 @@ export class musicBarTS extends Component {
   /** Unlocks the song asked for (a recycled bar may show another one by the time a reward comes). */
   unlockMusic(song: MusicInfo | null = this.musicData, musicNumber = this.musicNumber): void {
     if (!song) return;
-    if (this.shows(musicNumber)) this.showLock(true);
+    if (this.stillShows(musicNumber)) this.showLock(true);
     song.isUnlock = true;
     const catalogue = MusicManager.getInstance();
     catalogue.changeMusicTypeScore(musicNumber, 2);
@@ -251,7 +251,7 @@ export class musicBarTS extends Component {
       if (!ok) return;
       // A reward that comes after the panel closed is still the player's; only the run waits for the bar.
       this.unlockMusic(song, asked);
-      if (this.shows(asked)) this.startGame();
+      if (this.stillShows(asked)) this.startGame();
     }, 'unlock_music');
     buttonSound();
   }
@@ -263,12 +263,11 @@ export class musicBarTS extends Component {
     const [song, asked] = [this.musicData, this.musicNumber];
     wallet.reduceDimond(MUSIC_BAR_PRICE, this.part('dimondButton'), gemEvent.use_unlock_music, () => {
       this.unlockMusic(song, asked);
-      if (this.shows(asked)) this.startGame();
+      if (this.stillShows(asked)) this.startGame();
     });
   }
 
-  /** The bar is alive and still bound to the song. */
-  private shows(musicNumber: number): boolean {
+  private stillShows(musicNumber: number): boolean {
     return this.isValid && !!this.node?.isValid && this.musicNumber === musicNumber;
   }
 
