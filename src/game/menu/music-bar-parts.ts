@@ -1,10 +1,13 @@
 import type { SpriteFrame } from '@engine/assets';
-import { Color, instantiate, log, type Node, type Prefab } from '@engine/core';
+import { Color, type Component, instantiate, log, type Node, type Prefab } from '@engine/core';
 import { Label, Layout, Sprite } from '@engine/ui';
 import { MusicLineTS } from '../results/MusicLineTS';
 import { audioEngineMamager } from '../services/audio/audioEngineMamager';
+import type { MusicInfo } from '../services/catalogue/MusicInfo';
+import type { MusicSource } from '../services/delivery/DownloadManager';
 import { NodeManager } from '../services/popups/NodeManager';
 import { DataManager } from '../services/records/DataManager';
+import { PREVIEW_SEEK_SECONDS, previewStillAsked } from './rules/preview-claim';
 
 export const PREVIEW_BIT_RATE = 'MP3-64K-FTD-P';
 export const COVER_RETRY_SECONDS = 0.5;
@@ -81,4 +84,23 @@ function releasePreview(): void {
   audioEngineMamager.getInstance().stopMusic();
   homeShell()?.stopHomeMusicLine?.();
   data.PlayingMusicPoint = null;
+}
+
+/** The delivered clip plays looped, from the song's preview start once it runs; the home shell follows. */
+export function playPreviewClip(
+  owner: Component,
+  song: MusicInfo,
+  clip: MusicSource | null,
+  asked: number,
+): void {
+  const home = homeShell();
+  home?.startHomeMusicLine?.();
+  home?.setMusicName?.(song.musicName);
+  const audio = audioEngineMamager.getInstance();
+  audio.stopMusic();
+  audio.playMusic(clip, true);
+  owner.scheduleOnce(() => {
+    if (previewStillAsked(DataManager.getInstance().playingMusicNumber, asked))
+      audio.setMusicTime(song.listenTime);
+  }, PREVIEW_SEEK_SECONDS);
 }

@@ -15,7 +15,6 @@ import { AdManager } from '../services/ads/AdManager';
 import { GameEvent, gemEvent } from '../services/analytics/report-events';
 import { ReportType } from '../services/analytics/ReportType';
 import { reportAnalyticsManager } from '../services/analytics/reportAnalyticsManager';
-import { audioEngineMamager } from '../services/audio/audioEngineMamager';
 import type { MusicInfo } from '../services/catalogue/MusicInfo';
 import { MusicManager } from '../services/catalogue/MusicManager';
 import { CC_Platform } from '../services/channel/CC_Platform';
@@ -27,7 +26,7 @@ import { hideDisc, showDisc } from './music-bar-motion';
 import { buttonSound, partOf, wireSongBar } from './music-bar-wiring';
 import {
   COVER_RETRY_SECONDS,
-  homeShell,
+  playPreviewClip,
   LABELS,
   makeBeatBars,
   PREVIEW_BIT_RATE,
@@ -37,12 +36,7 @@ import {
   show,
   type SongBarOwner,
 } from './music-bar-parts';
-import {
-  PREVIEW_SEEK_SECONDS,
-  PREVIEW_TIMEOUT_SECONDS,
-  previewAudioOutcome,
-  previewStillAsked,
-} from './rules/preview-claim';
+import { PREVIEW_TIMEOUT_SECONDS, previewAudioOutcome, previewStillAsked } from './rules/preview-claim';
 import { MUSIC_BAR_PRICE, MusicBarState, songBarLook } from './rules/song-bar-look';
 
 /**
@@ -296,17 +290,8 @@ export class musicBarTS extends Component {
     if (outcome === 'release') return releasePreview();
     if (outcome === 'show-stop') return this.changeStatues(MusicBarState.stop);
     if (outcome === 'stop') return this.stopMusic();
-    const home = homeShell();
-    home?.startHomeMusicLine?.();
-    home?.setMusicName?.(song.musicName);
     this.changeStatues(MusicBarState.play);
-    const audio = audioEngineMamager.getInstance();
-    audio.stopMusic();
-    audio.playMusic(clip, true);
-    this.scheduleOnce(() => {
-      if (previewStillAsked(DataManager.getInstance().playingMusicNumber, asked))
-        audio.setMusicTime(song.listenTime);
-    }, PREVIEW_SEEK_SECONDS);
+    playPreviewClip(this, song, clip, asked);
   }
 
   private armTimeout(asked: number): void {
