@@ -204,8 +204,11 @@ export class musicBarTS extends Component {
     FacadeApp.Instance.sendNotification(CommandDefine.StopMusic);
     this.stopMusic();
     const data = DataManager.getInstance();
-    data.GameMusicNumber = this.musicNumber;
-    data.GuideFlag = false;
+    Object.assign(data, {
+      GameMusicNumber: this.musicNumber,
+      GuideFlag: false,
+      start_entrance: this.pageName,
+    });
     sendManagerCommand(ManagerCmdDefine.StartGame);
   }
 

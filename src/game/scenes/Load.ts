@@ -16,6 +16,7 @@ import { GlobleManager } from '../services/GlobleManager';
 import { localiseLabels } from '../services/language/localise-labels';
 import { SERVICE_PREFABS } from '../services/popups/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
+import { MENU_PAGE_PREFABS } from '../menu/menu-prefabs';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
@@ -81,7 +82,12 @@ export function registerLoadBundles(): void {
     prefabs: { ...SERVICE_PREFABS.Subpackages, ...RESULT_SUBPACKAGE_PREFABS },
   });
   assetManager.registerBundleCode('PageSubpackage', {
-    prefabs: { ...SERVICE_PREFABS.PageSubpackage, ...RUN_PAGE_PREFABS, ...RESULT_PAGE_PREFABS },
+    prefabs: {
+      ...SERVICE_PREFABS.PageSubpackage,
+      ...RUN_PAGE_PREFABS,
+      ...RESULT_PAGE_PREFABS,
+      ...MENU_PAGE_PREFABS,
+    },
   });
 }
 

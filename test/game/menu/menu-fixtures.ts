@@ -73,10 +73,15 @@ export function songRows(n: number): MusicRecord[] {
   return Array.from({ length: n }, (_, i) => song(`s${i}`, { ex_listen: '30000' }));
 }
 
-/** A Services scene with the wallet, the command bus, recorded ads, loads and manager commands. */
-export function menuRig(rows: MusicRecord[] = songRows(6)): MenuRig {
-  const h = freshServices();
-  h.frameMs = 50;
+export interface MenuServices {
+  ads: RecordingAdSdk;
+  loads: Deliveries;
+  /** Manager commands sent on the bus, by name; "StartGame" is recorded, not run. */
+  commands: string[];
+}
+
+/** The catalogue of `rows`, recorded ads, audio and chart loads and manager commands, over started services. */
+export function menuServices(rows: MusicRecord[]): MenuServices {
   onChannel(Platform.Web, 'Web');
   AdManager.resetState();
   const ads = new RecordingAdSdk();
@@ -85,9 +90,6 @@ export function menuRig(rows: MusicRecord[] = songRows(6)): MenuRig {
   vi.spyOn(data(), 'saveuserData').mockImplementation(() => {});
   vi.spyOn(data(), 'saveDayliyData').mockImplementation(() => {});
   vi.spyOn(AudioSourcesMamager.getInstance(), 'playEffect').mockReturnValue(null);
-  const scene = runServiceScene();
-  const canvas = scene.getChildByName('Canvas')!;
-  canvas.addChild(buildDimondManager());
   storage.clear();
   buildCatalogue(rows);
   audioEngineMamager.resetInstance();
@@ -111,8 +113,19 @@ export function menuRig(rows: MusicRecord[] = songRows(6)): MenuRig {
     }
     send(name, body, type);
   });
+  return { ads, loads, commands };
+}
+
+/** A Services scene with the wallet over `menuServices`. */
+export function menuRig(rows: MusicRecord[] = songRows(6)): MenuRig {
+  const h = freshServices();
+  h.frameMs = 50;
+  const scene = runServiceScene();
+  const canvas = scene.getChildByName('Canvas')!;
+  canvas.addChild(buildDimondManager());
+  const services = menuServices(rows);
   h.frame();
-  return { h, scene, canvas, ads, loads, commands };
+  return { h, scene, canvas, ...services };
 }
 
 /** Answers the pending audio of one song (all of them when no id is given). */
