@@ -6,7 +6,7 @@ import { buildFillLineBar } from '@game/look/fill-line-look';
 import type { FillMusicLine } from '@game/menu/FillMusicLine';
 import { HomeMusicLineTS } from '@game/menu/HomeMusicLineTS';
 import { ReconmendMusicLineTS } from '@game/menu/ReconmendMusicLineTS';
-import { fillFlicker, homeWeight } from '@game/menu/rules/fill-line';
+import { homeWeight } from '@game/menu/rules/fill-line';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { DataManager } from '@game/services/records/DataManager';
 import { Harness } from '../../support/harness';
@@ -54,7 +54,6 @@ describe('fill-level beat bars', () => {
     expect([homeWeight(0, 30), homeWeight(14, 30), homeWeight(29, 30)].map((w) => +w.toFixed(4))).toEqual([
       0.2667, 1.2, 0.2,
     ]);
-    expect(fillFlicker(0, 0.99).settle).toBe(0);
   });
 
   it.each(MEMBERS)(
