@@ -1,6 +1,6 @@
 import { SpriteFrame } from '@engine/assets';
 import { Node } from '@engine/core';
-import { Button, SizeMode, Sprite, Transition } from '@engine/ui';
+import { Button, HorizontalAlign, Label, SizeMode, Sprite, Transition } from '@engine/ui';
 import { heartPictures, starPictures, waitingDiscPicture } from './cd-player-look';
 import { Fonts } from './fonts';
 import { neonButton } from './neon-button';
@@ -14,7 +14,7 @@ const CD_X = -395;
 const NAME_Y = 40;
 const SINGER_Y = -40;
 const STAR = 44;
-const STAR_XS = [190, 240, 290] as const;
+const STAR_XS = [150, 200, 250] as const;
 const BUTTON = { width: 190, height: 86 };
 
 function svg(width: number, height: number, body: string): string {
@@ -126,17 +126,21 @@ export function buildMusicBarTree(): MusicBarParts {
   });
   singer.anchorX = 0;
   singer.setPosition(-250, SINGER_Y);
+  for (const label of [name, singer]) label.getComponent(Label)!.horizontalAlign = HorizontalAlign.LEFT;
   root.addChild(name);
   root.addChild(singer);
 
-  root.addChild(pillButton('videoButton', '▶ 解锁', Palette.neonLime, 160));
+  const video = pillButton('videoButton', '▶ 解锁', Palette.neonLime, 380);
+  video.y = 50;
+  root.addChild(video);
   const diamond = pillButton('dimondButton', '200', Palette.neonGold, 380);
+  diamond.y = -50;
   root.addChild(diamond);
   root.addChild(pillButton('startButton', '开始', Palette.neonPink, 380));
 
   const heart = new Node('likeButton');
   heart.setContentSize(100, 100);
-  heart.setPosition(250, 40);
+  heart.setPosition(215, 40);
   heart.addComponent(Button).transition = Transition.NONE;
   const hearts = heartPictures();
   heart.addChild(picture('heart', 60, 55, hearts[0]!));
@@ -146,13 +150,13 @@ export function buildMusicBarTree(): MusicBarParts {
   const stars = starPictures();
   const starNodes = STAR_XS.map((x, i) => {
     const s = picture(`star${i}`, STAR, STAR, stars[0]!);
-    s.setPosition(x - 60, -62);
+    s.setPosition(x, -62);
     starBox.addChild(s);
     return s;
   });
   root.addChild(starBox);
   const scoreBg = new Node('Scorebg');
-  scoreBg.setPosition(330, -62);
+  scoreBg.setPosition(380, -75);
   const score = textNode('score', '0', { fontSize: Fonts.board, colour: Palette.neonGold });
   scoreBg.addChild(score);
   root.addChild(scoreBg);
