@@ -31,7 +31,11 @@ const WATCH = `(() => {
   }, true);
 })()`;
 
+const NO_BARS = `document.querySelectorAll('[data-path="${BARS}/SongName"]').length === 0`;
+
 async function oneRound(page: Page): Promise<{ barsMs: number; bareMs: number }> {
+  // The last panel's bars must be gone from the page, or the watch would find them at once.
+  await page.waitForFunction(NO_BARS, null, { timeout: 10_000 });
   await tapNode(page, 'Canvas/GameNode/GameUI/musicButton');
   await page.waitForFunction('window.__barsMs !== null', null, { timeout: 15_000 });
   const barsMs = await page.evaluate<number>('window.__barsMs');

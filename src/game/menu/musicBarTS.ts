@@ -61,6 +61,7 @@ export class musicBarTS extends Component {
   StarSpr: SpriteFrame[] = [];
   star: Node[] = [];
   state: MusicBarState = MusicBarState.stop;
+  private shownOnce = false;
 
   /** The name the bus gave this bar's mediator; null once removed. */
   private mediatorName: string | null = null;
@@ -133,7 +134,11 @@ export class musicBarTS extends Component {
   }
 
   changeStatues(state: MusicBarState): void {
+    // A recycled idle bar stays idle: its disc and beat bars are already at rest.
+    const settled = state === MusicBarState.stop && this.state === MusicBarState.stop && this.shownOnce;
     this.state = state;
+    this.shownOnce = true;
+    if (settled) return;
     const cd = this.part('CD');
     const playing = state === MusicBarState.play;
     show(cd?.getChildByName('playButton'), state === MusicBarState.stop);
