@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { autoPreviewPick, recycleStep, type RecycleCase } from '@game/menu/rules/recycled-list';
+import { autoPreviewPick, recycleStep, sameSongs, type RecycleCase } from '@game/menu/rules/recycled-list';
 
 const VIEW = 1500;
 /** A list of 100 rows whose bars show rows 3..11. */
@@ -79,5 +79,17 @@ describe('auto-preview over a 1920-high screen', () => {
     ],
   ] as const)('%s', (_, bars, draw, pick) => {
     expect(autoPreviewPick(bars, 1920, draw)).toBe(pick);
+  });
+});
+
+describe('a shown table is stale', () => {
+  const t = (...ids: string[]) => ids.map((musicId) => ({ musicId }));
+  it.each([
+    ['the same songs in the same order', t('a', 'bc'), t('a', 'bc'), true],
+    ['ids whose texts run together the same', t('a', 'bc'), t('ab', 'c'), false],
+    ['the same songs in another order', t('a', 'b'), t('b', 'a'), false],
+    ['one song more', t('a'), t('a', 'b'), false],
+  ])('%s', (_, a, b, same) => {
+    expect(sameSongs(a, b)).toBe(same);
   });
 });
