@@ -7,6 +7,7 @@ import { DataManager } from '@game/services/records/DataManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { FingerSteering } from './finger-steering';
+import { scrollSongList, type ListScrollFigures } from './list-scroll-bench';
 import type { AutoplayIntent } from './landing-target';
 
 /** The window property the driver lives in; the release bundle is searched for it. */
@@ -53,6 +54,8 @@ export interface AutoplayDriver {
   ballOnScreen(): DesignBox | null;
   /** Ends the running run as won, as the test win button does; false without a run. */
   win(): boolean;
+  /** A song list over a catalogue of `rows` songs, scrolled from top to bottom at one row a frame. */
+  scrollSongList(rows: number): Promise<ListScrollFigures>;
 }
 
 export interface DesignBox {
@@ -154,6 +157,10 @@ class Driver implements AutoplayDriver {
     const half = (top.y - bottom.y) / 2;
     const x = (top.x + bottom.x) / 2;
     return { left: x - half, right: x + half, bottom: bottom.y, top: top.y };
+  }
+
+  scrollSongList(rows: number): Promise<ListScrollFigures> {
+    return scrollSongList(rows);
   }
 
   win(): boolean {

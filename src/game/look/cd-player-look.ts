@@ -40,7 +40,7 @@ const HEART_PATH =
   'M60 104C20 76 6 54 6 33C6 15 19 5 35 5C46 5 55 11 60 21C65 11 74 5 85 5C101 5 114 15 114 33C114 54 100 76 60 104Z';
 
 /** The heart: [0] an outline (not liked), [1] filled and glowing (liked). */
-const heartPictures = drawnOnce((): SpriteFrame[] => {
+export const heartPictures = drawnOnce((): SpriteFrame[] => {
   const outline = `<path d="${HEART_PATH}" fill="${Palette.night}" fill-opacity="0.4" stroke="${Palette.neonPink}" stroke-width="7"/>`;
   const filled =
     `<path d="${HEART_PATH}" fill="none" stroke="${Palette.neonPink}" stroke-width="14" stroke-opacity="0.35"/>` +
@@ -62,7 +62,7 @@ function starPoints(size: number): string {
 }
 
 /** The star: [0] empty, [1] earned. */
-const starPictures = drawnOnce((): SpriteFrame[] => {
+export const starPictures = drawnOnce((): SpriteFrame[] => {
   const points = starPoints(100);
   const empty = `<polygon points="${points}" fill="${Palette.night}" stroke="${Palette.textSoft}" stroke-opacity="0.6" stroke-width="5"/>`;
   const earned =
@@ -84,7 +84,7 @@ const rimPicture = drawnOnce((): SpriteFrame => {
 });
 
 /** What the cover shows until the song's picture comes: a dark disc with a faint groove. */
-const waitingDiscPicture = drawnOnce((): SpriteFrame => {
+export const waitingDiscPicture = drawnOnce((): SpriteFrame => {
   const c = DISC / 2;
   const body =
     `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="#1a1a1a"/>` +

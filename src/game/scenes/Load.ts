@@ -16,6 +16,7 @@ import { GlobleManager } from '../services/GlobleManager';
 import { localiseLabels } from '../services/language/localise-labels';
 import { SERVICE_PREFABS } from '../services/popups/service-prefabs';
 import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
+import { MENU_PAGE_PREFABS } from '../menu/menu-prefabs';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '../menu/character-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
@@ -92,6 +93,7 @@ export function registerLoadBundles(): void {
       ...RUN_PAGE_PREFABS,
       ...RESULT_PAGE_PREFABS,
       TestNode: buildTestNode,
+      ...MENU_PAGE_PREFABS,
     },
   });
 }
