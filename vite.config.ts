@@ -49,7 +49,10 @@ function checkPage(): UserConfig {
       ...build,
       outDir: root('dist-e2e'),
       emptyOutDir: true,
-      rollupOptions: { input: { check: root('e2e/fixtures/check.html') }, output: { manualChunks } },
+      rollupOptions: {
+        input: { check: root('e2e/fixtures/check.html'), bare: root('e2e/fixtures/bare.html') },
+        output: { manualChunks },
+      },
     },
   };
 }

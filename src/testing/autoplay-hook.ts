@@ -3,6 +3,7 @@
 import { director, DirectorEvent, log } from '@engine/core';
 import { Camera } from '@engine/scene3d';
 import { GameTS } from '@game/run/GameTS';
+import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { DataManager } from '@game/services/records/DataManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
@@ -56,6 +57,8 @@ export interface AutoplayDriver {
   win(): boolean;
   /** A song list over a catalogue of `rows` songs, scrolled from top to bottom at one row a frame. */
   scrollSongList(rows: number): Promise<ListScrollFigures>;
+  /** Music position minus the run's clock (s), at the end of every frame of a started run since the last call. */
+  takeMusicDrift(): number[];
 }
 
 export interface DesignBox {
@@ -99,6 +102,7 @@ class Driver implements AutoplayDriver {
   private gameLaunches = 0;
   private readonly activations: number[] = [];
   private gameNodeWasActive = false;
+  private drift: number[] = [];
 
   constructor(initialTheme: number | null) {
     this.pendingTheme = initialTheme;
@@ -112,6 +116,21 @@ class Driver implements AutoplayDriver {
       if (name === GAME_SCENE) this.gameLaunches++;
       this.applyTheme();
     });
+    director.events.on(DirectorEvent.AFTER_DRAW, () => this.noteDrift());
+  }
+
+  takeMusicDrift(): number[] {
+    const out = this.drift;
+    this.drift = [];
+    return out;
+  }
+
+  private noteDrift(): void {
+    const run = currentRun();
+    if (!run?.GameStartFlag || run.isFinish) return;
+    const music = audioEngineMamager.getInstance();
+    if (!music.isPlayingMusicFlag) return;
+    this.drift.push(music.getCurrentTime() - run.updateMusicTime);
   }
 
   autoplay(on: boolean, intent: AutoplayIntent = 'win'): void {

@@ -25,7 +25,7 @@ import { configureWebSys } from './web-sys';
 export interface WebSettings {
   /** Tallest window shape (height / width) that shows more world instead of bars. */
   maxTallness: number;
-  /** Longest frame step in seconds. */
+  /** The step in seconds a stall between frames (a hidden tab, a debugger) counts as. */
   maxFrameDt: number;
   /** Draw the 3D scene (three.js). */
   threeD: boolean;

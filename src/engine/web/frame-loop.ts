@@ -2,7 +2,7 @@ import { log } from '../core/log';
 import { FIRST_FRAME_DT, FrameStats, MAX_FRAME_DT, clampFrameDt } from './frame-stats';
 
 export interface FrameLoopOptions {
-  /** Longest step in seconds; longer gaps are cut to it. */
+  /** The step in seconds a stall (a gap past `STALL_SECONDS`) counts as. */
   maxDt?: number;
   requestFrame?: (cb: FrameRequestCallback) => number;
   cancelFrame?: (handle: number) => void;
@@ -13,8 +13,8 @@ export interface FrameLoopOptions {
 const ERROR_LOG_EVERY = 300;
 
 /**
- * Calls `step(dt)` once per animation frame with the time since the previous frame,
- * clamped, and keeps frame statistics. A failing step is logged and the loop goes on.
+ * Calls `step(dt)` once per animation frame with the time since the previous frame
+ * (a stall cut short), and keeps frame statistics. A failing step is logged and the loop goes on.
  */
 export class FrameLoop {
   readonly stats = new FrameStats();

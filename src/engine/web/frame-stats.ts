@@ -1,13 +1,19 @@
-/** The longest step one frame may take: a stall (a hidden tab, a debugger) must not jump the game. */
+/** The step a stall (a hidden tab, a debugger) counts as: it must not jump the game. */
 export const MAX_FRAME_DT = 0.1;
+
+/**
+ * A gap between frames longer than this is a stall. Anything shorter is a slow frame and
+ * counts in full: the music plays on through it, and the run's clock must keep pace.
+ */
+export const STALL_SECONDS = 0.5;
 
 /** The step for the first frame, when there is no previous one. */
 export const FIRST_FRAME_DT = 1 / 60;
 
-/** A frame's step in seconds from the time since the previous frame: never negative, never above `max`. */
-export function clampFrameDt(seconds: number, max = MAX_FRAME_DT): number {
+/** A frame's step in seconds from the time since the previous frame: never negative, and `stall` after a stall. */
+export function clampFrameDt(seconds: number, stall = MAX_FRAME_DT): number {
   if (!Number.isFinite(seconds) || seconds <= 0) return 0;
-  return seconds > max ? max : seconds;
+  return seconds > STALL_SECONDS ? stall : seconds;
 }
 
 const WINDOW_MS = 1000;

@@ -9,7 +9,7 @@ export {
   type StageFitOptions,
 } from './stage-fit';
 export { FrameLoop, type FrameLoopOptions } from './frame-loop';
-export { FrameStats, clampFrameDt, MAX_FRAME_DT } from './frame-stats';
+export { FrameStats, clampFrameDt, MAX_FRAME_DT, STALL_SECONDS } from './frame-stats';
 export { WebInput } from './web-input';
 export { keyCodeOf } from './key-codes';
 export { WebStorage, openWebStorage, isQuotaError } from './web-storage';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logSink } from '@engine/core/log';
 import { FrameLoop } from '@engine/web/frame-loop';
-import { clampFrameDt, FrameStats, MAX_FRAME_DT } from '@engine/web/frame-stats';
+import { clampFrameDt, FrameStats, MAX_FRAME_DT, STALL_SECONDS } from '@engine/web/frame-stats';
 
 /** A hand-driven requestAnimationFrame. */
 function manualFrames() {
@@ -30,6 +30,9 @@ describe('clampFrameDt', () => {
     [-0.5, 0],
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
+    [0.25, 0.25],
+    [STALL_SECONDS, STALL_SECONDS],
+    [STALL_SECONDS + 0.01, MAX_FRAME_DT],
     [5, MAX_FRAME_DT],
   ])('%s s becomes %s s', (dt, expected) => {
     expect(clampFrameDt(dt)).toBe(expected);
@@ -37,20 +40,22 @@ describe('clampFrameDt', () => {
 });
 
 describe('FrameLoop', () => {
-  it('steps by the time between frames, a stall cut to the longest step', () => {
+  it('steps by the time between frames, a slow one in full and a stall cut short', () => {
     const frames = manualFrames();
     const steps: number[] = [];
     const loop = new FrameLoop((dt) => steps.push(dt), frames);
     loop.start();
     frames.fire(1000);
     frames.fire(1020);
-    frames.fire(61020); // a minute in a hidden tab
+    frames.fire(1320); // a slow phone's hitch
+    frames.fire(61320); // a minute in a hidden tab
     expect(steps[0]).toBeCloseTo(1 / 60, 9);
     expect(steps[1]).toBeCloseTo(0.02, 9);
-    expect(steps[2]).toBe(MAX_FRAME_DT);
+    expect(steps[2]).toBeCloseTo(0.3, 9);
+    expect(steps[3]).toBe(MAX_FRAME_DT);
     loop.stop();
-    frames.fire(61040);
-    expect(steps).toHaveLength(3);
+    frames.fire(61340);
+    expect(steps).toHaveLength(4);
   });
 
   it('logs a failing frame and keeps going', () => {

@@ -1,6 +1,11 @@
 import { MeshBasicMaterial, MeshLambertMaterial, SRGBColorSpace } from 'three';
 import { Color } from '../../core/math';
-import { MaterialProperty, type Material, type MaterialValue } from '../../scene3d/material';
+import {
+  MaterialProperty,
+  type Material,
+  type MaterialValue,
+  type TextureLike,
+} from '../../scene3d/material';
 import type { TextureCache } from './texture-cache';
 
 export type GpuMaterial = MeshLambertMaterial | MeshBasicMaterial;
@@ -12,6 +17,8 @@ interface Entry {
   /** Engine materials bound to it. */
   users: number;
   textureKey: string | null;
+  /** What its shader program depends on; a free entry waits in the pool under it. */
+  shader: string;
 }
 
 /** Where one engine material stands: its GPU material and how many mesh slots use it. */
@@ -19,6 +26,8 @@ interface Binding {
   version: number;
   entry: Entry;
   users: number;
+  /** Once an engine material has faded it stays transparent, so its program never flips back. */
+  faded: boolean;
 }
 
 function colorOf(v: MaterialValue | undefined): Color | null {
@@ -32,30 +41,63 @@ function setSrgb(
   target.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
 }
 
+function pictureOf(v: MaterialValue | undefined): TextureLike | null {
+  return v !== null && typeof v === 'object' && 'name' in v ? v : null;
+}
+
+/** Whether `m` draws see-through now. */
+export function isSeeThrough(m: Material): boolean {
+  const diffuse = colorOf(m.properties.get(MaterialProperty.DIFFUSE_COLOR));
+  return diffuse ? diffuse.a < 255 : false;
+}
+
+/**
+ * What a GPU material's shader program depends on: the kind of shading, whether it has a
+ * picture, and transparency. Colours and opacity are uniforms and stay out, so a tween of
+ * them never asks for another program.
+ */
+export function shaderKey(shader: string, hasTexture: boolean, transparent: boolean): string {
+  return `${shader}|${hasTexture ? 'map' : '-'}|${transparent ? 'blend' : 'opaque'}`;
+}
+
 /**
  * Engine materials to GPU materials, shared by content: a hundred blocks of one colour
  * draw with one material. When an engine material changes (its `version` moved on) it
  * moves to the GPU material of its new look, or, when it was the only one using its old
- * GPU material and nothing has the new look yet, that material is updated in place, so a
- * colour tween on one mesh allocates nothing per frame.
+ * GPU material and nothing has the new look yet, that material is updated in place.
+ * GPU materials no one uses wait in a pool by shader key until the cache is cleared, so
+ * tweens that pass looks back and forth reuse compiled materials: no new material, no new
+ * shader program, while the scene lives.
  */
 export class MaterialCache {
   /** Lit white, for slots that hold no material. */
   readonly fallback = new MeshLambertMaterial({ color: 0xffffff });
   private readonly entries = new Map<string, Entry>();
   private readonly bindings = new Map<Material, Binding>();
+  private readonly pool = new Map<string, Entry[]>();
+  /** GPU materials made since the cache was made. */
+  made = 0;
 
   constructor(private readonly textures: TextureCache) {}
 
+  /** GPU materials in use. */
   get size(): number {
     return this.entries.size;
+  }
+
+  /** Every GPU material the cache holds, in use or pooled (to compile ahead of play). */
+  allMaterials(): GpuMaterial[] {
+    const out = [...this.entries.values()].map((e) => e.material);
+    this.pool.forEach((list) => list.forEach((e) => out.push(e.material)));
+    return out;
   }
 
   /** The GPU material that draws `m` as it is now, counting one more user of `m`. */
   acquire(m: Material): GpuMaterial {
     let b = this.bindings.get(m);
     if (!b) {
-      b = { version: m.version, entry: this.entryFor(m.contentKey(), m), users: 0 };
+      const faded = isSeeThrough(m);
+      b = { version: m.version, entry: this.entryFor(m.contentKey(), m, faded), users: 0, faded };
       this.bindings.set(m, b);
     }
     b.users++;
@@ -72,7 +114,9 @@ export class MaterialCache {
 
   clear(): void {
     this.entries.forEach((e) => e.material.dispose());
+    this.pool.forEach((list) => list.forEach((e) => e.material.dispose()));
     this.entries.clear();
+    this.pool.clear();
     this.bindings.clear();
     this.fallback.dispose();
   }
@@ -80,6 +124,7 @@ export class MaterialCache {
   private refresh(m: Material, b: Binding): void {
     if (b.version === m.version) return;
     b.version = m.version;
+    b.faded ||= isSeeThrough(m);
     const key = m.contentKey();
     const old = b.entry;
     if (key === old.key) return;
@@ -87,19 +132,29 @@ export class MaterialCache {
       this.entries.delete(old.key);
       old.key = key;
       this.entries.set(key, old);
-      this.apply(old, m);
+      this.apply(old, m, b.faded);
       return;
     }
-    b.entry = this.entryFor(key, m);
+    b.entry = this.entryFor(key, m, b.faded);
     this.drop(old);
   }
 
-  private entryFor(key: string, m: Material): Entry {
+  private entryFor(key: string, m: Material, faded: boolean): Entry {
     let e = this.entries.get(key);
     if (!e) {
-      const material = m.shader === 'unlit' ? new MeshBasicMaterial() : new MeshLambertMaterial();
-      e = { key, material, users: 0, textureKey: null };
-      this.apply(e, m);
+      const shader = shaderKey(
+        m.shader,
+        pictureOf(m.properties.get(MaterialProperty.DIFFUSE_TEXTURE)) !== null,
+        faded,
+      );
+      e = this.pool.get(shader)?.pop();
+      if (e) e.key = key;
+      else {
+        const material = m.shader === 'unlit' ? new MeshBasicMaterial() : new MeshLambertMaterial();
+        this.made++;
+        e = { key, material, users: 0, textureKey: null, shader };
+      }
+      this.apply(e, m, faded);
       this.entries.set(key, e);
     }
     e.users++;
@@ -109,30 +164,33 @@ export class MaterialCache {
   private drop(e: Entry): void {
     if (--e.users > 0) return;
     this.entries.delete(e.key);
+    // The picture goes back now; the next user sets its own before drawing.
     this.textures.release(e.textureKey);
-    e.material.dispose();
+    e.textureKey = null;
+    const list = this.pool.get(e.shader);
+    if (list) list.push(e);
+    else this.pool.set(e.shader, [e]);
   }
 
-  private apply(e: Entry, m: Material): void {
+  private apply(e: Entry, m: Material, faded: boolean): void {
     const mat = e.material;
     const diffuse = colorOf(m.properties.get(MaterialProperty.DIFFUSE_COLOR));
     if (diffuse) setSrgb(mat.color, diffuse);
     else mat.color.setRGB(1, 1, 1);
-    const alpha = diffuse ? diffuse.a / 255 : 1;
-    const transparent = alpha < 1;
+    mat.opacity = diffuse ? diffuse.a / 255 : 1;
+    const transparent = faded || mat.opacity < 1;
     if (mat.transparent !== transparent) mat.needsUpdate = true;
     mat.transparent = transparent;
-    mat.opacity = alpha;
     if (mat instanceof MeshLambertMaterial) {
       const emissive = colorOf(m.properties.get(MaterialProperty.EMISSIVE_COLOR));
       if (emissive) setSrgb(mat.emissive, emissive);
       else mat.emissive.setRGB(0, 0, 0);
     }
-    this.applyTexture(e, m.properties.get(MaterialProperty.DIFFUSE_TEXTURE));
+    this.applyTexture(e, pictureOf(m.properties.get(MaterialProperty.DIFFUSE_TEXTURE)));
+    e.shader = shaderKey(m.shader, mat.map !== null, transparent);
   }
 
-  private applyTexture(e: Entry, v: MaterialValue | undefined): void {
-    const picture = v !== null && typeof v === 'object' && 'name' in v ? v : null;
+  private applyTexture(e: Entry, picture: TextureLike | null): void {
     const key = picture ? this.textures.keyOf(picture) : null;
     if (key === e.textureKey) return;
     const map = picture && key !== null ? this.textures.acquire(picture, key) : null;

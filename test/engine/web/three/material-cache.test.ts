@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '@engine/core/math';
 import { Material } from '@engine/scene3d/material';
-import { MaterialCache } from '@engine/web/three/material-cache';
+import { MaterialCache, isSeeThrough, shaderKey, type GpuMaterial } from '@engine/web/three/material-cache';
 import { TextureCache } from '@engine/web/three/texture-cache';
 
 const pink = () => new Material('block', 'standard', { diffuseColor: new Color(242, 40, 184, 255) });
@@ -49,17 +49,91 @@ describe('GPU materials shared by look', () => {
     expect(cache.size).toBe(1);
   });
 
-  it('frees a GPU material when the last engine material lets go of it', () => {
+  it('keeps a GPU material no one uses for the next material of its shader, and frees it on clear', () => {
     const cache = setup();
     const m = pink();
     const gpu = cache.acquire(m);
-    cache.acquire(m);
     let disposed = 0;
     gpu.addEventListener('dispose', () => disposed++);
     cache.release(m);
-    expect(disposed).toBe(0);
-    cache.release(m);
-    expect(disposed).toBe(1);
     expect(cache.size).toBe(0);
+    const blue = new Material('block', 'standard', { diffuseColor: new Color(20, 40, 250, 255) });
+    expect(cache.acquire(blue)).toBe(gpu);
+    expect(gpu.color.getHexString()).toBe('1428fa');
+    expect(cache.made).toBe(1);
+    cache.clear();
+    expect(disposed).toBe(1);
+  });
+});
+
+describe('colour and opacity tweens', () => {
+  const fade = (a: number) => new Color(242, 40, 184, a);
+  const blink = (a: number) => new Color(255 - a, 40, a, 255);
+
+  it.each([
+    ['a fade out and back in', (k: number) => fade(k < 10 ? 250 - k * 25 : (k - 10) * 25 + 5)],
+    ['a colour cycle', (k: number) => blink((k * 40) % 256)],
+  ])('through %s, two materials in step make no material and ask for no program', (_, at) => {
+    const cache = setup();
+    const a = pink();
+    const b = pink();
+    cache.acquire(a);
+    cache.acquire(b);
+    const seen = new Set<GpuMaterial>();
+    let disposed = 0;
+    for (let k = 0; k < 20; k++) {
+      for (const m of [a, b]) {
+        m.setProperty('diffuseColor', at(k));
+        const gpu = cache.acquire(m);
+        cache.release(m);
+        if (!seen.has(gpu)) gpu.addEventListener('dispose', () => disposed++);
+        seen.add(gpu);
+      }
+    }
+    // Warmed up: every look from here on is written into materials already made.
+    const versions = [...seen].map((g) => g.version);
+    for (let k = 0; k < 20; k++) {
+      for (const m of [a, b]) {
+        m.setProperty('diffuseColor', at(k));
+        seen.add(cache.acquire(m));
+        cache.release(m);
+      }
+    }
+    expect(disposed).toBe(0);
+    expect(seen.size).toBeLessThanOrEqual(3);
+    expect([...seen].slice(0, versions.length).map((g) => g.version)).toEqual(versions);
+  });
+
+  it('keeps a material that faded transparent when it comes back to full opacity', () => {
+    const cache = setup();
+    const m = pink();
+    const gpu = cache.acquire(m);
+    m.setProperty('diffuseColor', fade(128));
+    cache.acquire(m);
+    const version = gpu.version;
+    m.setProperty('diffuseColor', fade(255));
+    expect(cache.acquire(m)).toBe(gpu);
+    expect(gpu.transparent).toBe(true);
+    expect(gpu.opacity).toBe(1);
+    expect(gpu.version).toBe(version);
+  });
+});
+
+describe('shader key', () => {
+  it.each([
+    ['standard', false, false, 'standard|-|opaque'],
+    ['standard', true, false, 'standard|map|opaque'],
+    ['unlit', false, true, 'unlit|-|blend'],
+    ['unlit', true, true, 'unlit|map|blend'],
+  ])('%s, picture %s, transparent %s: %s', (shader, picture, transparent, key) => {
+    expect(shaderKey(shader, picture, transparent)).toBe(key);
+  });
+
+  it('is the same for every colour and opacity short of full', () => {
+    const looks = [new Color(0, 0, 0, 10), new Color(255, 255, 255, 254), new Color(9, 99, 199, 128)];
+    const keys = looks.map((c) =>
+      shaderKey('standard', false, isSeeThrough(new Material('x', 'standard', { diffuseColor: c }))),
+    );
+    expect(new Set(keys)).toEqual(new Set(['standard|-|blend']));
   });
 });
