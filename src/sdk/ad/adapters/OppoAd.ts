@@ -6,6 +6,7 @@ import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface
 import { GetConfig } from '../GetConfig';
 import type { NativeAdInfo } from '../NativeAdInfo';
 import { sdkLog } from '../sdk-log';
+import { maskDeviceId } from '../tracking/tracking-values';
 import { VondoTracking } from '../tracking/VondoTracking';
 import { adConfigSource, slotId, switchOn } from './host-ads/ad-config-source';
 import { BannerSlot } from './host-ads/banner-slot';
@@ -66,11 +67,6 @@ export function bannerUpdateSeconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
     ? value
     : DEFAULT_BANNER_UPDATE_SECONDS;
-}
-
-/** A device id as logs show it: all but its last four characters masked. */
-function maskedId(id: string): string {
-  return id.length <= 4 ? '****' : `${'*'.repeat(id.length - 4)}${id.slice(-4)}`;
 }
 
 /** The framed card of the big image: the window's width in portrait, a third of it otherwise, on the bottom edge. */
@@ -602,7 +598,7 @@ export class OppoAd extends Template {
     }
     this.host.getDeviceId({
       success: (res) => {
-        sdkLog.info('handling success: ', maskedId(res.deviceId));
+        sdkLog.info('handling success: ', maskDeviceId(res.deviceId));
         callback(true, res.deviceId);
       },
       fail: (res) => {
