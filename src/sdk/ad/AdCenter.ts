@@ -32,7 +32,7 @@ export class AdCenter extends forwardingBase() implements OperationSink {
 
   /** The active adapter: set once by `initAd`, never replaced. */
   adFactory: AdInterface | null = null;
-  /** Plugged in by the SDK's server client; none until it exists. */
+  /** The SDK server's client, plugged in by the facade; none in tests that leave it out. */
   serverClient: SdkServerClient | null = null;
   private readonly reportedUnserved = new Set<AdOperationName>();
 

@@ -7,6 +7,7 @@ import { PrivacyAgreement } from './privacy/PrivacyAgreement';
 import { QQPrivacyAgreement } from './privacy/QQPrivacyAgreement';
 import { ServerCenter } from './server/ServerCenter';
 import { resetSdkServerSettings } from './server/server-settings';
+import { VondoTracking } from './tracking/VondoTracking';
 
 /** The SDK as at a fresh load: no facade, no adapter, the default ids. Test set-ups call it. */
 export function resetAdSdk(): void {
@@ -19,4 +20,5 @@ export function resetAdSdk(): void {
   QQPrivacyAgreement.reset();
   resetSdkServerSettings();
   adConfigSource.reset();
+  VondoTracking.reset();
 }

@@ -3,8 +3,11 @@ import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { AdConfig } from '../ad-config-keys';
 import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import { GetConfig } from '../GetConfig';
 import type { NativeAdInfo } from '../NativeAdInfo';
 import { sdkLog } from '../sdk-log';
+import { maskDeviceId } from '../tracking/tracking-values';
+import { VondoTracking } from '../tracking/VondoTracking';
 import { adConfigSource, slotId, switchOn } from './host-ads/ad-config-source';
 import { BannerSlot } from './host-ads/banner-slot';
 import { IntersSlot } from './host-ads/inters-slot';
@@ -14,7 +17,7 @@ import { NativeLayer } from './host-ads/native-layer';
 import { NativeSlot } from './host-ads/native-slot';
 import { drawNativeBanner, windowGeometry } from './host-ads/oppo-drawing';
 import { OppoTemplate } from './host-ads/oppo-template';
-import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
 import { Template } from './Template';
 
@@ -45,30 +48,25 @@ const FIRST_COUNTING_VERSION = 1096;
 export const DEFAULT_BANNER_UPDATE_SECONDS = 30;
 export const DEFAULT_BANNER_MOST_SHOW = 5;
 
-/**
- * The ad-event counting of the tracking client. The tracking client is built
- * apart; until it is plugged in as `tracking`, counted events are only logged.
- */
+/** The ad-event counting of the tracking client; tests put a recorder here. */
 export interface OppoTracking {
   reportAdShow(type: AdType): void;
   reportAdClick(type: AdType): void;
 }
 
-const LOGGING_TRACKING: OppoTracking = {
-  reportAdShow: (type) => sdkLog.debug('count show', type),
-  reportAdClick: (type) => sdkLog.debug('count click', type),
+const VONDO_TRACKING: OppoTracking = {
+  reportAdShow: () => VondoTracking.reportAdShow(),
+  reportAdClick: () => VondoTracking.reportAdClick(),
 };
+
+/** How often the online time is gathered. */
+const ONLINE_TICK_MS = 1000;
 
 /** A refresh period that is a finite number above 0, else the default. */
 export function bannerUpdateSeconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
     ? value
     : DEFAULT_BANNER_UPDATE_SECONDS;
-}
-
-/** A device id as logs show it: all but its last four characters masked. */
-function maskedId(id: string): string {
-  return id.length <= 4 ? '****' : `${'*'.repeat(id.length - 4)}${id.slice(-4)}`;
 }
 
 /** The framed card of the big image: the window's width in portrait, a third of it otherwise, on the bottom edge. */
@@ -89,8 +87,13 @@ function countOf(value: unknown, fallback: number): number {
  * native one, and keeps banners down while the game-box banner shows.
  */
 export class OppoAd extends Template {
-  tracking: OppoTracking = LOGGING_TRACKING;
-  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  tracking: OppoTracking = VONDO_TRACKING;
+  private onlineTimer: number | null = null;
+  privacy: PrivacyDialog = sdkPrivacyDialog(
+    'standard',
+    () => this.AdGroup,
+    () => this.host,
+  );
 
   SW_SystemBanner = true;
   SW_NativeBanner = true;
@@ -227,6 +230,20 @@ export class OppoAd extends Template {
       this.boxPortal = new BannerSlot(host.createBoxPortalAd(id('ID_NavigateBoxPortal')), 'OppoAd');
     this.bannerImages.load();
     this.otherImages.load();
+    this.startTracking();
+  }
+
+  // The tracking client needs the app and the device before it activates; online time runs from here.
+  private startTracking(): void {
+    if (this.onlineTimer !== null) return;
+    VondoTracking.init(GetConfig.getAppId());
+    VondoTracking.recordStartTime();
+    this.getDeviceId((ok, id) => {
+      if (!ok || !id) return;
+      VondoTracking.setDeviceId(id);
+      VondoTracking.active();
+    });
+    this.onlineTimer = director.timers.setInterval(() => VondoTracking.reportOnlineTime(), ONLINE_TICK_MS);
   }
 
   private readConfig(config: AdConfig | null): void {
@@ -581,7 +598,7 @@ export class OppoAd extends Template {
     }
     this.host.getDeviceId({
       success: (res) => {
-        sdkLog.info('handling success: ', maskedId(res.deviceId));
+        sdkLog.info('handling success: ', maskDeviceId(res.deviceId));
         callback(true, res.deviceId);
       },
       fail: (res) => {

@@ -3,13 +3,17 @@ import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
-import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { Template } from './Template';
 
-/** The QQ mini-game adapter; its privacy dialog is plugged in as `privacy`. */
+/** The QQ mini-game adapter. */
 export class TencentqqAd extends Template {
   AdGroup = '';
-  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  privacy: PrivacyDialog = sdkPrivacyDialog(
+    'qq',
+    () => this.AdGroup,
+    () => this.ads.host,
+  );
   readonly ads: MiniGameAds;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('qq')) {

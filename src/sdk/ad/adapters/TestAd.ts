@@ -1,7 +1,7 @@
 import { director, type Scene } from '@engine/core';
 import type { BooleanCallback, VideoCallback } from '../AdInterface';
-import { QQPrivacyAgreement } from '../privacy/QQPrivacyAgreement';
 import { sdkLog } from '../sdk-log';
+import { sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { Template } from './Template';
 import { TestAdBoard } from './test-ad/test-ad-board';
 import type { TestAdKind } from './test-ad/test-ad-kinds';
@@ -18,11 +18,12 @@ export type PrivacyGate = (codeA: string, codeB: string, onAnswer: BooleanCallba
 export class TestAd extends Template {
   AdGroup = '';
   /** Answers `showPrivacyAgreement`: the QQ privacy dialog, unless a test puts another gate here. */
-  privacyGate: PrivacyGate = (codeA, codeB, onAnswer) => {
-    const dialog = QQPrivacyAgreement.getInstance();
-    dialog.setGroup(this.AdGroup);
-    dialog.showPrivacyAgreement(codeA, codeB, onAnswer);
-  };
+  privacyGate: PrivacyGate = (codeA, codeB, onAnswer) =>
+    sdkPrivacyDialog(
+      'qq',
+      () => this.AdGroup,
+      () => null,
+    ).showAgreement(codeA, codeB, onAnswer);
   private readonly board = new TestAdBoard(() => this.AdGroup);
 
   get isShow_NavigatePaster(): boolean {

@@ -6,13 +6,17 @@ import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
 import { NativeLayer } from './host-ads/native-layer';
-import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { Template } from './Template';
 
-/** The vivo quick-game adapter; its privacy dialog is plugged in as `privacy`. */
+/** The vivo quick-game adapter. */
 export class VivoAd extends Template {
   AdGroup = '';
-  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  privacy: PrivacyDialog = sdkPrivacyDialog(
+    'standard',
+    () => this.AdGroup,
+    () => this.ads.host,
+  );
   readonly ads: MiniGameAds;
   private readonly images = new NativeImages();
   private readonly imageLayer = new NativeLayer('node_nativeImage');

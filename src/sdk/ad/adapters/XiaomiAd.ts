@@ -5,13 +5,17 @@ import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeLayer } from './host-ads/native-layer';
-import { ACCEPTING_PRIVACY, type PrivacyDialog } from './host-ads/privacy-seam';
+import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { Template } from './Template';
 
-/** The Xiaomi quick-game adapter; its privacy dialog is plugged in as `privacy`. */
+/** The Xiaomi quick-game adapter. */
 export class XiaomiAd extends Template {
   AdGroup = '';
-  privacy: PrivacyDialog = ACCEPTING_PRIVACY;
+  privacy: PrivacyDialog = sdkPrivacyDialog(
+    'standard',
+    () => this.AdGroup,
+    () => this.ads.host,
+  );
   readonly ads: MiniGameAds;
   private readonly imageLayer = new NativeLayer('node_nativeImage');
 

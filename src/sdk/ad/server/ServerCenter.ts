@@ -1,7 +1,7 @@
 import { director } from '@engine/core';
 import { AdCenter } from '../AdCenter';
 import type { AdConfig } from '../ad-config-keys';
-import { CheckConfig } from '../CheckConfig';
+import { adConfigSource } from '../adapters/host-ads/ad-config-source';
 import { GetConfig } from '../GetConfig';
 import { LocalStorage } from '../LocalStorage';
 import { sdkLog } from '../sdk-log';
@@ -39,7 +39,9 @@ export class ServerCenter implements LoginHost {
   }
 
   /** The adopted ad configuration; null until one passed the check. */
-  adConfig: AdConfig | null = null;
+  get adConfig(): AdConfig | null {
+    return adConfigSource.current;
+  }
   /** The cross-promotion games, as the server lists them. */
   pushGames: unknown[] = [];
   private started = false;
@@ -93,12 +95,7 @@ export class ServerCenter implements LoginHost {
 
   /** Hands a configuration to the adapter when the check passes it; a refused one changes nothing. */
   adopt(config: unknown): boolean {
-    const problems = CheckConfig.problems(config);
-    if (problems.length > 0) {
-      sdkLog.warn(`server: the ad configuration is refused: ${problems.join('; ')}`);
-      return false;
-    }
-    this.adConfig = config as AdConfig;
+    if (!adConfigSource.adopt(config)) return false;
     AdCenter.getInstance().createAd();
     return true;
   }

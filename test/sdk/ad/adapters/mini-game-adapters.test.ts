@@ -24,17 +24,17 @@ afterEach(() => resetAdSdk());
 type Made = AdInterface & { createAd(): void };
 
 // hasAddDesktopFunc, then what getAddDesktopFlag, addDesktop, stopGameVideo (nothing recorded),
-// shareVideo (a recorded path), hasNetwork and showPrivacyAgreement call back.
+// shareVideo (a recorded path), hasNetwork and showPrivacyAgreement call back ('standing': a drawn dialog waits on the player).
 const CELLS: [string, (f: MiniGameAdHostFake) => Made, boolean, unknown[]][] = [
   ['WeixinAd', (f) => new WeixinAd(f), false, [false, false, null, false, false, true]],
-  ['TencentqqAd', (f) => new TencentqqAd(f), true, [true, true, null, false, false, true]],
+  ['TencentqqAd', (f) => new TencentqqAd(f), true, [true, true, null, false, false, 'standing']],
   ['TiktokAd', (f) => new TiktokAd(f), true, [true, true, null, true, false, true]],
   ['KwaiAd', (f) => new KwaiAd(f), false, [false, false, null, true, false, true]],
   ['BilibiliAd', (f) => new BilibiliAd(f), false, [false, false, null, false, false, true]],
   ['M4399boxAd', (f) => new M4399boxAd(f), false, [false, false, null, false, false, true]],
-  ['VivoAd', (f) => new VivoAd(f), true, [true, true, null, false, false, true]],
+  ['VivoAd', (f) => new VivoAd(f), true, [true, true, null, false, false, 'standing']],
   ['HuaweiAd', (f) => new HuaweiAd(f), true, [true, true, null, false, false, true]],
-  ['XiaomiAd', (f) => new XiaomiAd(f), false, [false, false, null, false, false, true]],
+  ['XiaomiAd', (f) => new XiaomiAd(f), false, [false, false, null, false, false, 'standing']],
 ];
 
 it.each(CELLS)(
@@ -43,7 +43,7 @@ it.each(CELLS)(
     const fake = new MiniGameAdHostFake('host');
     const ad = make(fake);
     ad.createAd();
-    const heard: unknown[] = [];
+    const heard: unknown[] = Array<unknown>(6).fill('standing');
     const into = (at: number) => (v: unknown) => (heard[at] = v);
     ad.getAddDesktopFlag(into(0));
     ad.addDesktop(into(1));

@@ -1,0 +1,341 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { assetManager } from '@engine/assets';
+import { find } from '@engine/core';
+import { native } from '@engine/platform';
+import { createAndroidHostFake } from '@hosts/android';
+import { createIosHostFake } from '@hosts/ios';
+import { fakeNativeData, type FakeAdObject, MiniGameAdHostFake } from '@hosts/mini-game/ad-fake';
+import { installMiniGameAdFake, type MiniGameAdHostName } from '@hosts/mini-game/ad-hosts';
+import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
+import { AD_FACADE_OPERATIONS, type AdSdk, setAdSdk } from '@game/services/ads/ad-sdk';
+import { setNativeAdBridge } from '@game/services/ads/installed-sdks';
+import type { GameTS } from '@game/run/GameTS';
+import { Platform } from '@game/services/channel/Platform';
+import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
+import type { DataManager } from '@game/services/records/DataManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { PopupName } from '@game/services/popups/PopupName';
+import { QVKAd, TEST_VIDEO_SECONDS } from '@sdk/ad';
+import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
+import { Autoplay } from '../../support/autoplay';
+import type { Harness } from '../../support/harness';
+import { RecordingNativeBridge } from '../../support/recording-native-bridge';
+import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+
+const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
+const SONG_FRAMES = 90 * 60;
+
+let songs: ContentManifest['songs'] = [];
+const fileOf = (path: string): string => path.split('/').pop()!;
+const uninstall: (() => void)[] = [];
+
+beforeAll(async () => {
+  songs = (await readManifest(await ensureSmallContent()))!.songs;
+});
+afterEach(() => {
+  while (uninstall.length) uninstall.pop()!();
+  setAdSdk(null);
+  setNativeAdBridge(null);
+  assetManager.setAudioDecoder(null);
+  vi.restoreAllMocks();
+});
+
+/** The channel's host with its ad services: every ad loaded, and a shown video watched to its end. */
+type Host = { fill(): void; endVideo(h: Harness): Promise<void> };
+
+function miniGame(name: MiniGameAdHostName): () => Host {
+  return () => {
+    const fake = new MiniGameAdHostFake(name);
+    uninstall.push(installMiniGameAdFake(name, fake));
+    return {
+      fill: () => {
+        for (const [kind, made] of Object.entries(fake.made))
+          for (const ad of made as FakeAdObject<unknown, unknown>[])
+            ad.emitLoad(kind === 'native' ? { adList: [fakeNativeData(`${kind}-1`)] } : undefined);
+      },
+      endVideo: async (h) => {
+        await h.advance(50);
+        fake.video()!.emitClose({ isEnded: true });
+        fake.video()!.emitLoad();
+      },
+    };
+  };
+}
+
+function nativeApp(make: () => NativeAppHostFake): () => Host {
+  return () => {
+    const fake = make();
+    native.setHost(fake);
+    return {
+      fill: () => {
+        for (const kind of ['video', 'inters', 'banner', 'nativeImage', 'nativeIcon'] as const)
+          fake.fill(kind);
+      },
+      endVideo: async (h) => {
+        await h.advance(50);
+        fake.emit('video', 'close', 'ended');
+        fake.fill('video');
+      },
+    };
+  };
+}
+
+const HOSTS: [string, Platform, () => Host][] = [
+  ['VIVO', Platform.VIVO, miniGame('vivo')],
+  ['OPPO', Platform.OPPO, miniGame('oppo')],
+  ['Android', Platform.Android, nativeApp(() => createAndroidHostFake('1234666'))],
+  ['Douyin', Platform.Douyin, miniGame('douyin')],
+  ['QQ', Platform.QQ, miniGame('qq')],
+  ['IOS', Platform.IOS, nativeApp(createIosHostFake)],
+  ['Wechat', Platform.Wechat, miniGame('wechat')],
+  ['Huawei', Platform.Huawei, miniGame('huawei')],
+  ['Xiaomi', Platform.Xiaomi, miniGame('xiaomi')],
+  [
+    'Web',
+    Platform.Web,
+    () => ({ fill: () => {}, endVideo: (h) => h.advance(TEST_VIDEO_SECONDS * 1000 + 500) }),
+  ],
+  ['Kuaishou', Platform.Kuaishou, miniGame('kuaishou')],
+  ['Google', Platform.Google, nativeApp(() => createAndroidHostFake('1234668'))],
+];
+
+const shown = (arg: unknown): string =>
+  typeof arg === 'object' && arg !== null ? `@${(arg as { name?: string }).name ?? 'object'}` : String(arg);
+
+/** The real SDK facade behind a recorder of the game's ad calls (flag questions left out). */
+function recordingFacade(calls: string[]): AdSdk {
+  const real = QVKAd.getInstance() as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const entries = AD_FACADE_OPERATIONS.map((op) => [
+    op,
+    (...args: unknown[]) => {
+      const shownArgs = args.filter((a) => typeof a !== 'function').map(shown);
+      if (!/^get.*Flag$/.test(op)) calls.push(`${op}(${shownArgs.join(',')})`);
+      return real[op]!(...args);
+    },
+  ]);
+  return Object.fromEntries(entries) as AdSdk;
+}
+
+interface ChannelRun {
+  h: Harness;
+  run: GameTS;
+  store: DataManager;
+  calls: string[];
+  asks: string[];
+  /** Where each page's calls begin. */
+  pageCall: Map<string, number>;
+  hostOf: Host;
+  /** The stand-in of the game's native bridge. */
+  bridge: RecordingNativeBridge;
+  autoplay: Autoplay | null;
+}
+
+function steer(r: ChannelRun, intent: 'win' | 'lose' | null): void {
+  r.autoplay?.stop();
+  r.autoplay = intent ? new Autoplay(r.h, r.run, intent) : null;
+}
+
+async function enterRun(
+  platform: Platform,
+  makeHost: () => Host,
+  intent: 'win' | 'lose',
+): Promise<ChannelRun> {
+  const w = await loadWorld(platform, (store) => {
+    store.userData.GuideNum = 99;
+    store.userData.hasFollowPrivacyAgreement = true;
+  });
+  assetManager.setAudioDecoder((_bytes, url) =>
+    Promise.resolve({
+      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
+      data: null,
+    }),
+  );
+  const host = makeHost();
+  const sdk = QVKAd.getInstance();
+  sdk.setChannelId(w.store.ChannelId ?? '0');
+  sdk.initAd();
+  sdk.createAd();
+  host.fill();
+  await w.h.advance(50);
+  // The adapter keeps the host it was made with; the host's file services (QQ's song cache) are not under test.
+  while (uninstall.length) uninstall.pop()!();
+  const calls: string[] = [];
+  setAdSdk(recordingFacade(calls));
+  const bridge = new RecordingNativeBridge();
+  setNativeAdBridge(bridge);
+  const asks: string[] = [];
+  const pageCall = new Map<string, number>();
+  const popups = PopupManager.getInstance();
+  const show = popups.show.bind(popups);
+  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
+    asks.push(name);
+    pageCall.set(name, calls.length);
+    show(name, ...rest);
+  });
+  openLoad();
+  await w.h.until(() => activeRun() !== null, 30_000);
+  const run = activeRun()!;
+  await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const r: ChannelRun = {
+    h: w.h,
+    run,
+    store: w.store,
+    calls,
+    asks,
+    pageCall,
+    hostOf: host,
+    bridge,
+    autoplay: null,
+  };
+  steer(r, intent);
+  w.h.tap(TOUCH_AREA);
+  return r;
+}
+
+function playUntil(r: ChannelRun, done: () => boolean): void {
+  for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
+  expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
+}
+
+const RELIVE = 'Canvas/ReliveNode/Relive';
+
+const inters = (placement?: string): string => `showInters(undefined,${placement})`;
+const nativeImage = ['hideBanner()', 'hideBanner()', 'showNativeImage(0,0,0,0)'];
+const wechat = [
+  inters(),
+  'hideBanner()',
+  'showBlock(landscape,0.1,0.1,5)',
+  'showNavigateIcon(180,180,600,200)',
+];
+const qqBlock = ['hideBanner()', 'showBlock(landscape,35,240,5)'];
+
+const wheel = 'showVideo(win_lottery)';
+
+/**
+ * What each channel asks of the ad SDK on its win page, its wheel's reward
+ * taken through the button that asks for a video (and whether a video plays).
+ */
+const WIN_ADS: Record<string, [calls: string[], button: string, plays: boolean]> = {
+  VIVO: [[wheel, 'showBanner(0)', inters()], 'videoButton', true],
+  OPPO: [[wheel, inters()], 'videoButton', true],
+  Android: [
+    [...nativeImage, 'hideBanner()', inters('胜利'), wheel, 'showBanner(0)', 'hideBanner()'],
+    'videoButton',
+    true,
+  ],
+  Douyin: [[wheel, inters(), 'showBanner(0)'], 'DouyinVideoButton', true],
+  QQ: [[wheel, ...qqBlock], 'videoButton', true],
+  IOS: [[wheel, 'showBanner(0)', inters()], 'videoButton', true],
+  Wechat: [[wheel, ...wechat], 'videoButton', true],
+  Huawei: [[wheel, 'showBanner(0)', inters()], 'videoButton', true],
+  // Only the diamond counter beside the wheel.
+  Xiaomi: [[wheel], 'videoButton', true],
+  Web: [[wheel, inters()], 'videoButton', true],
+  Kuaishou: [[wheel, inters()], 'videoButton', true],
+  // The facade shows neither banners nor interstitials on Google, and its wheel takes the reward without a video.
+  Google: [[], 'videoButton', false],
+};
+
+/** The videos each channel announces to the game's native bridge (its stand-in here); none elsewhere. */
+const ANNOUNCED: Partial<Record<string, string[]>> = { Android: ['win_lottery'] };
+
+/** What each channel asks of the ad SDK in the relive dialog and on its fail page. */
+const FAIL_ADS: Record<string, [relive: string[], fail: string[]]> = {
+  VIVO: [[inters()], ['showNavigateBoxBanner()']],
+  OPPO: [[], ['hideNativeImage()', inters()]],
+  Android: [[inters(), ...nativeImage], []],
+  Douyin: [[], ['showBanner(0)', inters()]],
+  QQ: [[], [...qqBlock, inters()]],
+  IOS: [[], [inters()]],
+  Wechat: [[], wechat],
+  Huawei: [[], [inters()]],
+  Xiaomi: [[], []],
+  Web: [[], [inters()]],
+  Kuaishou: [[], [inters()]],
+  Google: [[], []],
+};
+
+const WIN = 'Canvas/WinNode/Winpage';
+
+/** The music volumes the game sets from now on. */
+function musicVolumes(): number[] {
+  const volumes: number[] = [];
+  const audio = audioEngineMamager.getInstance();
+  const set = audio.setMusicVolume.bind(audio);
+  vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
+    volumes.push(v);
+    set(v);
+  });
+  return volumes;
+}
+
+/** The calls made from the page's ask on. */
+const since = (r: ChannelRun, page: PopupName): string[] =>
+  r.calls.slice(r.pageCall.get(String(page)) ?? r.calls.length);
+
+describe('every channel but the publisher one, booted on its host fake, through whole runs', () => {
+  it.each(HOSTS)(
+    '%s: a won run to its win page, where a video mutes the music until it ends',
+    async (name, platform, host) => {
+      const r = await enterRun(platform, host, 'win');
+      playUntil(r, () => r.asks.length > 0);
+      expect(r.asks).toEqual([PopupName.WinNode]);
+      steer(r, null);
+      await r.h.until(() => find('Canvas/WinNode') !== null);
+      // Where the page turns its wheel, the spun reward is taken through its video, and the page's ads come in.
+      await r.h.advance(6000);
+      const [calls, button, plays] = WIN_ADS[name]!;
+      const volumes = musicVolumes();
+      r.h.tap(`${WIN}/LotteryNode/${button}`);
+      expect(volumes).toEqual(plays ? [0] : []);
+      if (plays) await r.hostOf.endVideo(r.h);
+      await r.h.advance(5000);
+      expect(since(r, PopupName.WinNode)).toEqual(calls);
+      expect(r.bridge.announced).toEqual(
+        (ANNOUNCED[name] ?? []).map((placement) => ({ placement, code: '0' })),
+      );
+      // Back once when the video ends; later sets are the music's own fade-in.
+      if (plays)
+        expect([volumes[1], volumes.filter((v) => v === 0)]).toEqual([r.store.userData.MusicVolume, [0]]);
+    },
+  );
+
+  it.each(HOSTS)(
+    '%s: a lost run through the relive dialog to its fail page',
+    async (name, platform, host) => {
+      const r = await enterRun(platform, host, 'lose');
+      playUntil(r, () => r.asks.length > 0);
+      steer(r, null);
+      await r.h.until(() => find(RELIVE) !== null);
+      const giveUp = find(`${RELIVE}/giveupButton`)!;
+      const failed = (): boolean => find('Canvas/FaillNode') !== null;
+      // Where no give-up button comes, the dialog's count-down gives up.
+      await r.h.until(() => failed() || (giveUp.active && giveUp.opacity === 255), 15_000);
+      const relive = since(r, PopupName.ReliveNode);
+      if (!failed()) r.h.tap(giveUp);
+      await r.h.until(() => find('Canvas/FaillNode') !== null);
+      await r.h.advance(3000);
+      expect([relive, since(r, PopupName.FaillNode)]).toEqual(FAIL_ADS[name]);
+      expect(r.asks).toEqual([PopupName.ReliveNode, PopupName.FaillNode]);
+    },
+  );
+});
+
+describe('the video relive on Google', () => {
+  it('mutes the music while the video plays and brings it back once', async () => {
+    const [, platform, host] = HOSTS.find(([name]) => name === 'Google')!;
+    const r = await enterRun(platform, host, 'lose');
+    playUntil(r, () => r.asks.length > 0);
+    steer(r, null);
+    await r.h.until(() => find(`${RELIVE}/videoButton`)?.active === true);
+    const volumes = musicVolumes();
+    r.h.tap(`${RELIVE}/videoButton`);
+    const under = [...volumes];
+    await r.hostOf.endVideo(r.h);
+    await r.h.advance(500);
+    expect(under).toEqual([0]);
+    expect(volumes).toEqual([0, r.store.userData.MusicVolume]);
+    expect(since(r, PopupName.ReliveNode).filter((c) => c.startsWith('showVideo'))).toHaveLength(1);
+    expect(r.bridge.announced).toEqual([]);
+  });
+});
