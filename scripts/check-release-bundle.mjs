@@ -1,6 +1,7 @@
-// Fails when the release bundle carries anything of the browser tests' autoplay driver.
+// Fails when the release bundle carries anything of the browser tests' autoplay driver, or when
+// the page's entry script (with what it imports statically) carries three.js, which must load late.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { TEST_PANEL_WORDS } from '../e2e/support/test-panel-build.mjs';
 
 // The driver's window property and its module's own log line (see src/testing/autoplay-hook.ts),
@@ -25,6 +26,32 @@ export function findHookTraces(dir = 'dist/assets') {
   return { files: files.length, traces };
 }
 
+// three.js marks the page with its version under this name; no code of ours spells it.
+const THREE_MARK = '__THREE__';
+
+/** The scripts a page loads before it runs: its module entries and all they import statically. */
+export function entryScripts(dir = 'dist') {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const queue = [...page.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(dir, file), 'utf8');
+    // `import"./a.js"` and `from"./a.js"` are static; `import("./a.js")` loads later and is left out.
+    for (const m of text.matchAll(/(?:\bfrom|\bimport)\s*["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      queue.push(posix.normalize(posix.join(dirname(file), m[1])));
+    }
+  }
+  return [...seen];
+}
+
+/** The scripts of the page's start that carry three.js. */
+export function findEntryThree(dir = 'dist') {
+  return entryScripts(dir).filter((file) => readFileSync(join(dir, file), 'utf8').includes(THREE_MARK));
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     const { files, traces } = findHookTraces(process.argv[2]);
@@ -33,6 +60,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
     console.log(`release check: ${files} release scripts searched, no autoplay driver`);
+    const three = findEntryThree(process.argv[2] ? dirname(process.argv[2]) : 'dist');
+    if (three.length > 0) {
+      console.error(`release check: three.js loads with the page's entry script: ${three.join(', ')}`);
+      process.exit(1);
+    }
+    console.log('release check: the entry script and its static imports carry no three.js');
   } catch (err) {
     console.error(err.message);
     process.exit(1);

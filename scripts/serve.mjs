@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { COMPRESSIBLE } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +37,34 @@ function findFile(roots, urlPath) {
   return null;
 }
 
+/** The encodings a client takes, by its Accept-Encoding header (a zero weight refuses one). */
+function acceptedEncodings(header) {
+  const taken = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** The precompressed copy of a text file that the client takes (brotli before gzip), if the build wrote one. */
+function compressedCopy(file, acceptEncoding) {
+  const taken = acceptedEncodings(acceptEncoding);
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!taken.has(encoding) && !taken.has('*')) continue;
+    try {
+      if (statSync(file + suffix).isFile()) return { encoding, file: file + suffix };
+    } catch {
+      /* no copy of this kind */
+    }
+  }
+  return null;
+}
+
 /** Answers a request with the file it names in one of the roots, or 404. */
 export function serveFile(roots, req, res) {
   let file;
@@ -49,11 +78,22 @@ export function serveFile(roots, req, res) {
     res.end('not found');
     return;
   }
-  res.writeHead(200, {
+  const headers = {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
-  });
-  createReadStream(file).pipe(res);
+  };
+  let body = file;
+  if (COMPRESSIBLE.has(extname(file))) {
+    // Caches must keep the plain and the compressed answer apart.
+    headers.vary = 'Accept-Encoding';
+    const copy = compressedCopy(file, req.headers?.['accept-encoding']);
+    if (copy) {
+      headers['content-encoding'] = copy.encoding;
+      body = copy.file;
+    }
+  }
+  res.writeHead(200, headers);
+  createReadStream(body).pipe(res);
 }
 
 export function startServer({ port = 0, roots = ['dist', 'content-out/server'] } = {}) {

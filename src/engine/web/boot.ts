@@ -2,6 +2,7 @@ import { log } from '../core/log';
 import '../tween';
 import { assetManager } from '../assets/asset-manager';
 import { director, type FrameRenderer, type LoadSceneCallback } from '../core/director';
+import type { Scene } from '../core/scene';
 import { setHttpTransport } from '../platform/http';
 import { setStorageBackend } from '../platform/storage';
 import { setTextMeasurer } from '../ui/text-measure';
@@ -15,7 +16,7 @@ import { MAX_FRAME_DT } from './frame-stats';
 import { RendererChain } from './renderer-chain';
 import { Stage } from './stage';
 import { DEFAULT_STAGE_FIT } from './stage-fit';
-import { createThreeRenderer, type ThreeRenderer } from './three';
+import type { ThreeRenderer } from './three';
 import { FetchTransport } from './web-http';
 import { WebInput } from './web-input';
 import { openWebStorage } from './web-storage';
@@ -50,7 +51,7 @@ export interface BootOptions {
 export interface WebEngine {
   readonly stage: Stage;
   readonly dom: DomRenderer;
-  /** Null when 3D is off or the renderer could not start. */
+  /** Null when 3D is off, the renderer could not start, or its module has not loaded yet (it loads after the first paint). */
   readonly three: ThreeRenderer | null;
   /** Null when sound is off or the browser has no Web Audio. */
   readonly audio: WebAudioBackend | null;
@@ -72,16 +73,41 @@ function defaults(): WebSettings {
   };
 }
 
-function startThree(stage: Stage, settings: WebSettings): ThreeRenderer | null {
-  if (!settings.threeD) return null;
-  try {
-    return createThreeRenderer(stage.element, {
-      antialias: settings.antialias,
-      visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
-    });
-  } catch (err) {
-    log.error('3D: the renderer did not start; the UI runs without the 3D scene:', err);
-    return null;
+/**
+ * The 3D renderer's place in the chain. three.js is large, so its module is fetched only once the
+ * page has painted its first frame; until then the 3D layer draws nothing and the UI runs alone.
+ */
+class LateThree implements FrameRenderer {
+  current: ThreeRenderer | null = null;
+  private stopped = false;
+
+  constructor(stage: Stage, settings: WebSettings) {
+    if (!settings.threeD) return;
+    // A task queued from the frame callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => void this.load(stage, settings), 0));
+  }
+
+  private async load(stage: Stage, settings: WebSettings): Promise<void> {
+    try {
+      const { createThreeRenderer } = await import('./three');
+      if (this.stopped) return;
+      this.current = createThreeRenderer(stage.element, {
+        antialias: settings.antialias,
+        visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
+      });
+    } catch (err) {
+      log.error('3D: the renderer did not start; the UI runs without the 3D scene:', err);
+    }
+  }
+
+  render(scene: Scene | null): void {
+    this.current?.render(scene);
+  }
+
+  dispose(): void {
+    this.stopped = true;
+    this.current?.dispose();
+    this.current = null;
   }
 }
 
@@ -122,27 +148,28 @@ export function bootWeb(options: BootOptions): WebEngine {
   const settings: WebSettings = { ...defaults(), ...options.settings };
   const measurer = installServices(settings);
   const stage = new Stage(options.container, { ...DEFAULT_STAGE_FIT, maxTallness: settings.maxTallness });
-  const three = startThree(stage, settings);
+  const three = new LateThree(stage, settings);
   const audio = startAudio(settings);
   const dom = new DomRenderer(stage.ui, {
     backElement: stage.back,
     visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
     onFontsChanged: () => measurer.clear(),
   });
-  const renderers: FrameRenderer[] = three ? [three, dom] : [dom];
-  director.setRenderer(new RendererChain(renderers));
+  director.setRenderer(new RendererChain([three, dom]));
   const input = new WebInput(stage);
   input.attach();
   if (audio) input.onFirstGesture(() => void resumeAudio());
   const loop = new FrameLoop((dt) => director.tick(dt), { maxDt: settings.maxFrameDt });
-  const stats = engineStats(loop, dom, three);
+  const stats = engineStats(loop, dom, () => three.current);
   window.__engineStats = stats;
   loop.start();
   loadFirstScene(options.scene, options.onSceneLoaded);
   return {
     stage,
     dom,
-    three,
+    get three() {
+      return three.current;
+    },
     audio,
     input,
     loop,
@@ -152,7 +179,7 @@ export function bootWeb(options: BootOptions): WebEngine {
       input.detach();
       director.setRenderer(null);
       dom.dispose();
-      three?.dispose();
+      three.dispose();
       stage.dispose();
       setTextMeasurer(null);
       if (window.__engineStats === stats) delete window.__engineStats;

@@ -31,7 +31,8 @@ declare global {
 export function engineStats(
   loop: FrameLoop,
   dom: DomRenderer,
-  three: { info: ThreeRenderInfo } | null,
+  /** The 3D renderer now: null before its module has loaded, or without one. */
+  three: () => { info: ThreeRenderInfo } | null,
 ): EngineStats {
   return {
     get fps() {
@@ -47,16 +48,16 @@ export function engineStats(
       return loop.stats.frames;
     },
     get drawCalls() {
-      return three?.info.drawCalls ?? 0;
+      return three()?.info.drawCalls ?? 0;
     },
     get triangles() {
-      return three?.info.triangles ?? 0;
+      return three()?.info.triangles ?? 0;
     },
     get domElements() {
       return dom.elementCount;
     },
     get three() {
-      return three?.info ?? null;
+      return three()?.info ?? null;
     },
   };
 }
