@@ -1,7 +1,8 @@
 import { logSink, type LogCapture } from '@engine/core';
 import { setHttpTransport } from '@engine/platform';
 import { FetchTransport } from '@engine/web/web-http';
-import { installHostGlobal } from '@hosts/mini-game/host-global';
+import type { MiniGameAdHostFake } from '@hosts/mini-game/ad-fake';
+import { createMiniGameAdFake, installMiniGameAdFake } from '@hosts/mini-game/ad-hosts';
 import { configureSdkServer, sdkConfig } from '@sdk/ad';
 import { Harness } from '../../../support/harness';
 import { LocalService, type HeldRequest } from '../support/local-service';
@@ -15,6 +16,8 @@ export interface ServerWorld {
   logs: LogCapture;
   /** Login codes the host hands out, one per login; null is a refused login. */
   hostCodes: (string | null)[];
+  /** The QQ host's fake, whose login hands out `hostCodes`. */
+  host: MiniGameAdHostFake;
   done(): Promise<void>;
 }
 
@@ -28,18 +31,14 @@ export async function startServerWorld(channelId: string): Promise<ServerWorld> 
   sdkConfig.appId = 'brumo-app';
   sdkConfig.channelId = channelId;
   const logs = logSink.capture();
-  const hostCodes: (string | null)[] = [];
-  const removeHost = installHostGlobal('qq', {
-    login({ success, fail }: { success: (r: { code: string }) => void; fail: (e: unknown) => void }) {
-      const code = hostCodes.length > 0 ? hostCodes.shift() : 'host-code';
-      if (code) success({ code });
-      else fail({ errMsg: 'login:fail' });
-    },
-  });
+  const host = createMiniGameAdFake('qq');
+  const hostCodes = host.loginCodes;
+  const removeHost = installMiniGameAdFake('qq', host);
   return {
     h,
     service,
     logs,
+    host,
     hostCodes,
     async done() {
       logs.restore();
