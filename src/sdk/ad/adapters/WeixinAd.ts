@@ -72,8 +72,8 @@ export class WeixinAd extends Template {
     return this.loadSucc_NativeMoreGrid;
   }
 
-  override showBlock(): void {
-    this.ads.block.show();
+  override showBlock(orientation: string, x: number, y: number, count: number): void {
+    this.ads.block.show({ orientation, x, y, count });
   }
 
   override hideBlock(): void {
