@@ -134,7 +134,8 @@ export class FakeNativeAd extends FakeAdObject<{ adList: HostNativeAdData[] }, v
 export type FakeAdKind =
   'video' | 'inters' | 'banner' | 'native' | 'boxBanner' | 'boxPortal' | 'block' | 'appBox' | 'custom';
 
-type HostOp = 'vibrate' | 'share' | 'analytics' | 'shortcut' | 'privacy' | 'deviceId' | 'recorder' | 'login';
+type HostOp =
+  'vibrate' | 'share' | 'analytics' | 'shortcut' | 'privacy' | 'deviceId' | 'recorder' | 'login' | 'navigate';
 
 /** A fake native ad's data: an icon and a big image unless told otherwise. */
 export function fakeNativeData(adId: string, parts: Partial<HostNativeAdData> = {}): HostNativeAdData {
@@ -277,6 +278,10 @@ export class MiniGameAdHostFake extends HostFake<HostOp> implements MiniGameAdHo
     const next = this.loginCodes.length > 0 ? this.loginCodes.shift() : `${this.hostName}-login-code`;
     const code = failed ? null : next;
     this.later(() => (code ? options.success?.({ code }) : options.fail?.({ errMsg: 'login:fail' })));
+  }
+  navigateToMiniProgram(options: { appId: string; success?: () => void; fail?: () => void }): void {
+    const failed = this.record('navigate', options.appId);
+    this.later(() => (failed ? options.fail?.() : options.success?.()));
   }
   getGameRecorderManager(): HostRecorder {
     let onStop: ((res: { videoPath: string }) => void) | null = null;

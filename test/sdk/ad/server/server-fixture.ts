@@ -2,7 +2,11 @@ import { logSink, type LogCapture } from '@engine/core';
 import { setHttpTransport } from '@engine/platform';
 import { FetchTransport } from '@engine/web/web-http';
 import type { MiniGameAdHostFake } from '@hosts/mini-game/ad-fake';
-import { createMiniGameAdFake, installMiniGameAdFake } from '@hosts/mini-game/ad-hosts';
+import {
+  createMiniGameAdFake,
+  installMiniGameAdFake,
+  type MiniGameAdHostName,
+} from '@hosts/mini-game/ad-hosts';
 import { configureSdkServer, sdkConfig } from '@sdk/ad';
 import { Harness } from '../../../support/harness';
 import { LocalService, type HeldRequest } from '../support/local-service';
@@ -16,13 +20,16 @@ export interface ServerWorld {
   logs: LogCapture;
   /** Login codes the host hands out, one per login; null is a refused login. */
   hostCodes: (string | null)[];
-  /** The QQ host's fake, whose login hands out `hostCodes`. */
+  /** The host's fake (QQ unless asked), whose login hands out `hostCodes`. */
   host: MiniGameAdHostFake;
   done(): Promise<void>;
 }
 
 /** A headless engine whose http reaches a local service over loopback; the SDK points at it. */
-export async function startServerWorld(channelId: string): Promise<ServerWorld> {
+export async function startServerWorld(
+  channelId: string,
+  hostName: MiniGameAdHostName = 'qq',
+): Promise<ServerWorld> {
   const h = new Harness();
   const service = new LocalService();
   await service.start();
@@ -31,9 +38,9 @@ export async function startServerWorld(channelId: string): Promise<ServerWorld> 
   sdkConfig.appId = 'brumo-app';
   sdkConfig.channelId = channelId;
   const logs = logSink.capture();
-  const host = createMiniGameAdFake('qq');
+  const host = createMiniGameAdFake(hostName);
   const hostCodes = host.loginCodes;
-  const removeHost = installMiniGameAdFake('qq', host);
+  const removeHost = installMiniGameAdFake(hostName, host);
   return {
     h,
     service,
