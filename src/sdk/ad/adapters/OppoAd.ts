@@ -19,6 +19,7 @@ import { drawNativeBanner, windowGeometry } from './host-ads/oppo-drawing';
 import { OppoTemplate } from './host-ads/oppo-template';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
+import { OppoIconRefresh } from './OppoIconRefresh';
 import { Template } from './Template';
 
 export const AdType = {
@@ -126,6 +127,11 @@ export class OppoAd extends Template {
   private node_nativeBanner: Node | null = null;
   private readonly imageLayer = new NativeLayer('node_nativeImage');
   private readonly iconLayer = new NativeLayer('node_nativeIcon');
+  private readonly iconRefresh = new OppoIconRefresh({
+    slot: () => this.nativeIcon,
+    takeDown: () => this.hideNativeIcon(),
+    redraw: (r) => this.showNativeIcon(r.width, r.height, r.x, r.y),
+  });
   private interval_updateBanner: number | null = null;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('oppo')) {
@@ -434,14 +440,19 @@ export class OppoAd extends Template {
         this.onAdType(AdType.NativeIcon, AdTriggerType.Click);
         this.nativeIcon.reportClick(info.adId);
       },
-      onClose: () => this.onAdType(AdType.NativeIcon, AdTriggerType.Hide),
+      onClose: () => {
+        this.iconRefresh.cancel();
+        this.onAdType(AdType.NativeIcon, AdTriggerType.Hide);
+      },
     });
     if (!shown) return;
     this.nativeIcon.reportShow(info.adId);
     this.onAdType(AdType.NativeIcon, AdTriggerType.Show);
+    this.iconRefresh.start(this.NUM_BannerUpdateTime, { width, height, x, y });
   }
 
   override hideNativeIcon(): void {
+    this.iconRefresh.cancel();
     if (this.iconLayer.hide()) this.onAdType(AdType.NativeIcon, AdTriggerType.Hide);
   }
 
