@@ -19,7 +19,7 @@ import { drawNativeBanner, windowGeometry } from './host-ads/oppo-drawing';
 import { OppoTemplate } from './host-ads/oppo-template';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
-import { OppoIconRefresh } from './OppoIconRefresh';
+import { OppoNativeIcon } from './OppoNativeIcon';
 import { Template } from './Template';
 
 export const AdType = {
@@ -126,11 +126,11 @@ export class OppoAd extends Template {
   private template = new OppoTemplate(null, () => {});
   private node_nativeBanner: Node | null = null;
   private readonly imageLayer = new NativeLayer('node_nativeImage');
-  private readonly iconLayer = new NativeLayer('node_nativeIcon');
-  private readonly iconRefresh = new OppoIconRefresh({
+  private readonly icon = new OppoNativeIcon({
     slot: () => this.nativeIcon,
-    takeDown: () => this.hideNativeIcon(),
-    redraw: (r) => this.showNativeIcon(r.width, r.height, r.x, r.y),
+    count: (trigger) => this.onAdType(AdType.NativeIcon, AdTriggerType[trigger]),
+    group: () => this.AdGroup,
+    period: () => this.NUM_BannerUpdateTime,
   });
   private interval_updateBanner: number | null = null;
 
@@ -190,7 +190,7 @@ export class OppoAd extends Template {
     return this.imageLayer.isShow;
   }
   get isShow_NativeIcon(): boolean {
-    return this.iconLayer.isShow;
+    return this.icon.isShow;
   }
   get nativeBannerAdInfo(): NativeAdInfo | null {
     return this.nativeBanner.info;
@@ -433,27 +433,11 @@ export class OppoAd extends Template {
   }
 
   override showNativeIcon(width: number, height: number, x: number, y: number): void {
-    const info = this.nativeIcon.info;
-    if (!this.getNativeIconFlag() || !info) return;
-    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => {
-        this.onAdType(AdType.NativeIcon, AdTriggerType.Click);
-        this.nativeIcon.reportClick(info.adId);
-      },
-      onClose: () => {
-        this.iconRefresh.cancel();
-        this.onAdType(AdType.NativeIcon, AdTriggerType.Hide);
-      },
-    });
-    if (!shown) return;
-    this.nativeIcon.reportShow(info.adId);
-    this.onAdType(AdType.NativeIcon, AdTriggerType.Show);
-    this.iconRefresh.start(this.NUM_BannerUpdateTime, { width, height, x, y });
+    if (this.getNativeIconFlag()) this.icon.show({ width, height, x, y });
   }
 
   override hideNativeIcon(): void {
-    this.iconRefresh.cancel();
-    if (this.iconLayer.hide()) this.onAdType(AdType.NativeIcon, AdTriggerType.Hide);
+    this.icon.hide();
   }
 
   override getNativeImageFlag(): boolean {
