@@ -134,7 +134,8 @@ export class FakeNativeAd extends FakeAdObject<{ adList: HostNativeAdData[] }, v
 export type FakeAdKind =
   'video' | 'inters' | 'banner' | 'native' | 'boxBanner' | 'boxPortal' | 'block' | 'appBox' | 'custom';
 
-type HostOp = 'vibrate' | 'share' | 'analytics' | 'shortcut' | 'privacy' | 'deviceId' | 'recorder';
+type HostOp =
+  'vibrate' | 'share' | 'analytics' | 'shortcut' | 'privacy' | 'deviceId' | 'recorder' | 'login' | 'navigate';
 
 /** A fake native ad's data: an icon and a big image unless told otherwise. */
 export function fakeNativeData(adId: string, parts: Partial<HostNativeAdData> = {}): HostNativeAdData {
@@ -170,6 +171,8 @@ export class MiniGameAdHostFake extends HostFake<HostOp> implements MiniGameAdHo
   shortcutInstalled = false;
   deviceId = 'A1B2C3D4E5F60718';
   recordedPath = 'ttfile://temp/record.mp4';
+  /** Codes the next logins hand out, in order; null is a refused login. Then one code per host. */
+  loginCodes: (string | null)[] = [];
 
   constructor(readonly hostName: string) {
     super();
@@ -266,6 +269,19 @@ export class MiniGameAdHostFake extends HostFake<HostOp> implements MiniGameAdHo
   }): void {
     const failed = this.record('deviceId', '');
     this.later(() => (failed ? options.fail({ code: 201 }) : options.success({ deviceId: this.deviceId })));
+  }
+  login(options: {
+    success?: (res: { code: string }) => void;
+    fail?: (err: { errMsg: string }) => void;
+  }): void {
+    const failed = this.record('login', '');
+    const next = this.loginCodes.length > 0 ? this.loginCodes.shift() : `${this.hostName}-login-code`;
+    const code = failed ? null : next;
+    this.later(() => (code ? options.success?.({ code }) : options.fail?.({ errMsg: 'login:fail' })));
+  }
+  navigateToMiniProgram(options: { appId: string; success?: () => void; fail?: () => void }): void {
+    const failed = this.record('navigate', options.appId);
+    this.later(() => (failed ? options.fail?.() : options.success?.()));
   }
   getGameRecorderManager(): HostRecorder {
     let onStop: ((res: { videoPath: string }) => void) | null = null;

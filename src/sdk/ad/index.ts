@@ -34,6 +34,18 @@ export {
 } from './server/server-settings';
 export type { ServerInterface } from './server/login-classes';
 export {
+  BilibiliDTO,
+  HuaweiDTO,
+  KwaiDTO,
+  LoginDTO,
+  M4399boxDTO,
+  OppoDTO,
+  TencentqqDTO,
+  TiktokDTO,
+  WeixinDTO,
+  XiaomiDTO,
+} from './server/login-data';
+export {
   VondoTracking,
   CustomType,
   TrackingEvent,

@@ -19,6 +19,7 @@ import { drawNativeBanner, windowGeometry } from './host-ads/oppo-drawing';
 import { OppoTemplate } from './host-ads/oppo-template';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { VideoSlot } from './host-ads/video-slot';
+import { OppoNativeIcon } from './OppoNativeIcon';
 import { Template } from './Template';
 
 export const AdType = {
@@ -125,7 +126,12 @@ export class OppoAd extends Template {
   private template = new OppoTemplate(null, () => {});
   private node_nativeBanner: Node | null = null;
   private readonly imageLayer = new NativeLayer('node_nativeImage');
-  private readonly iconLayer = new NativeLayer('node_nativeIcon');
+  private readonly icon = new OppoNativeIcon({
+    slot: () => this.nativeIcon,
+    count: (trigger) => this.onAdType(AdType.NativeIcon, AdTriggerType[trigger]),
+    group: () => this.AdGroup,
+    period: () => this.NUM_BannerUpdateTime,
+  });
   private interval_updateBanner: number | null = null;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('oppo')) {
@@ -184,7 +190,7 @@ export class OppoAd extends Template {
     return this.imageLayer.isShow;
   }
   get isShow_NativeIcon(): boolean {
-    return this.iconLayer.isShow;
+    return this.icon.isShow;
   }
   get nativeBannerAdInfo(): NativeAdInfo | null {
     return this.nativeBanner.info;
@@ -427,22 +433,11 @@ export class OppoAd extends Template {
   }
 
   override showNativeIcon(width: number, height: number, x: number, y: number): void {
-    const info = this.nativeIcon.info;
-    if (!this.getNativeIconFlag() || !info) return;
-    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => {
-        this.onAdType(AdType.NativeIcon, AdTriggerType.Click);
-        this.nativeIcon.reportClick(info.adId);
-      },
-      onClose: () => this.onAdType(AdType.NativeIcon, AdTriggerType.Hide),
-    });
-    if (!shown) return;
-    this.nativeIcon.reportShow(info.adId);
-    this.onAdType(AdType.NativeIcon, AdTriggerType.Show);
+    if (this.getNativeIconFlag()) this.icon.show({ width, height, x, y });
   }
 
   override hideNativeIcon(): void {
-    if (this.iconLayer.hide()) this.onAdType(AdType.NativeIcon, AdTriggerType.Hide);
+    this.icon.hide();
   }
 
   override getNativeImageFlag(): boolean {

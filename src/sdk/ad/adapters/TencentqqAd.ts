@@ -62,8 +62,8 @@ export class TencentqqAd extends Template {
   override getBlockFlag(): boolean {
     return this.loadSucc_Block;
   }
-  override showBlock(): void {
-    this.ads.block.show();
+  override showBlock(orientation: string, x: number, y: number, count: number): void {
+    this.ads.block.show({ orientation, x, y, count });
   }
   override hideBlock(): void {
     this.ads.block.hide();

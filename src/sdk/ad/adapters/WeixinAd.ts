@@ -3,6 +3,7 @@ import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
+import { type PushGameHost, PushGames } from './host-ads/push-games';
 import { Template } from './Template';
 
 interface UmaPlugin {
@@ -13,10 +14,12 @@ interface UmaPlugin {
 export class WeixinAd extends Template {
   AdGroup = '';
   readonly ads: MiniGameAds;
+  readonly pushGames: PushGames;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('wechat')) {
     super();
     this.ads = new MiniGameAds(host, 'WeixinAd');
+    this.pushGames = new PushGames(host as PushGameHost | null, 'WeixinAd');
   }
 
   get loadSucc_SystemInters(): boolean {
@@ -34,6 +37,46 @@ export class WeixinAd extends Template {
 
   override createAd(): void {
     this.ads.create(['video', 'inters', 'banner', 'nativeIcon', 'block'], adConfigSource.current);
+  }
+
+  override startLoadPushGamaes(): void {
+    this.pushGames.load();
+  }
+
+  override getNavigateIconFlag(): boolean {
+    return this.pushGames.ready;
+  }
+  override showNavigateIcon(_width: number, _height: number, _x: number, _y: number): void {
+    this.pushGames.show('icon');
+  }
+  override hideNavigateIcon(): void {
+    this.pushGames.hide('icon');
+  }
+  override getNavigateGroupFlag(): boolean {
+    return this.pushGames.ready;
+  }
+  override showNavigateGroup(_orientation: string, _side: string, _x: number, _y: number): void {
+    this.pushGames.show('group');
+  }
+  override hideNavigateGroup(): void {
+    this.pushGames.hide('group');
+  }
+  override getNavigateSettleFlag(): boolean {
+    return this.pushGames.ready;
+  }
+  override showNavigateSettle(_type: number, _x: number, _y: number): void {
+    this.pushGames.show('settle');
+  }
+  override hideNavigateSettle(): void {
+    this.pushGames.hide('settle');
+  }
+  override getNavigateInters(): boolean {
+    return this.pushGames.ready;
+  }
+  override showNavigateInters(): void {
+    // A full-screen list: it comes up anew each time.
+    this.pushGames.hide('inters');
+    this.pushGames.show('inters');
   }
 
   override showBanner(_position?: number): void {
@@ -72,8 +115,8 @@ export class WeixinAd extends Template {
     return this.loadSucc_NativeMoreGrid;
   }
 
-  override showBlock(): void {
-    this.ads.block.show();
+  override showBlock(orientation: string, x: number, y: number, count: number): void {
+    this.ads.block.show({ orientation, x, y, count });
   }
 
   override hideBlock(): void {

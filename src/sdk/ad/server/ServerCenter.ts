@@ -2,6 +2,7 @@ import { director } from '@engine/core';
 import { AdCenter } from '../AdCenter';
 import type { AdConfig } from '../ad-config-keys';
 import { adConfigSource } from '../adapters/host-ads/ad-config-source';
+import { pushGameSource } from '../adapters/host-ads/push-games';
 import { GetConfig } from '../GetConfig';
 import { LocalStorage } from '../LocalStorage';
 import { sdkLog } from '../sdk-log';
@@ -35,6 +36,7 @@ export class ServerCenter implements LoginHost {
 
   static reset(): void {
     ServerCenter.instance = null;
+    pushGameSource.server = null;
     HttpRequest.reset();
   }
 
@@ -47,6 +49,10 @@ export class ServerCenter implements LoginHost {
   private started = false;
   private loginClass: ServerLoginSDK | null = null;
   private relogins: Done[] | null = null;
+
+  private constructor() {
+    pushGameSource.server = this;
+  }
 
   /** Once per run, from the facade's `initAd`. */
   start(): void {

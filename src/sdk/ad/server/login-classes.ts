@@ -1,6 +1,19 @@
+import { director } from '@engine/core';
 import { hostGlobal } from '@hosts/mini-game/host-global';
 import { huaweiAdConfig, m4399boxAdConfig } from '../SdkConfig';
 import { sdkLog } from '../sdk-log';
+import {
+  BilibiliDTO,
+  HuaweiDTO,
+  KwaiDTO,
+  type LoginDTO,
+  M4399boxDTO,
+  OppoDTO,
+  TencentqqDTO,
+  TiktokDTO,
+  WeixinDTO,
+  XiaomiDTO,
+} from './login-data';
 
 /** What every login class offers. */
 export interface ServerInterface {
@@ -37,6 +50,8 @@ export abstract class ServerLoginSDK implements ServerInterface {
   /** The host object whose `login` gives the login code. */
   abstract readonly hostName: string;
   readonly route: TokenRoute = 'host';
+  /** The host's login data; null on a host that logs in as a visitor only. */
+  readonly dto: LoginDTO | null = null;
 
   initAd(): void {
     this.center.login(this);
@@ -72,7 +87,9 @@ export abstract class ServerLoginSDK implements ServerInterface {
       host.login({
         success: (res) => {
           const code = res.code ?? res.token;
-          answer(typeof code === 'string' && code !== '' ? code : null);
+          const usable = typeof code === 'string' && code !== '' ? code : null;
+          if (usable !== null) this.dto?.keep(usable, director.now());
+          answer(usable);
         },
         fail: () => answer(null),
       });
@@ -101,6 +118,7 @@ export class NoServerSDK implements ServerInterface {
 
 export class OppoSDK extends ServerLoginSDK {
   readonly name = 'OppoSDK';
+  override readonly dto = new OppoDTO();
   readonly hostName = 'qg';
 }
 
@@ -112,6 +130,7 @@ export class VivoSDK extends ServerLoginSDK {
 
 export class HuaweiSDK extends ServerLoginSDK {
   readonly name = 'HuaweiSDK';
+  override readonly dto = new HuaweiDTO();
   readonly hostName = 'hbs';
 
   override initAd(): void {
@@ -122,36 +141,43 @@ export class HuaweiSDK extends ServerLoginSDK {
 
 export class XiaomiSDK extends ServerLoginSDK {
   readonly name = 'XiaomiSDK';
+  override readonly dto = new XiaomiDTO();
   readonly hostName = 'qg';
 }
 
 export class TencentqqSDK extends ServerLoginSDK {
   readonly name = 'TencentqqSDK';
+  override readonly dto = new TencentqqDTO();
   readonly hostName = 'qq';
 }
 
 export class WeixinSDK extends ServerLoginSDK {
   readonly name = 'WeixinSDK';
+  override readonly dto = new WeixinDTO();
   readonly hostName = 'wx';
 }
 
 export class TiktokSDK extends ServerLoginSDK {
   readonly name = 'TiktokSDK';
+  override readonly dto = new TiktokDTO();
   readonly hostName = 'tt';
 }
 
 export class KwaiSDK extends ServerLoginSDK {
   readonly name = 'KwaiSDK';
+  override readonly dto = new KwaiDTO();
   readonly hostName = 'ks';
 }
 
 export class BilibiliSDK extends ServerLoginSDK {
   readonly name = 'BilibiliSDK';
+  override readonly dto = new BilibiliDTO();
   readonly hostName = 'bl';
 }
 
 export class M4399boxSDK extends ServerLoginSDK {
   readonly name = 'M4399boxSDK';
+  override readonly dto = new M4399boxDTO();
   readonly hostName = 'gamebox';
 
   override initAd(): void {

@@ -219,3 +219,45 @@ describe('the native banner in each style and window', () => {
     },
   );
 });
+
+describe('the native icon refresh', () => {
+  async function shownIcon() {
+    const { ad, fake } = await oppo({ SW_Native: true, NUM_BannerUpdateTime: 10 });
+    const icon = fake.made.native[2] as FakeNativeAd;
+    icon.emitLoad({ adList: [fakeNativeData('i1')] });
+    ad.showNativeIcon(180, 180, 40, 300);
+    return { ad, icon };
+  }
+  const iconNodes = () =>
+    director
+      .getScene()!
+      .children.filter((c) => c.name === 'node_nativeIcon' && c.isValid)
+      .map((n) => [n.width, n.height, n.x, n.y]);
+
+  it("gives way to the host's next ad after the period, drawn where the icon stood", async () => {
+    const { ad, icon } = await shownIcon();
+    await stage.h.advance(9_900);
+    const before = [ad.isShow_NativeIcon, icon.calls.filter((c) => c === 'load').length];
+    await stage.h.advance(200);
+    const waiting = [ad.isShow_NativeIcon, icon.calls.filter((c) => c === 'load').length];
+    icon.emitLoad({ adList: [fakeNativeData('i2')] });
+    expect({ before, waiting, shows: icon.calls.filter((c) => c.startsWith('reportAdShow')) }).toEqual({
+      before: [true, 1],
+      waiting: [false, 2],
+      shows: ['reportAdShow i1', 'reportAdShow i2'],
+    });
+    expect(iconNodes()).toEqual([[180, 180, 40, 300]]);
+  });
+
+  it.each([
+    ['hidden before the period', async () => {}],
+    ['hidden while the next ad loads', () => stage.h.advance(10_100)],
+  ])('%s, it stays down', async (_name, wait) => {
+    const { ad, icon } = await shownIcon();
+    await wait();
+    ad.hideNativeIcon();
+    icon.emitLoad({ adList: [fakeNativeData('i2')] });
+    await stage.h.advance(30_000);
+    expect([ad.isShow_NativeIcon, iconNodes()]).toEqual([false, []]);
+  });
+});

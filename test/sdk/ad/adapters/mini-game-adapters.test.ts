@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { MiniGameAdHostFake, fakeNativeData, type FakeNativeAd } from '@hosts/mini-game/ad-fake';
+import {
+  MiniGameAdHostFake,
+  fakeNativeData,
+  type FakeBannerAd,
+  type FakeNativeAd,
+} from '@hosts/mini-game/ad-fake';
 import {
   type AdInterface,
   BilibiliAd,
@@ -114,4 +119,25 @@ it('WeChat: shareApp sends an empty options object, and analytics without the pl
   ad.shareApp();
   expect(() => ad.reportAnalytics('e', { a: 1 })).not.toThrow();
   expect(fake.callsOf('share')).toEqual(['{}']);
+});
+
+it.each([
+  ['TencentqqAd', (f: MiniGameAdHostFake): Made => new TencentqqAd(f), 35, 790],
+  ['WeixinAd', (f: MiniGameAdHostFake): Made => new WeixinAd(f), 0.1, 0.1],
+])('%s shows its block ads at the place the game asks', async (_name, make, x, y) => {
+  const fake = new MiniGameAdHostFake('host');
+  const ad = make(fake);
+  ad.createAd();
+  fake.latest<FakeBannerAd>('block')!.emitLoad();
+  ad.showBlock('landscape', x, y, 5);
+  ad.showBlock('landscape', x, y, 5);
+  await stage.h.advance(20);
+  const [first, atPlace, ...more] = fake.made.block as FakeBannerAd[];
+  expect(more).toEqual([]);
+  expect(first!.destroyed).toBe(true);
+  expect(atPlace!.options).toMatchObject({ orientation: 'landscape', x, y, size: 5 });
+  expect([atPlace!.visible, ad.getBlockFlag()]).toEqual([true, true]);
+  ad.hideBlock();
+  atPlace!.emitError();
+  expect([atPlace!.visible, ad.getBlockFlag()]).toEqual([false, false]);
 });

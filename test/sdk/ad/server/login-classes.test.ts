@@ -1,9 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createMiniGameAdFake,
+  installMiniGameAdFake,
+  type MiniGameAdHostName,
+} from '@hosts/mini-game/ad-hosts';
+import { storage } from '@engine/platform';
 import { installHostGlobal } from '@hosts/mini-game/host-global';
-import { DouYinSDK, ServerCenter, ServerFactory } from '@sdk/ad';
+import {
+  DouYinSDK,
+  HuaweiDTO,
+  type LoginDTO,
+  OppoDTO,
+  ServerCenter,
+  ServerFactory,
+  TencentqqDTO,
+  WeixinDTO,
+} from '@sdk/ad';
+import type { ServerLoginSDK } from '@sdk/ad/server/login-classes';
 import { Harness } from '../../../support/harness';
 
-beforeEach(() => void new Harness());
+let h: Harness;
+beforeEach(() => void (h = new Harness()));
 
 describe('mustLogin', () => {
   it.each([
@@ -16,6 +33,42 @@ describe('mustLogin', () => {
     const answer = vi.fn();
     ServerFactory.create(ServerCenter.getInstance(), channel).mustLogin(answer);
     expect(answer.mock.calls).toEqual([[required]]);
+  });
+});
+
+describe('the login data a host login leaves', () => {
+  const CASES: [string, string, MiniGameAdHostName, () => LoginDTO, boolean][] = [
+    ['QQ', '5144155', 'qq', () => new TencentqqDTO(), true],
+    ['WeChat', '5144161', 'wechat', () => new WeixinDTO(), true],
+    ['Huawei', '5144163', 'huawei', () => new HuaweiDTO(), true],
+    ['OPPO, asked again every run', '5722142', 'oppo', () => new OppoDTO(), false],
+  ];
+
+  it.each(CASES)('%s', async (_what, channel, hostName, nextRun, kept) => {
+    const host = createMiniGameAdFake(hostName);
+    host.loginCodes.push('code-1', null);
+    const remove = installMiniGameAdFake(hostName, host);
+    const loginClass = ServerFactory.create(ServerCenter.getInstance(), channel) as ServerLoginSDK;
+    const codes: (string | null)[] = [];
+    loginClass.hostLogin((code) => codes.push(code));
+    await h.advance(100);
+    // A refused login leaves the last good one in place.
+    loginClass.hostLogin((code) => codes.push(code));
+    await h.advance(100);
+    remove();
+    expect(codes).toEqual(['code-1', null]);
+    expect(host.callsOf('login')).toHaveLength(2);
+    expect(loginClass.dto?.last?.code).toBe('code-1');
+    expect(nextRun().last?.code ?? null).toBe(kept ? 'code-1' : null);
+  });
+
+  it('reads a garbled stored record as no login', () => {
+    new TencentqqDTO().keep('code-1', 5);
+    const key = new TencentqqDTO().storageKey!;
+    for (const text of ['{', '{"code":""}', '{"code":"c","at":"soon"}', 'null']) {
+      storage.setItem(key, text);
+      expect(new TencentqqDTO().last).toBeNull();
+    }
   });
 });
 

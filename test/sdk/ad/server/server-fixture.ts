@@ -1,7 +1,12 @@
 import { logSink, type LogCapture } from '@engine/core';
 import { setHttpTransport } from '@engine/platform';
 import { FetchTransport } from '@engine/web/web-http';
-import { installHostGlobal } from '@hosts/mini-game/host-global';
+import type { MiniGameAdHostFake } from '@hosts/mini-game/ad-fake';
+import {
+  createMiniGameAdFake,
+  installMiniGameAdFake,
+  type MiniGameAdHostName,
+} from '@hosts/mini-game/ad-hosts';
 import { configureSdkServer, sdkConfig } from '@sdk/ad';
 import { Harness } from '../../../support/harness';
 import { LocalService, type HeldRequest } from '../support/local-service';
@@ -15,11 +20,16 @@ export interface ServerWorld {
   logs: LogCapture;
   /** Login codes the host hands out, one per login; null is a refused login. */
   hostCodes: (string | null)[];
+  /** The host's fake (QQ unless asked), whose login hands out `hostCodes`. */
+  host: MiniGameAdHostFake;
   done(): Promise<void>;
 }
 
 /** A headless engine whose http reaches a local service over loopback; the SDK points at it. */
-export async function startServerWorld(channelId: string): Promise<ServerWorld> {
+export async function startServerWorld(
+  channelId: string,
+  hostName: MiniGameAdHostName = 'qq',
+): Promise<ServerWorld> {
   const h = new Harness();
   const service = new LocalService();
   await service.start();
@@ -28,18 +38,14 @@ export async function startServerWorld(channelId: string): Promise<ServerWorld> 
   sdkConfig.appId = 'brumo-app';
   sdkConfig.channelId = channelId;
   const logs = logSink.capture();
-  const hostCodes: (string | null)[] = [];
-  const removeHost = installHostGlobal('qq', {
-    login({ success, fail }: { success: (r: { code: string }) => void; fail: (e: unknown) => void }) {
-      const code = hostCodes.length > 0 ? hostCodes.shift() : 'host-code';
-      if (code) success({ code });
-      else fail({ errMsg: 'login:fail' });
-    },
-  });
+  const host = createMiniGameAdFake(hostName);
+  const hostCodes = host.loginCodes;
+  const removeHost = installMiniGameAdFake(hostName, host);
   return {
     h,
     service,
     logs,
+    host,
     hostCodes,
     async done() {
       logs.restore();

@@ -4,6 +4,7 @@ import type { BooleanCallback, VibrateKind } from '../../AdInterface';
 import { sdkLog } from '../../sdk-log';
 import { slotId, switchOn } from './ad-config-source';
 import { BannerSlot } from './banner-slot';
+import { BlockSlot } from './block-slot';
 import { IntersSlot } from './inters-slot';
 import { NativeSlot } from './native-slot';
 import { VideoSlot } from './video-slot';
@@ -37,7 +38,7 @@ export class MiniGameAds {
   nativeImage = new NativeSlot(null);
   boxBanner: BannerSlot;
   boxPortal: BannerSlot;
-  block: BannerSlot;
+  block: BlockSlot;
   appBox: BannerSlot;
 
   constructor(
@@ -50,7 +51,7 @@ export class MiniGameAds {
     this.banner = new BannerSlot(null, label);
     this.boxBanner = new BannerSlot(null, label);
     this.boxPortal = new BannerSlot(null, label);
-    this.block = new BannerSlot(null, label);
+    this.block = new BlockSlot(null, '', label);
     this.appBox = new BannerSlot(null, label);
   }
 
@@ -82,13 +83,7 @@ export class MiniGameAds {
     if (want('boxBanner')) this.boxBanner = banner(host.createBoxBannerAd, 'ID_NavigateBoxBanner');
     if (want('boxPortal')) this.boxPortal = banner(host.createBoxPortalAd, 'ID_NavigateBoxPortal');
     if (want('appBox')) this.appBox = banner(host.createAppBox, 'ID_AppBox');
-    if (want('block') && host.createBlockAd) {
-      const make = host.createBlockAd;
-      this.block = new BannerSlot(
-        make.call(host, { ...id('ID_Block'), size: 5, orientation: 'landscape', x: 0, y: 0 }),
-        this.label,
-      );
-    }
+    if (want('block')) this.block = new BlockSlot(host, slotId(config, 'ID_Block'), this.label);
   }
 
   vibrate(kind: VibrateKind): void {

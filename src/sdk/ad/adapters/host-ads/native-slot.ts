@@ -24,15 +24,20 @@ export class NativeSlot {
   info: NativeAdInfo | null = null;
   /** The host's native ad object, null before one was made. */
   readonly hostAd: HostNativeAd | null;
+  private waiting: (() => void) | null = null;
 
   constructor(private readonly ad: HostNativeAd | null) {
     this.hostAd = ad;
     if (!ad) return;
     ad.onLoad((res) => {
       this.info = nativeInfoOf(res?.adList?.[0]);
+      const then = this.waiting;
+      this.waiting = null;
+      if (then && this.info) then();
     });
     ad.onError(() => {
       this.info = null;
+      this.waiting = null;
     });
     ad.load().catch(() => {});
   }
@@ -44,6 +49,14 @@ export class NativeSlot {
   /** Only an id the slot handed out reaches the host. */
   reportShow(adId: string): void {
     if (this.ad && this.info && adId === this.info.adId) this.ad.reportAdShow({ adId });
+  }
+
+  /** Drops the record and asks the host for the next; `then` runs once it has come (not on an error). */
+  renew(then: () => void): void {
+    if (!this.ad) return;
+    this.info = null;
+    this.waiting = then;
+    this.ad.load().catch(() => {});
   }
 
   reportClick(adId: string): void {
