@@ -60,37 +60,48 @@ function scriptedScroll(list: Listscrollview, step: number, backTo: number | nul
   return bound;
 }
 
+/** A scroll over thousands of rows runs thousands of frames: room for a busy machine. */
+const LONG_SCROLL_MS = 30_000;
+
 describe('recycled song list', () => {
-  it('over 5,000 songs keeps a screenful of bars and binds every row once, in order, from top to bottom', () => {
-    r = menuRig(songRows(5000));
-    const table = catalogue().getMusicByStatus(MusicStatus.all);
-    const list = mountList(table);
-    list.showList();
-    r.h.frame();
-    expect(list.liveBars()).toHaveLength(WINDOW(5000));
-    const bound = scriptedScroll(list, 250, null);
-    const first = WINDOW(5000);
-    expect(bound).toEqual(Array.from({ length: 5000 - first }, (_, i) => first + i));
-  });
+  it(
+    'over 5,000 songs keeps a screenful of bars and binds every row once, in order, from top to bottom',
+    () => {
+      r = menuRig(songRows(5000));
+      const table = catalogue().getMusicByStatus(MusicStatus.all);
+      const list = mountList(table);
+      list.showList();
+      r.h.frame();
+      expect(list.liveBars()).toHaveLength(WINDOW(5000));
+      const bound = scriptedScroll(list, 250, null);
+      const first = WINDOW(5000);
+      expect(bound).toEqual(Array.from({ length: 5000 - first }, (_, i) => first + i));
+    },
+    LONG_SCROLL_MS,
+  );
 
-  it('scrolled back up it binds the earlier rows again, last first; a short table never recycles', () => {
-    r = menuRig(songRows(40));
-    const list = mountList(catalogue().getMusicByStatus(MusicStatus.all));
-    list.showList();
-    r.h.frame();
-    const bound = scriptedScroll(list, 120, VIEW_H / 2);
-    const down = bound.filter((_, i) => i < 40 - WINDOW(40));
-    const up = bound.slice(down.length);
-    expect(down).toEqual(Array.from({ length: 40 - WINDOW(40) }, (_, i) => WINDOW(40) + i));
-    expect(up).toEqual(Array.from({ length: 40 - WINDOW(40) }, (_, i) => 40 - WINDOW(40) - 1 - i));
+  it(
+    'scrolled back up it binds the earlier rows again, last first; a short table never recycles',
+    () => {
+      r = menuRig(songRows(40));
+      const list = mountList(catalogue().getMusicByStatus(MusicStatus.all));
+      list.showList();
+      r.h.frame();
+      const bound = scriptedScroll(list, 120, VIEW_H / 2);
+      const down = bound.filter((_, i) => i < 40 - WINDOW(40));
+      const up = bound.slice(down.length);
+      expect(down).toEqual(Array.from({ length: 40 - WINDOW(40) }, (_, i) => WINDOW(40) + i));
+      expect(up).toEqual(Array.from({ length: 40 - WINDOW(40) }, (_, i) => 40 - WINDOW(40) - 1 - i));
 
-    const short = mountList(catalogue().getMusicByStatus(MusicStatus.all).slice(0, 3));
-    short.showList();
-    r.h.frame();
-    short.scroll!.setContentPosition({ x: 0, y: 900 });
-    r.h.frame();
-    expect(short.liveBars().map((b) => b.listNumber)).toEqual([0, 1, 2]);
-  });
+      const short = mountList(catalogue().getMusicByStatus(MusicStatus.all).slice(0, 3));
+      short.showList();
+      r.h.frame();
+      short.scroll!.setContentPosition({ x: 0, y: 900 });
+      r.h.frame();
+      expect(short.liveBars().map((b) => b.listNumber)).toEqual([0, 1, 2]);
+    },
+    LONG_SCROLL_MS,
+  );
 
   it('a search replaces the rows, cancelling a staggered creation; the empty text shows every song', async () => {
     r = menuRig(songRows(200));
