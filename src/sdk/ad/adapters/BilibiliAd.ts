@@ -1,21 +1,17 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { VibrateKind, VideoCallback } from '../AdInterface';
+import type { VibrateKind } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Bilibili mini-game adapter: banner and video; this host has no interstitial. */
-export class BilibiliAd extends Template {
+export class BilibiliAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('bilibili')) {
     super();
     this.ads = new MiniGameAds(host, 'BilibiliAd');
-  }
-
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
   }
 
   override createAd(): void {
@@ -27,12 +23,6 @@ export class BilibiliAd extends Template {
   }
   override hideBanner(): void {
     this.ads.banner.hide();
-  }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
   override phoneVibrate(kind: VibrateKind): void {
     this.ads.vibrate(kind);

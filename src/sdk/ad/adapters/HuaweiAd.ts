@@ -1,16 +1,15 @@
 import type { HostNativeAd, MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { AdConfig } from '../ad-config-keys';
-import type { BooleanCallback, VideoCallback } from '../AdInterface';
+import type { BooleanCallback } from '../AdInterface';
 import { huaweiAdConfig } from '../SdkConfig';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeLayer } from './host-ads/native-layer';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Huawei quick-game adapter; its manual configuration stands in for the downloaded one while switched on. */
-export class HuaweiAd extends Template {
-  AdGroup = '';
+export class HuaweiAd extends MiniGameTemplate {
   /** Per ad kind, whether it is ready to be shown. */
   readonly ready2Show = new Map<string, boolean>();
   nativeAd: HostNativeAd | null = null;
@@ -22,9 +21,6 @@ export class HuaweiAd extends Template {
     this.ads = new MiniGameAds(host, 'HuaweiAd');
   }
 
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
-  }
   get loadSucc_NativeImage(): boolean {
     return this.ads.nativeImage.loaded;
   }
@@ -62,12 +58,6 @@ export class HuaweiAd extends Template {
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
   }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
-  }
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeImage;
   }
@@ -79,13 +69,7 @@ export class HuaweiAd extends Template {
     _style?: number,
     onClosed?: () => void,
   ): void {
-    const info = this.ads.nativeImage.info;
-    if (!info) return;
-    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => this.ads.nativeImage.reportClick(info.adId),
-      onClose: () => onClosed?.(),
-    });
-    if (shown) this.ads.nativeImage.reportShow(info.adId);
+    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
   }
   override hideNativeImage(): void {
     this.imageLayer.hide();

@@ -1,13 +1,13 @@
 import type { HostRecorder, MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, RecordingCallback, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, RecordingCallback } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { ScreenRecording } from './host-ads/screen-recording';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Kuaishou mini-game adapter: interstitial, video and screen recording; no banner on this host. */
-export class KwaiAd extends Template {
+export class KwaiAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
   private readonly recording: ScreenRecording;
 
@@ -23,9 +23,6 @@ export class KwaiAd extends Template {
   get loadSucc_SystemInters(): boolean {
     return this.ads.inters.ready;
   }
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
-  }
 
   override createAd(): void {
     this.ads.create(['video', 'inters'], adConfigSource.current);
@@ -36,12 +33,6 @@ export class KwaiAd extends Template {
   }
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
   override startGameVideo(maxSeconds: number): void {
     this.recording.start(maxSeconds);

@@ -1,14 +1,14 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { AdConfig } from '../ad-config-keys';
-import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import { m4399boxAdConfig } from '../SdkConfig';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The 4399 game box adapter; its manual configuration stands in for the downloaded one while switched on. */
-export class M4399boxAd extends Template {
+export class M4399boxAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('box4399')) {
@@ -18,9 +18,6 @@ export class M4399boxAd extends Template {
 
   get loadSucc_SystemInters(): boolean {
     return this.ads.inters.ready;
-  }
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
   }
 
   override createAd(): void {
@@ -41,12 +38,6 @@ export class M4399boxAd extends Template {
   }
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
   override phoneVibrate(kind: VibrateKind): void {
     this.ads.vibrate(kind);

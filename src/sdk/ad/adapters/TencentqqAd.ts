@@ -1,14 +1,13 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The QQ mini-game adapter. */
-export class TencentqqAd extends Template {
-  AdGroup = '';
+export class TencentqqAd extends MiniGameTemplate {
   privacy: PrivacyDialog = sdkPrivacyDialog(
     'qq',
     () => this.AdGroup,
@@ -21,9 +20,6 @@ export class TencentqqAd extends Template {
     this.ads = new MiniGameAds(host, 'TencentqqAd');
   }
 
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
-  }
   get loadSucc_Box(): boolean {
     return this.ads.appBox.loaded;
   }
@@ -46,12 +42,6 @@ export class TencentqqAd extends Template {
   }
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
   override getBoxFlag(): boolean {
     return this.loadSucc_Box;

@@ -1,13 +1,13 @@
 import type { HostRecorder, MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, RecordingCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, RecordingCallback, VibrateKind } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { ScreenRecording } from './host-ads/screen-recording';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Douyin mini-game adapter, with screen recording and video sharing. */
-export class TiktokAd extends Template {
+export class TiktokAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
   private readonly recording: ScreenRecording;
 
@@ -18,10 +18,6 @@ export class TiktokAd extends Template {
       (): HostRecorder | null => host?.getGameRecorderManager?.() ?? null,
       host,
     );
-  }
-
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
   }
 
   override createAd(): void {
@@ -39,12 +35,6 @@ export class TiktokAd extends Template {
   }
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
   override hasAddDesktopFunc(): boolean {
     return true;

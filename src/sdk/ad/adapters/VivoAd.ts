@@ -1,17 +1,16 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
 import { NativeLayer } from './host-ads/native-layer';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The vivo quick-game adapter. */
-export class VivoAd extends Template {
-  AdGroup = '';
+export class VivoAd extends MiniGameTemplate {
   privacy: PrivacyDialog = sdkPrivacyDialog(
     'standard',
     () => this.AdGroup,
@@ -27,9 +26,6 @@ export class VivoAd extends Template {
     this.ads = new MiniGameAds(host, 'VivoAd');
   }
 
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
-  }
   get loadSucc_NativeIcon(): boolean {
     return this.ads.nativeIcon.loaded;
   }
@@ -73,12 +69,6 @@ export class VivoAd extends Template {
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
   }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
-  }
   override getNativeIconFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
   }
@@ -105,13 +95,8 @@ export class VivoAd extends Template {
     _style?: number,
     onClosed?: () => void,
   ): void {
-    const info = this.ads.nativeImage.info;
-    if (!this.getNativeImageFlag() || !info) return;
-    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => this.ads.nativeImage.reportClick(info.adId),
-      onClose: () => onClosed?.(),
-    });
-    if (shown) this.ads.nativeImage.reportShow(info.adId);
+    if (!this.getNativeImageFlag()) return;
+    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
   }
   override hideNativeImage(): void {
     this.imageLayer.hide();

@@ -1,18 +1,17 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { type PushGameHost, PushGames } from './host-ads/push-games';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 interface UmaPlugin {
   trackEvent(eventId: string, data: unknown): void;
 }
 
 /** The WeChat mini-game adapter. */
-export class WeixinAd extends Template {
-  AdGroup = '';
+export class WeixinAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
   readonly pushGames: PushGames;
 
@@ -24,9 +23,6 @@ export class WeixinAd extends Template {
 
   get loadSucc_SystemInters(): boolean {
     return this.ads.inters.ready;
-  }
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
   }
   get loadSucc_NativeIcon(): boolean {
     return this.ads.nativeIcon.loaded;
@@ -97,14 +93,6 @@ export class WeixinAd extends Template {
 
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
-  }
-
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
   }
 
   override getNativeIconFlag(): boolean {

@@ -1,16 +1,15 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds } from './host-ads/mini-game-ads';
 import { NativeLayer } from './host-ads/native-layer';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
-import { Template } from './Template';
+import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Xiaomi quick-game adapter. */
-export class XiaomiAd extends Template {
-  AdGroup = '';
+export class XiaomiAd extends MiniGameTemplate {
   privacy: PrivacyDialog = sdkPrivacyDialog(
     'standard',
     () => this.AdGroup,
@@ -24,9 +23,6 @@ export class XiaomiAd extends Template {
     this.ads = new MiniGameAds(host, 'XiaomiAd');
   }
 
-  get loadSucc_Video(): boolean {
-    return this.ads.video.loaded && !this.ads.video.showing;
-  }
   get loadSucc_NativeImageAd(): boolean {
     return this.ads.nativeImage.loaded;
   }
@@ -50,12 +46,6 @@ export class XiaomiAd extends Template {
   override showInters(onDone?: BooleanCallback): void {
     this.ads.inters.show(onDone);
   }
-  override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.video.show(onResult);
-  }
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeImageAd;
   }
@@ -67,13 +57,7 @@ export class XiaomiAd extends Template {
     _style?: number,
     onClosed?: () => void,
   ): void {
-    const info = this.ads.nativeImage.info;
-    if (!info) return;
-    const shown = this.imageLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => this.ads.nativeImage.reportClick(info.adId),
-      onClose: () => onClosed?.(),
-    });
-    if (shown) this.ads.nativeImage.reportShow(info.adId);
+    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
   }
   override hideNativeImage(): void {
     this.imageLayer.hide();
