@@ -6,19 +6,12 @@ import {
   NATIVE_AD_METHODS,
   type NativeAdMethod,
 } from '@hosts/native-app/native-app-protocol';
-import type {
-  BooleanCallback,
-  EventParams,
-  UserProperties,
-  VibrateKind,
-  VideoCallback,
-} from '../AdInterface';
-import { GetConfig } from '../GetConfig';
+import type { EventParams, UserProperties } from '../AdInterface';
 import type { RemoteConfig } from '../RemoteConfig';
 import { sdkLog } from '../sdk-log';
 import { NativeAppAds } from './host-ads/native-app-ads';
 import { bridgeText, jsonText, propertiesText } from './host-ads/native-app-common';
-import { Template } from './Template';
+import { NativeAppTemplate } from './NativeAppTemplate';
 
 /** The host's remote configuration text as a record of texts; anything else is not one. */
 function remoteConfigOf(text: string): RemoteConfig | null {
@@ -38,7 +31,7 @@ function remoteConfigOf(text: string): RemoteConfig | null {
 }
 
 /** The overseas Android app adapter: its host calls go through `callSdkAndroidMethod`. */
-export class AndroidAbroadAd extends Template {
+export class AndroidAbroadAd extends NativeAppTemplate {
   readonly ads: NativeAppAds;
   private remoteConfig: RemoteConfig | null = null;
   private waitingForConfig: (() => void)[] = [];
@@ -63,66 +56,10 @@ export class AndroidAbroadAd extends Template {
     return native.callStaticMethod(ANDROID_ABROAD_CLASS, method, NATIVE_AD_METHODS[method], ...args);
   }
 
-  override getChannelId(): string {
-    const code = this.callSdkAndroidMethod('getChannelCode');
-    return typeof code === 'string' && code !== '' ? code : GetConfig.getChannelId();
+  protected hostCall(method: NativeAdMethod, ...args: NativeArg[]): NativeResult {
+    return this.callSdkAndroidMethod(method, ...args);
   }
 
-  override showBanner(_position?: number): void {
-    this.ads.showBanner();
-  }
-  override hideBanner(): void {
-    this.ads.hideBanner();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.intersFlag();
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.showInters(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.ads.videoFlag();
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.showVideo(onResult);
-  }
-  override getNativeImageFlag(): boolean {
-    return this.ads.ready('nativeImage');
-  }
-  override showNativeImage(
-    _width: number,
-    _height: number,
-    _x: number,
-    _y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    this.ads.showNativeImage(onClosed);
-  }
-  override hideNativeImage(): void {
-    this.ads.hideNativeImage();
-  }
-  override reportNativeAdClick(adId: string): void {
-    this.callSdkAndroidMethod('reportNativeClick', adId);
-  }
-  override phoneVibrate(kind: VibrateKind): void {
-    this.callSdkAndroidMethod('vibrate', kind);
-  }
-  override exitTheGame(): void {
-    this.callSdkAndroidMethod('exitGame');
-  }
-  override reportAnalytics(eventName: string, data: unknown): void {
-    this.callSdkAndroidMethod('reportAnalytics', eventName, jsonText(data));
-  }
-  override getOPPOShowMoreGameFlag(): boolean {
-    return this.callSdkAndroidMethod('hasMoreGame') === true;
-  }
-  override showOPPOMoreGame(): void {
-    this.callSdkAndroidMethod('showMoreGame');
-  }
-  override openProtocol(): void {
-    this.callSdkAndroidMethod('openProtocol');
-  }
   override showReviewAlert(): void {
     this.callSdkAndroidMethod('showReviewAlert');
   }

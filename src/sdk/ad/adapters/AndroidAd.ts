@@ -1,17 +1,14 @@
 import { log } from '@engine/core';
-import { native } from '@engine/platform';
-import { ANDROID_AD_CLASS, NATIVE_AD_METHODS } from '@hosts/native-app/native-app-protocol';
-import type {
-  BooleanCallback,
-  ResultListener,
-  UserProperties,
-  VibrateKind,
-  VideoCallback,
-} from '../AdInterface';
-import { GetConfig } from '../GetConfig';
+import { native, type NativeArg, type NativeResult } from '@engine/platform';
+import {
+  ANDROID_AD_CLASS,
+  NATIVE_AD_METHODS,
+  type NativeAdMethod,
+} from '@hosts/native-app/native-app-protocol';
+import type { ResultListener, UserProperties } from '../AdInterface';
 import { androidCaller, NativeAppAds } from './host-ads/native-app-ads';
 import { jsonText, propertiesText } from './host-ads/native-app-common';
-import { Template } from './Template';
+import { NativeAppTemplate } from './NativeAppTemplate';
 
 let resultListener: ResultListener | null = null;
 
@@ -24,7 +21,7 @@ export function AndroidOnResult(code: unknown, message: unknown): void {
 native.defineGlobal('AndroidOnResult', AndroidOnResult);
 
 /** The Android app adapter: every ad through the native bridge. */
-export class AndroidAd extends Template {
+export class AndroidAd extends NativeAppTemplate {
   readonly ads: NativeAppAds;
   private readonly call = androidCaller(ANDROID_AD_CLASS, NATIVE_AD_METHODS);
 
@@ -33,30 +30,10 @@ export class AndroidAd extends Template {
     this.ads = new NativeAppAds(this.call, 'AndroidAd');
   }
 
-  /** The channel code the host reports, or the configured one when it reports none. */
-  override getChannelId(): string {
-    const code = this.call('getChannelCode');
-    return typeof code === 'string' && code !== '' ? code : GetConfig.getChannelId();
+  protected hostCall(method: NativeAdMethod, ...args: NativeArg[]): NativeResult {
+    return this.call(method, ...args);
   }
 
-  override showBanner(_position?: number): void {
-    this.ads.showBanner();
-  }
-  override hideBanner(): void {
-    this.ads.hideBanner();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.intersFlag();
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.showInters(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.ads.videoFlag();
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.showVideo(onResult);
-  }
   override getNativeIconFlag(): boolean {
     return this.ads.ready('nativeIcon');
   }
@@ -65,43 +42,6 @@ export class AndroidAd extends Template {
   }
   override hideNativeIcon(): void {
     this.call('hideAd', 'nativeIcon');
-  }
-  override getNativeImageFlag(): boolean {
-    return this.ads.ready('nativeImage');
-  }
-  override showNativeImage(
-    _width: number,
-    _height: number,
-    _x: number,
-    _y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    this.ads.showNativeImage(onClosed);
-  }
-  override hideNativeImage(): void {
-    this.ads.hideNativeImage();
-  }
-  override reportNativeAdClick(adId: string): void {
-    this.call('reportNativeClick', adId);
-  }
-  override phoneVibrate(kind: VibrateKind): void {
-    this.call('vibrate', kind);
-  }
-  override exitTheGame(): void {
-    this.call('exitGame');
-  }
-  override reportAnalytics(eventName: string, data: unknown): void {
-    this.call('reportAnalytics', eventName, jsonText(data));
-  }
-  override getOPPOShowMoreGameFlag(): boolean {
-    return this.call('hasMoreGame') === true;
-  }
-  override showOPPOMoreGame(): void {
-    this.call('showMoreGame');
-  }
-  override openProtocol(): void {
-    this.call('openProtocol');
   }
   override showTAWithType(messageName: string, data: unknown): void {
     this.call('showTAWithType', messageName, typeof data === 'string' ? data : jsonText(data));
