@@ -3,7 +3,7 @@
 import '@sdk/ad/EngineBugFix';
 import { buildSettings } from '@game/startup/build-settings';
 import { applyAdServerSettings } from '@game/startup/ad-server-settings';
-import { director, DirectorEvent, log } from '@engine/core';
+import { log } from '@engine/core';
 import { bootWeb } from '@engine/web';
 import { FIRST_SCENE } from '@game/scenes/FirstScene';
 
@@ -17,14 +17,5 @@ if (!container) {
   log.error('Brumo Beats: the page has no #game element to run in');
 } else {
   log.debug('Brumo Beats build settings:', buildSettings);
-  // The page's splash stays until the first scene has drawn its own first frame over it.
-  const removeSplash = () => document.getElementById('splash')?.remove();
-  bootWeb({
-    container,
-    scene: FIRST_SCENE,
-    onSceneLoaded: (err) => {
-      if (err) removeSplash();
-      else director.events.once(DirectorEvent.AFTER_DRAW, removeSplash);
-    },
-  });
+  bootWeb({ container, scene: FIRST_SCENE });
 }
