@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button } from '@engine/ui';
+import { HomeRecomendTS } from '@game/menu/HomeRecomendTS';
+import { MusicBar_ADTS } from '@game/menu/MusicBar_ADTS';
+import { MusicListTS } from '@game/menu/MusicListTS';
+import { MusicListName } from '@game/services/catalogue/MusicListName';
+import type { CatalogueRow } from '@game/services/catalogue/MusicRecord';
+import { Platform } from '@game/services/channel/Platform';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import { logSink } from '@engine/core';
+import { type HomeRig, homeRig, homeRows, mountPage, sectionSongs } from './home-recomend-fixture';
+import { catalogue, data, onChannel } from './menu-fixtures';
+
+let r: HomeRig;
+beforeEach(() => {
+  r = homeRig();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const counts = (page: HomeRecomendTS): [string, number][] =>
+  sectionSongs(page).map(([name, ids]) => [name, ids.length]);
+
+describe('the recommendation sections from the day lists', () => {
+  it.each<[string, () => void, [string, number][]]>([
+    [
+      'a fresh day: three sections',
+      () => {},
+      [
+        ['今日礼物', 3],
+        ['当前热门', 10],
+        ['猜你喜欢', 4],
+      ],
+    ],
+    [
+      'one gift song taken: the gift section shows just it',
+      () => {
+        data().DayliyData.TodayGift2 = 'null,s7';
+      },
+      [
+        ['今日礼物', 1],
+        ['当前热门', 10],
+        ['猜你喜欢', 4],
+      ],
+    ],
+    [
+      'a taken gift song gone from the catalogue: the gift is drawn again',
+      () => {
+        data().DayliyData.TodayGift2 = 'null,gone';
+      },
+      [
+        ['今日礼物', 3],
+        ['当前热门', 10],
+        ['猜你喜欢', 4],
+      ],
+    ],
+    [
+      'four sections once the player asked for them',
+      () => {
+        data().HomeMusicListNum = 4;
+      },
+      [
+        ['今日礼物', 3],
+        ['当前热门', 10],
+        ['猜你喜欢', 4],
+        ['玩点新鲜', 4],
+      ],
+    ],
+  ])('%s', async (_, setUp, expected) => {
+    setUp();
+    const page = await mountPage(r);
+    expect(counts(page)).toEqual(expected);
+    expect(r.home.shown).toBe(1);
+  });
+
+  it('the gift section shows the taken song by id and clears a stale gift for the day', async () => {
+    data().DayliyData.TodayGift2 = 'null,s7';
+    const page = await mountPage(r);
+    expect(sectionSongs(page)[0]).toEqual(['今日礼物', ['s7']]);
+    data().DayliyData.TodayGift2 = 'null,gone';
+    data().DayliyData.TodayGift = 'null,gone';
+    page.rebuildSections();
+    await r.h.until(() => page.ListCreatCunt === 3 && !page.isCratList);
+    expect(data().DayliyData.TodayGift2).toBeNull();
+    expect(data().DayliyData.TodayGift).not.toContain('gone');
+  });
+
+  it('a section the catalogue cannot fill is left empty and the later sections still build', async () => {
+    vi.restoreAllMocks();
+    // No song in the hits' bag.
+    r = homeRig(homeRows(30, 0));
+    data().HomeMusicListNum = 4;
+    const page = await mountPage(r);
+    expect(counts(page)).toEqual([
+      ['今日礼物', 3],
+      ['当前热门', 0],
+      ['猜你喜欢', 4],
+      ['玩点新鲜', 4],
+    ]);
+  });
+
+  it('a list that keeps naming a missing song is drawn again once, not in a loop', async () => {
+    const logs = logSink.capture();
+    const draw = catalogue().getReconmendMusic.bind(catalogue());
+    const spy = vi
+      .spyOn(catalogue(), 'getReconmendMusic')
+      .mockImplementation((kind, count) =>
+        kind === MusicListName.CrentHot ? [undefined as unknown as CatalogueRow] : draw(kind, count),
+      );
+    const page = await mountPage(r);
+    logs.restore();
+    expect(spy.mock.calls.filter(([kind]) => kind === MusicListName.CrentHot)).toHaveLength(2);
+    expect(counts(page).map(([name]) => name)).toEqual(['今日礼物', '当前热门', '猜你喜欢']);
+    expect(logs.has('still names a missing song', 'error')).toBe(true);
+  });
+
+  it('builds the fourth section only after the content is pulled past its end', async () => {
+    const page = await mountPage(r);
+    page.HomeRecomendScrollviewCallback();
+    expect(page.node.getChildByName('view')!.getChildByName('content')!.getChildByName('tips')!.active).toBe(
+      false,
+    );
+    const content = page.node.getChildByName('view')!.getChildByName('content')!;
+    content.y = content.height;
+    page.HomeRecomendScrollviewCallback();
+    page.HomeRecomendScrollviewCallback();
+    await r.h.until(() => page.ListCreatCunt === 4 && !page.isCratList);
+    expect(data().HomeMusicListNum).toBe(4);
+    expect(counts(page).at(-1)).toEqual(['玩点新鲜', 4]);
+    // The home page hears again that every wanted section exists.
+    expect(r.home.shown).toBe(2);
+  });
+});
+
+describe('the native-ad rows', () => {
+  const AD = {
+    adId: 'ad-7',
+    title: '好游戏',
+    desc: '',
+    Native_icon: 'https://ads.example/icon.png',
+    Native_BigImage: '',
+    NativeClose: '',
+    NativeAdTip: '',
+  };
+
+  it.each([
+    ['OPPO', Platform.OPPO, 'OPPO', AD, [0, 1, 1]],
+    ['vivo', Platform.VIVO, 'VIVO', AD, [0, 1, 1]],
+    ['OPPO, an ad without icon', Platform.OPPO, 'OPPO', { ...AD, Native_icon: '' }, [0, 0, 0]],
+    ['another channel', Platform.Web, 'Web', AD, [0, 0, 0]],
+  ] as const)('%s: ad rows per section', async (_, platform, flag, info, rows) => {
+    onChannel(platform, flag);
+    r.ads.nativeInfo = info;
+    const page = await mountPage(r);
+    expect(
+      page.MusicListArr.map((s) => s.children.filter((n) => n.getComponent(MusicBar_ADTS)).length),
+    ).toEqual(rows);
+    if (rows[1] === 0) return;
+    // The hits section: the ad row on top, its ten songs shifted down by one row.
+    const hits = page.MusicListArr[1]!.getComponent(MusicListTS)!;
+    expect(hits.listBar.map((b) => b.y)).toEqual(Array.from({ length: 10 }, (_, t) => -210 - 250 * (t + 1)));
+  });
+
+  it('reports one click for one tap on the row', async () => {
+    onChannel(Platform.OPPO, 'OPPO');
+    r.ads.nativeInfo = AD;
+    const page = await mountPage(r);
+    const row = page.AdBarArr[0]!;
+    row.getChildByName('bg')!.emit(Button.EventType.CLICK);
+    row.getChildByName('ChechkButton')!.emit(Button.EventType.CLICK);
+    const reports = r.ads.calls.filter((c) => c.op === 'reportNativeAdClick');
+    expect(reports.map((c) => c.args[0])).toEqual(['ad-7', 'ad-7']);
+  });
+});
+
+describe('the page in the registry', () => {
+  it('clears its own fields on destroy and leaves a newer page in place', async () => {
+    const page = await mountPage(r);
+    const nodes = NodeManager.getInstance();
+    expect(nodes.HomeRecomendTS).toBe(page);
+    page.node.destroy();
+    expect([nodes.HomeRecomendTS, nodes.HomeRecomendNode]).toEqual([null, null]);
+    const newer = await mountPage(r);
+    const older = await mountPage(r);
+    Object.assign(nodes, { HomeRecomendTS: newer, HomeRecomendNode: newer.node });
+    older.node.destroy();
+    expect(nodes.HomeRecomendTS).toBe(newer);
+  });
+});
