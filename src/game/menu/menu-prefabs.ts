@@ -1,9 +1,11 @@
 import type { Node } from '@engine/core';
 import { buildMymusicNode } from './my-music-prefab';
+import { buildPersenalRecomendNode } from './persenal-recomend-prefab';
 import { buildTodayGiftNode } from './today-gift-prefab';
 
 /** The menu screens' popups of the bundle "PageSubpackage", by asset path. */
 export const MENU_PAGE_PREFABS: Record<string, () => Node> = {
   MymusicNode: buildMymusicNode,
   TodayGiftNode: buildTodayGiftNode,
+  PersenalRecomendNode: buildPersenalRecomendNode,
 };
