@@ -186,3 +186,39 @@ describe('the page in the registry', () => {
     expect(nodes.HomeRecomendTS).toBe(newer);
   });
 });
+
+describe('refreshing a section', () => {
+  it('draws four new songs each time and takes no clicks during the slide', async () => {
+    const page = await mountPage(r);
+    const guess = page.MusicListArr[2]!;
+    const refresh = guess.getChildByName('Titlebg')!.getChildByName('Button')!;
+    const seen = [sectionSongs(page)[2]![1]];
+    for (let i = 0; i < 2; i++) {
+      refresh.emit(Button.EventType.CLICK);
+      expect(refresh.getComponent(Button)!.interactable).toBe(false);
+      await r.h.advance(1000);
+      expect(refresh.getComponent(Button)!.interactable).toBe(true);
+      seen.push(sectionSongs(page)[2]![1]);
+    }
+    expect(seen.map((ids) => ids.length)).toEqual([4, 4, 4]);
+    expect(seen[1]!.some((id) => seen[0]!.includes(id))).toBe(false);
+    expect(seen[2]!.some((id) => seen[1]!.includes(id))).toBe(false);
+    expect(data().DayliyData.GuessMusic).toBe(`null,${seen[2]!.join(',')}`);
+    // The old rows' copies have slid out and are gone.
+    expect(guess.children.filter((n) => n.name === 'MusicBar')).toHaveLength(4);
+  });
+});
+
+describe('the auto-preview', () => {
+  it.each([
+    ['starts a starless bar in view', () => {}, true],
+    ['not after the player paused a preview', () => void (data().autoplayFlag = false), false],
+    ['not while the page is out of view', (page: HomeRecomendTS) => void (page.node.opacity = 0), false],
+  ])('%s', async (_, setUp, starts) => {
+    const page = await mountPage(r);
+    r.loads.music.length = 0;
+    setUp(page);
+    page.AutoPlayMusic();
+    expect(r.loads.music.length > 0).toBe(starts);
+  });
+});
