@@ -6,6 +6,7 @@ import { GameTS } from '@game/run/GameTS';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { DataManager } from '@game/services/records/DataManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
+import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { FingerSteering } from './finger-steering';
 import { scrollSongList, type ListScrollFigures } from './list-scroll-bench';
@@ -59,6 +60,8 @@ export interface AutoplayDriver {
   scrollSongList(rows: number): Promise<ListScrollFigures>;
   /** Music position minus the run's clock (s), at the end of every frame of a started run since the last call. */
   takeMusicDrift(): number[];
+  /** Opens a popup by name over the scene on screen, as the screens that open it do. */
+  showPopup(name: string): void;
 }
 
 export interface DesignBox {
@@ -176,6 +179,10 @@ class Driver implements AutoplayDriver {
     const half = (top.y - bottom.y) / 2;
     const x = (top.x + bottom.x) / 2;
     return { left: x - half, right: x + half, bottom: bottom.y, top: top.y };
+  }
+
+  showPopup(name: string): void {
+    PopupManager.getInstance().show(name, PopupCacheMode.Normal);
   }
 
   scrollSongList(rows: number): Promise<ListScrollFigures> {

@@ -2,7 +2,7 @@ import { Node } from '@engine/core';
 import { Button, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
 import { waitingDiscPicture } from './cd-player-look';
 import { MUSIC_BAR_SIZE } from './music-bar-look';
-import { neonButton } from './neon-button';
+import { menuButton } from './today-gift-look';
 import { Palette } from './palette';
 import { panelNode, shapeNode, textNode } from './shapes';
 
@@ -59,11 +59,7 @@ export function buildMusicListTree(): Node {
   const title = textNode('title', '', { fontSize: TEXT.title, colour: Palette.neonGold });
   title.x = -320;
   bar.addChild(title);
-  const button = neonButton('Button', '换一批', Palette.neonPink, {
-    size: { width: 240, height: 80 },
-    captionName: 'label',
-    captionWidth: 200,
-  });
+  const button = menuButton('Button', '换一批', Palette.neonPink, { width: 240, height: 84 }, TEXT.button);
   button.x = 360;
   const dot = shapeNode('point', { width: 30, height: 30 }, { kind: 'ellipse', fill: '#ff2d55' });
   dot.setPosition(112, 32);
@@ -98,14 +94,10 @@ export function buildAdRowTree(): Node {
   const title = textNode('Title', '', { fontSize: TEXT.ad, box: { width: 460, height: 70 } });
   title.x = -20;
   root.addChild(title);
-  const tag = textNode('adTag', '广告', { fontSize: 30, colour: Palette.textSoft });
+  const tag = textNode('adTag', '广告', { fontSize: 40, colour: Palette.textSoft });
   tag.setPosition(-240, 70);
   root.addChild(tag);
-  const check = neonButton('ChechkButton', '查看', Palette.neonGold, {
-    size: { width: 200, height: 86 },
-    captionName: 'label',
-    captionWidth: 170,
-  });
+  const check = menuButton('ChechkButton', '查看', Palette.neonGold, { width: 200, height: 86 }, TEXT.button);
   check.x = 370;
   root.addChild(check);
   return root;

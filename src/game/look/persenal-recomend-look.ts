@@ -1,10 +1,10 @@
 import { Node } from '@engine/core';
 import { BlockInputEvents, Button, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
 import { waitingDiscPicture } from './cd-player-look';
-import { neonButton } from './neon-button';
 import { Palette } from './palette';
 import { panelNode, ringNode, shapeNode, textNode } from './shapes';
 import { sparkBurst } from './spark-burst';
+import { menuButton } from './today-gift-look';
 
 /** Laid out in the menu screens' 1080-wide design and scaled to the 720-wide screen. */
 export const PERSONAL_DESIGN_SCALE = 720 / 1080;
@@ -23,11 +23,7 @@ export interface PersonalParts {
 }
 
 function button(name: string, text: string, rim: string, y: number): Node {
-  const node = neonButton(name, text, rim, {
-    size: BUTTON,
-    captionName: 'label',
-    captionWidth: BUTTON.width - 60,
-  });
+  const node = menuButton(name, text, rim, BUTTON);
   node.y = y;
   return node;
 }

@@ -1,15 +1,15 @@
 import { Node } from '@engine/core';
-import { BlockInputEvents, Button, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
+import { BlockInputEvents, Button, Label, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
 import { buildCDLightTree, waitingDiscPicture } from './cd-player-look';
 import { neonButton } from './neon-button';
 import { Palette } from './palette';
-import { panelNode, shapeNode, textNode } from './shapes';
+import { type Box, panelNode, shapeNode, textNode } from './shapes';
 
 /** The gift popup is laid out in the menu screens' 1080-wide design and scaled to the 720-wide screen. */
 export const GIFT_DESIGN_SCALE = 720 / 1080;
 /** Tall enough to dim any phone's screen, in the 1080-wide design. */
 const DIM = { width: 1400, height: 3000 } as const;
-const PANEL = { width: 1000, height: 1260 } as const;
+const PANEL = { width: 1000, height: 1200 } as const;
 export const GIFT_CD_SIZE = 300;
 /** The column of the panel's buttons: the first one's y, and how far apart they stand. */
 export const GIFT_BUTTON_COLUMN = { top: -250, step: 150 } as const;
@@ -21,8 +21,30 @@ export interface TodayGiftParts {
   panel: Node;
 }
 
+/**
+ * A neon button whose caption reads at the size of the menu screens' body
+ * text once the 1080-wide design is scaled down to the screen.
+ */
+export function menuButton(
+  name: string,
+  text: string,
+  rim: string,
+  size: Box,
+  fontSize: number = TEXT.button,
+): Node {
+  const node = neonButton(name, text, rim, { size, captionName: 'label', captionWidth: size.width - 40 });
+  const caption = node.getChildByName('label');
+  const label = caption?.getComponent(Label);
+  if (caption && label) {
+    caption.setContentSize(size.width - 40, fontSize + 24);
+    label.fontSize = fontSize;
+    label.lineHeight = fontSize + 6;
+  }
+  return node;
+}
+
 function giftButton(name: string, text: string, rim: string): Node {
-  return neonButton(name, text, rim, { size: BUTTON, captionName: 'label', captionWidth: BUTTON.width - 60 });
+  return menuButton(name, text, rim, BUTTON);
 }
 
 /** A text that acts as a button: the give-up; its caption is the child "label". */
@@ -52,13 +74,13 @@ export function buildTodayGiftTree(): TodayGiftParts {
   const panel = panelNode('TodayGift', PANEL, Palette.neonPink);
   root.addChild(panel);
   const title = textNode('title', '今日礼物', { fontSize: TEXT.title, colour: Palette.neonGold });
-  title.y = 540;
+  title.y = 520;
   panel.addChild(title);
   const subtitle = textNode('subtitle', '三首好歌送给你', { fontSize: TEXT.body, colour: Palette.textSoft });
-  subtitle.y = 450;
+  subtitle.y = 435;
   panel.addChild(subtitle);
   const cds = new Node('CDNode');
-  cds.y = 130;
+  cds.y = 150;
   panel.addChild(cds);
   const tips = textNode('tips', '暂无视频，先领取试听的这首吧', {
     fontSize: TEXT.body,
@@ -98,11 +120,7 @@ function buildGiftNativeAd(): Node {
   close.addComponent(Sprite);
   close.addComponent(Button);
   card.addChild(close);
-  const check = neonButton('CheckButton', '查看详情', Palette.neonCyan, {
-    size: { width: 360, height: 100 },
-    captionName: 'label',
-    captionWidth: 320,
-  });
+  const check = menuButton('CheckButton', '查看详情', Palette.neonCyan, { width: 360, height: 100 });
   check.y = -220;
   card.addChild(check);
   card.active = false;

@@ -94,30 +94,20 @@ export class TodayGiftCDTS extends Component {
     tween(this.node).to(0.2, { scale: GIFT_CD_REST_SCALE }).start();
   }
 
+  /** The lights come up one after another; a tween does not run on a hidden node, so each shows first, unseen. */
   private highlight(): void {
     const [one, two, three] = this.lights();
     if (one) {
-      tween(one)
-        .delay(0.2)
-        .call(() => Object.assign(one, { active: true, scale: 1 }))
-        .to(0.1, { scale: 1.1 })
-        .to(0.1, { scale: 1 })
-        .start();
+      Object.assign(one, { active: true, opacity: 0, scale: 1 });
+      tween(one).delay(0.2).set({ opacity: 255 }).to(0.1, { scale: 1.1 }).to(0.1, { scale: 1 }).start();
     }
     if (two) {
-      tween(two)
-        .delay(0.5)
-        .call(() => Object.assign(two, { active: true, scaleY: 0 }))
-        .to(0.2, { scaleY: 1 })
-        .start();
+      Object.assign(two, { active: true, scaleY: 0 });
+      tween(two).delay(0.5).to(0.2, { scaleY: 1 }).start();
     }
     if (three) {
-      tween(three)
-        .delay(0.5)
-        .call(() => Object.assign(three, { active: true, opacity: 0 }))
-        .delay(0.4)
-        .to(0.5, { opacity: 255 })
-        .start();
+      Object.assign(three, { active: true, opacity: 0 });
+      tween(three).delay(0.9).to(0.5, { opacity: 255 }).start();
     }
     Tween.stopAllByTarget(this.node);
     tween(this.node).to(0.2, { scale: 1 }).start();
