@@ -113,6 +113,19 @@ describe('the recommendation sections from the day lists', () => {
     expect(logs.has('still names a missing song', 'error')).toBe(true);
   });
 
+  it('a finger pulling the page past its end brings the fourth section', async () => {
+    const page = await mountPage(r);
+    // Outside the home page's page view the page scrolls on its own.
+    page.scroll!.IsIndependent = true;
+    const view = page.node.getChildByName('view')!;
+    r.h.drag(view, 0, 600, 20);
+    await r.h.advance(100);
+    expect(data().HomeMusicListNum).toBe(3);
+    for (let i = 0; i < 6 && data().HomeMusicListNum === 3; i++) r.h.drag(view, 0, 1400, 20);
+    await r.h.until(() => page.ListCreatCunt === 4 && !page.isCratList);
+    expect(counts(page).map(([name]) => name)).toEqual(['今日礼物', '当前热门', '猜你喜欢', '玩点新鲜']);
+  });
+
   it('builds the fourth section only after the content is pulled past its end', async () => {
     const page = await mountPage(r);
     page.HomeRecomendScrollviewCallback();
@@ -220,5 +233,27 @@ describe('the auto-preview', () => {
     setUp(page);
     page.AutoPlayMusic();
     expect(r.loads.music.length > 0).toBe(starts);
+  });
+});
+
+describe("the gift section's button and red dot", () => {
+  const titleButton = (page: HomeRecomendTS, i: number) =>
+    page.MusicListArr[i]!.getChildByName('Titlebg')!.getChildByName('Button')!;
+  it.each([
+    ['nothing taken', 0, 0, [true, true]],
+    ['one song taken', 1, 1, [true, true]],
+    ['all three taken', 3, 3, [false, false]],
+  ])('%s: button and dot %j', async (_, hasget, getmusic, [buttonShown, dotShown]) => {
+    Object.assign(data().DayliyData, { hasgetTodayGift: hasget, GetmusicNum: getmusic });
+    const page = await mountPage(r);
+    const gift = titleButton(page, 0);
+    expect([gift.active, gift.getChildByName('point')!.active]).toEqual([buttonShown, dotShown]);
+    // The other sections keep their refresh buttons, without a dot.
+    expect(
+      [1, 2].map((i) => [titleButton(page, i).active, titleButton(page, i).getChildByName('point')!.active]),
+    ).toEqual([
+      [true, false],
+      [true, false],
+    ]);
   });
 });
