@@ -1,7 +1,10 @@
 import type { Node } from '@engine/core';
+import { buildOtherMusicListNode, buildReconmendNode } from './curated-list-prefabs';
 import { buildMymusicNode } from './my-music-prefab';
 
 /** The menu screens' popups of the bundle "PageSubpackage", by asset path. */
 export const MENU_PAGE_PREFABS: Record<string, () => Node> = {
   MymusicNode: buildMymusicNode,
+  ReconmendNode: buildReconmendNode,
+  OtherMusicListNode: buildOtherMusicListNode,
 };

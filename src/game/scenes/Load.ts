@@ -19,6 +19,7 @@ import { RUN_PAGE_PREFABS } from '../run/relive-prefab';
 import { MENU_PAGE_PREFABS } from '../menu/menu-prefabs';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '../menu/character-prefabs';
+import { CURATED_SUBPACKAGE_PREFABS } from '../menu/curated-list-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import { buildTestNode } from '../startup/test-panel/test-panel-prefab';
@@ -85,6 +86,7 @@ export function registerLoadBundles(): void {
       ...SERVICE_PREFABS.Subpackages,
       ...RESULT_SUBPACKAGE_PREFABS,
       ...CHARACTER_SUBPACKAGE_PREFABS,
+      ...CURATED_SUBPACKAGE_PREFABS,
     },
   });
   assetManager.registerBundleCode('PageSubpackage', {
