@@ -18,6 +18,7 @@ const BANNERS_Y = -610;
 const BANNER_X = 260;
 const TITLE_SIZE = { width: 700, height: 150 } as const;
 const LIST_Y = -130;
+const TITLE_Y = 710;
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -48,8 +49,8 @@ function sleeve(id: string, [a, b]: readonly [string, string]): string {
     `<stop offset="0.2" stop-color="${b}"/><stop offset="0.26" stop-color="${Palette.night}"/>` +
     `<stop offset="1" stop-color="#1d0b33"/></radialGradient></defs>` +
     `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="36" fill="url(#${id})" stroke="${b}" stroke-width="6"/>` +
-    `<circle cx="${w * 0.62}" cy="${h * 0.42}" r="${h * 0.3}" fill="url(#${id}d)" stroke="${a}" stroke-width="3"/>` +
-    `<circle cx="${w * 0.62}" cy="${h * 0.42}" r="${h * 0.22}" fill="none" stroke="${b}" stroke-opacity="0.5" stroke-width="2"/>`
+    `<circle cx="${w * 0.66}" cy="${h * 0.5}" r="${h * 0.26}" fill="url(#${id}d)" stroke="${a}" stroke-width="3"/>` +
+    `<circle cx="${w * 0.66}" cy="${h * 0.5}" r="${h * 0.19}" fill="none" stroke="${b}" stroke-opacity="0.5" stroke-width="2"/>`
   );
 }
 
@@ -167,11 +168,12 @@ export function buildHomeCDTree(): Node {
   name.y = -130;
   root.addChild(name);
   const date = new Node('Date');
-  date.setPosition(-92, 96);
+  // Above and left of the disc, clear of it.
+  date.setPosition(-60, 96);
   const year = textNode('Date1', '', { fontSize: 42, colour: Palette.text });
   year.y = 40;
   const day = textNode('Date2', '', { fontSize: 84, colour: Palette.neonGold });
-  day.y = -34;
+  day.setPosition(-40, -34);
   date.addChild(year);
   date.addChild(day);
   date.active = false;
@@ -212,11 +214,13 @@ export function buildCoversPageTree(): CoversPageParts {
   root.addChild(backdrop(SCREEN, 255));
   const body = menuBody('body');
   root.addChild(body);
+  // Right of centre, clear of the diamond counter in the top left.
   const title = textNode('title', '精选歌单', { fontSize: 60, colour: Palette.neonCyan });
-  title.y = HEADER_Y;
+  title.setPosition(80, HEADER_Y);
   body.addChild(title);
+  // Top right: the diamond counter holds the top left.
   const back = returnButton();
-  back.setPosition(-450, HEADER_Y);
+  back.setPosition(450, HEADER_Y);
   body.addChild(back);
   const reconmend = new Node('Reconmend');
   reconmend.setContentSize(MENU_DESIGN.width, MENU_DESIGN.height);
@@ -241,11 +245,12 @@ export interface ListPopupParts {
 /** The list popup "OtherMusicListNode": the title picture over one song list, and the return button. */
 export function buildListPopupTree(): ListPopupParts {
   const root = screenRoot('OtherMusicListNode');
-  root.addChild(backdrop(SCREEN, 245));
+  root.addChild(backdrop(SCREEN, 255));
   const body = menuBody('body');
   root.addChild(body);
+  // Below the diamond counter, just over the list.
   const title = spriteNode('Title', TITLE_SIZE, null);
-  title.y = HEADER_Y - 20;
+  title.y = TITLE_Y;
   const name = textNode('name', '', { fontSize: 60, box: { width: 520, height: 80 } });
   title.addChild(name);
   body.addChild(title);
@@ -253,7 +258,7 @@ export function buildListPopupTree(): ListPopupParts {
   listNode.y = LIST_Y;
   body.addChild(listNode);
   const back = returnButton();
-  back.setPosition(-450, HEADER_Y - 20);
+  back.setPosition(450, HEADER_Y - 20);
   body.addChild(back);
   return { root, body, title, listNode, returnButton: back };
 }
