@@ -6,6 +6,18 @@ import { listOpenedToday, markListOpened, showCuratedList } from './curated-list
 import { buttonSound } from './music-bar-wiring';
 import { coverDotShown, coverZIndex, curatedList, dailyDateTexts } from './rules/curated-lists';
 
+/** The list whose badges count towards the home tab's dot. */
+const HOME_BADGE_LIST = '首页';
+
+/** The home's red-dot badge as the cover sees it: the list it counts for. */
+interface Badge {
+  pageName: string | null;
+}
+
+function isBadge(c: Component): c is Component & Badge {
+  return 'pageName' in c;
+}
+
 /** One cover of the covers page: its list's picture (with today's date on the daily list) and a red dot. */
 export class HomeCDTS extends Component {
   CDSpr: SpriteFrame[] = [];
@@ -58,6 +70,7 @@ export class HomeCDTS extends Component {
   checkPoint(): void {
     const dot = this.part('point');
     if (!dot) return;
+    for (const badge of dot.components) if (isBadge(badge)) badge.pageName = HOME_BADGE_LIST;
     const data = DataManager.getInstance();
     dot.active = coverDotShown(listOpenedToday(this.cdName), data.DayliyData.hasPlayGame, this.showPoint);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
-import { director, find, instantiate, logSink, type Node, Prefab } from '@engine/core';
+import { Component, director, find, instantiate, logSink, type Node, Prefab } from '@engine/core';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { Button, Label, Sprite } from '@engine/ui';
 import { BannerTS } from '@game/menu/BannerTS';
@@ -33,6 +33,11 @@ function catalogueRows(western = true): MusicRecord[] {
     song('h0', { ex_bag: '当前热门' }),
     ...Array.from({ length: 4 }, (_, i) => song(`n${i}`)),
   ];
+}
+
+/** A home badge as the home shell puts one on a red dot: the list it counts for. */
+class RedDotBadge extends Component {
+  pageName: string | null = null;
 }
 
 let rig: MenuRig;
@@ -185,17 +190,21 @@ describe('a tap on a cover or a banner', () => {
     { showPoint: true, played: true, opened: false, dot: true },
     { showPoint: true, played: false, opened: false, dot: false },
     { showPoint: true, played: true, opened: true, dot: false },
-  ])('a cover with the switch $showPoint, a run today $played, opened today $opened: dot $dot', (c) => {
-    start(catalogueRows());
-    data().DayliyData.hasPlayGame = c.played;
-    data().DayliyData.hasClickHomeCD['欧美精选'] = c.opened;
-    const node = buildHomeCD();
-    const cd = node.getComponent(HomeCDTS)!;
-    cd.cdName = '欧美精选';
-    cd.showPoint = c.showPoint;
-    rig.canvas.addChild(node);
-    expect(node.getChildByName('point')!.active).toBe(c.dot);
-  });
+  ])(
+    'a cover with the switch $showPoint, a run today $played, opened today $opened: dot $dot, badge of the home',
+    (c) => {
+      start(catalogueRows());
+      data().DayliyData.hasPlayGame = c.played;
+      data().DayliyData.hasClickHomeCD['欧美精选'] = c.opened;
+      const node = buildHomeCD();
+      const badge = node.getChildByName('point')!.addComponent(RedDotBadge);
+      const cd = node.getComponent(HomeCDTS)!;
+      cd.cdName = '欧美精选';
+      cd.showPoint = c.showPoint;
+      rig.canvas.addChild(node);
+      expect([node.getChildByName('point')!.active, badge.pageName]).toEqual([c.dot, '首页']);
+    },
+  );
 });
 
 describe('the list popup', () => {
