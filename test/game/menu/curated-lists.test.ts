@@ -7,6 +7,7 @@ import { BannerTS } from '@game/menu/BannerTS';
 import { buildHomeCD, buildReconmendNode } from '@game/menu/curated-list-prefabs';
 import { HomeCDTS } from '@game/menu/HomeCDTS';
 import { Listscrollview } from '@game/menu/Listscrollview';
+import { partOf } from '@game/menu/music-bar-wiring';
 import { NestableScrollView_Inner } from '@game/menu/NestableScrollView_Inner';
 import { OtherMusicListTS } from '@game/menu/OtherMusicListTS';
 import { ReconmendNodeTS } from '@game/menu/ReconmendNodeTS';
@@ -155,6 +156,25 @@ describe('the covers page', () => {
       ['新歌速递', true, true],
       ['本期主打', true, false],
     ]);
+  });
+});
+
+describe('the covers page return button', () => {
+  it('takes the page away, as placed by its owner or opened as a popup', async () => {
+    start(catalogueRows());
+    const placed = await openCoversPage();
+    partOf(placed.node, 'body/ReturnButton')!.emit(Button.EventType.CLICK);
+    rig.h.frame();
+    expect(placed.node.isValid).toBe(false);
+    PopupManager.getInstance().setFabPath([{ ReconmendNode: 'PageSubpackage/ReconmendNode' }]);
+    PopupManager.getInstance().show(PopupName.ReconmendNode, PopupCacheMode.Normal);
+    await rig.h.until(() => find('Canvas/ReconmendNode') !== null);
+    partOf(find('Canvas/ReconmendNode')!, 'body/ReturnButton')!.emit(Button.EventType.CLICK);
+    rig.h.frame();
+    expect([
+      find('Canvas/ReconmendNode'),
+      PopupManager.getInstance().isOnshow(PopupName.ReconmendNode),
+    ]).toEqual([null, false]);
   });
 });
 
