@@ -6,7 +6,12 @@ import { TEST_PANEL_WORDS } from '../e2e/support/test-panel-build.mjs';
 
 // The driver's window property and its module's own log line (see src/testing/autoplay-hook.ts),
 // and the test builds' panel codes, which no release build may carry as text.
-const MARKS = ['__autoplayHook', 'autoplay: test build', ...Object.values(TEST_PANEL_WORDS)];
+const MARKS = [
+  '__autoplayHook',
+  '__menuScreensHook',
+  'autoplay: test build',
+  ...Object.values(TEST_PANEL_WORDS),
+];
 
 export function findHookTraces(dir = 'dist/assets') {
   let files;

@@ -11,6 +11,7 @@ import { PopupManager } from '@game/services/popups/PopupManager';
 import { FingerSteering } from './finger-steering';
 import { scrollSongList, type ListScrollFigures } from './list-scroll-bench';
 import type { AutoplayIntent } from './landing-target';
+import './menu-screens-hook';
 
 /** The window property the driver lives in; the release bundle is searched for it. */
 export const AUTOPLAY_HOOK = '__autoplayHook';

@@ -20,6 +20,7 @@ import { MENU_PAGE_PREFABS } from '../menu/menu-prefabs';
 import { RESULT_PAGE_PREFABS, RESULT_SUBPACKAGE_PREFABS } from '../results/result-prefabs';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '../menu/character-prefabs';
 import { HOME_RECOMEND_SUBPACKAGE_PREFABS } from '../menu/home-recomend-prefab';
+import { CURATED_SUBPACKAGE_PREFABS } from '../menu/curated-list-prefabs';
 import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import { buildTestNode } from '../startup/test-panel/test-panel-prefab';
@@ -87,6 +88,7 @@ export function registerLoadBundles(): void {
       ...RESULT_SUBPACKAGE_PREFABS,
       ...CHARACTER_SUBPACKAGE_PREFABS,
       ...HOME_RECOMEND_SUBPACKAGE_PREFABS,
+      ...CURATED_SUBPACKAGE_PREFABS,
     },
   });
   assetManager.registerBundleCode('PageSubpackage', {
