@@ -41,14 +41,8 @@ export interface PublisherBackKey {
   callAndroid(code: number): void;
 }
 
-/** What the ad facade asks of the game's native bridge: announcing a shown rewarded video by its placement. */
-export interface NativeAdBridge {
-  showADWithType(placement: string, code: string): void;
-}
-
 let publisher: PublisherSdk | null = null;
 let publisherAds: PublisherAdSdk | null = null;
-let bridge: NativeAdBridge | null = null;
 
 export function setPublisherSdk(sdk: PublisherSdk | null): void {
   publisher = sdk;
@@ -73,14 +67,4 @@ export function setPublisherAdSdk(sdk: PublisherAdSdk | null): void {
 export function publisherAdSdk(forWhat: string): PublisherAdSdk | null {
   if (!publisherAds) log.warn(`AdManager: no publisher SDK installed; ${forWhat} skipped`);
   return publisherAds;
-}
-
-export function setNativeAdBridge(installed: NativeAdBridge | null): void {
-  bridge = installed;
-}
-
-/** The installed bridge; without it the announcement is skipped with a log line. */
-export function nativeAdBridge(): NativeAdBridge | null {
-  if (!bridge) log.warn('AdManager: no native bridge installed; the video announcement is skipped');
-  return bridge;
 }

@@ -5,7 +5,8 @@ import { requestLoadMask, requestToast } from '../popups/bus-requests';
 import { CC_Platform } from '../channel/CC_Platform';
 import { DataManager } from '../records/DataManager';
 import { defaultOtherData } from '../channel/default-config';
-import { nativeAdBridge, publisherAdSdk } from './installed-sdks';
+import { publisherAdSdk } from './installed-sdks';
+import { nativeSdk } from '../native-sdk';
 import { ReportType } from '../analytics/ReportType';
 import { reportAnalyticsManager } from '../analytics/reportAnalyticsManager';
 import { muteForVideo, videoAnswered } from './video-sound';
@@ -81,7 +82,7 @@ class VideoRequest {
       adSdk().showVideo((rewarded) => this.handler(rewarded), this.placement);
     }
     if (announcesVideoToNative(CC_Platform, this.placement)) {
-      nativeAdBridge()?.showADWithType(this.placement!, '0');
+      nativeSdk().showADWithType(this.placement, '0');
     }
   }
 
