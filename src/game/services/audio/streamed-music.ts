@@ -24,7 +24,7 @@ export function isWebAddress(source: MusicSource): source is string {
  */
 export class StreamedMusic extends EngineMusic {
   /** The address the native player holds, while it holds one. */
-  private stream: { url: string; loop: boolean } | null = null;
+  private stream: { url: string; loop: boolean; paused: boolean } | null = null;
 
   override get handle(): number | null {
     return this.stream ? null : super.handle;
@@ -37,19 +37,23 @@ export class StreamedMusic extends EngineMusic {
     }
     audioEngine.stopMusic();
     if (onEnded) log.debug('audio: the native player reports no end of song; the end callback is dropped');
-    this.stream = { url: source, loop };
+    this.stream = { url: source, loop, paused: false };
     nativeSdk().playMusic(source, loop);
     return true;
   }
 
   override pause(): void {
-    if (this.stream) nativeSdk().pauseMusic();
-    else super.pause();
+    if (!this.stream) return super.pause();
+    this.stream.paused = true;
+    nativeSdk().pauseMusic();
   }
 
+  /** Only a paused stream is given again: the same address while it plays would start it anew. */
   override resume(): void {
-    if (this.stream) nativeSdk().playMusic(this.stream.url, this.stream.loop);
-    else super.resume();
+    if (!this.stream) return super.resume();
+    if (!this.stream.paused) return;
+    this.stream.paused = false;
+    nativeSdk().playMusic(this.stream.url, this.stream.loop);
   }
 
   override stop(): void {

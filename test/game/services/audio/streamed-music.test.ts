@@ -64,6 +64,8 @@ describe('a streamed song on iOS', () => {
     expect(audio.getCurrentTime()).toBe(0);
     audio.resumeMusic();
     w.run(2);
+    // A second resume while it plays must not give the address again.
+    audio.resumeMusic();
     expect(audio.getCurrentTime()).toBeCloseTo(14, 5);
     audio.setMusicTime(40);
     audio.setMusicVolume(0.3);
