@@ -89,7 +89,7 @@ export class PublisherSdkFacade implements FacadeCore {
     }
     if (row.title) this.title(row, args);
     const manager = this.instance;
-    if (!manager && !row.free) return row.without?.(args);
+    if (!manager && !row.free) return row.gate ? row.fail : row.without?.(args);
     if (row.gate === 'data' && !(manager && this.initOver)) return row.fail;
     if (row.run) return row.run(this, args, manager);
     const op = managerOp(manager, row.target ?? name);
