@@ -14,18 +14,12 @@ export type StartupAdSdk = Pick<
   | 'getAllRemoteConfig'
 >;
 
-/** The publisher SDK's start, used on the plovan channel instead of the ad SDK. */
-export interface StartupPublisherSdk {
-  init(options?: unknown): void;
-}
-
 /** The native bridge's language answer (the plovan channel takes it as the game's language). */
 export interface NativeLanguage {
   getLanguage(): string;
 }
 
 let adOverride: StartupAdSdk | null = null;
-let publisher: StartupPublisherSdk | null = null;
 let nativeLanguage: NativeLanguage | null = null;
 
 /** Routes the first scene to another ad SDK (a recording double in tests); null goes back to the facade. */
@@ -35,15 +29,6 @@ export function setStartupAdSdk(sdk: StartupAdSdk | null): void {
 
 export function startupAdSdk(): StartupAdSdk {
   return adOverride ?? QVKAd.getInstance();
-}
-
-/** The publisher SDK installs itself here when its build carries it. */
-export function setStartupPublisherSdk(sdk: StartupPublisherSdk | null): void {
-  publisher = sdk;
-}
-
-export function startupPublisherSdk(): StartupPublisherSdk | null {
-  return publisher;
 }
 
 /** The native bridge installs itself here when its build carries it. */

@@ -7,7 +7,8 @@ import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
 import { defaultOtherData } from '@game/services/channel/default-config';
-import { setNativeAdBridge, setPublisherAdSdk } from '@game/services/ads/installed-sdks';
+import { setNativeAdBridge } from '@game/services/ads/installed-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import type { Harness } from '../../../support/harness';
@@ -59,7 +60,7 @@ beforeEach(() => {
   publisher = new RecordingPublisherSdk();
   bridge = new RecordingNativeBridge();
   setAdSdk(ads.sdk);
-  setPublisherAdSdk(publisher);
+  setPublisherSdk(publisher);
   setNativeAdBridge(bridge);
   log = [];
   results = [];
@@ -68,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setAdSdk(null);
-  setPublisherAdSdk(null);
+  setPublisherSdk(null);
   setNativeAdBridge(null);
   CC_Platform.reset();
   vi.restoreAllMocks();
