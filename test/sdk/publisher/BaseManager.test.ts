@@ -210,6 +210,7 @@ describe('the fixed answers off a platform', () => {
     ['showPraise', [], undefined],
     ['callAndroid', [1302], undefined],
     ['isNativeBanner', [], false],
+    ['isOpen', ['isOpenVideo'], false],
   ])('%s answers %j', (name, args, answer) => {
     const { manager } = startBase();
     const op = (manager as unknown as Record<string, (...a: unknown[]) => unknown>)[name]!;
@@ -243,6 +244,19 @@ describe('the fixed answers off a platform', () => {
     manager.setSwitchData({ closeGamePortalaAd: false });
     manager.showGamePortalAd();
     expect(portal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the switches the manager answers by key', () => {
+  it('are audit mode and the health advice; any other key is off', () => {
+    const { manager } = startBase();
+    manager.projectTestSwitch = true;
+    expect(['isAudit', 'isHealthAdvice', 'isCross'].map((k) => manager.isOpen(k))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(plovan_SdkManager.isShenhe()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logSink, Node, type LogCapture } from '@engine/core';
+import { director, logSink, Node, type LogCapture } from '@engine/core';
 import { storage } from '@engine/platform';
 import {
   FACADE_OPERATIONS,
@@ -245,6 +245,18 @@ describe('particular forwards', () => {
       more.isValid,
       manager.moreGameBanner,
     ]).toEqual([holder, 1, false, null]);
+  });
+
+  it("place the host's custom ad view over a node, measured from the window's top edge", () => {
+    const { manager } = startBase();
+    const placed = vi.spyOn(manager, 'nativeCustomAd');
+    const target = new Node('ad');
+    target.setContentSize(360, 128);
+    target.setPosition(360, 1216);
+    director.getScene()!.addChild(target);
+    facade.newNativeCustomAd!(target);
+    // 360 × 128 centred at (360, 1216) of a 720 × 1280 window: left 180, top 1280 − (1216 + 64) = 0.
+    expect(placed.mock.calls).toEqual([[0.5, 0.1, 180, 0]]);
   });
 
   it('titles a tagged more-games strip in red', () => {
