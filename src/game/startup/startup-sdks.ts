@@ -13,13 +13,7 @@ export type StartupAdSdk = Pick<
   | 'getAllRemoteConfig'
 >;
 
-/** The publisher SDK's start, used on the plovan channel instead of the ad SDK. */
-export interface StartupPublisherSdk {
-  init(options?: unknown): void;
-}
-
 let adOverride: StartupAdSdk | null = null;
-let publisher: StartupPublisherSdk | null = null;
 
 /** Routes the first scene to another ad SDK (a recording double in tests); null goes back to the facade. */
 export function setStartupAdSdk(sdk: StartupAdSdk | null): void {
@@ -28,13 +22,4 @@ export function setStartupAdSdk(sdk: StartupAdSdk | null): void {
 
 export function startupAdSdk(): StartupAdSdk {
   return adOverride ?? QVKAd.getInstance();
-}
-
-/** The publisher SDK installs itself here when its build carries it. */
-export function setStartupPublisherSdk(sdk: StartupPublisherSdk | null): void {
-  publisher = sdk;
-}
-
-export function startupPublisherSdk(): StartupPublisherSdk | null {
-  return publisher;
 }

@@ -7,8 +7,8 @@ import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
 import { defaultOtherData } from '@game/services/channel/default-config';
-import { setPublisherAdSdk } from '@game/services/ads/installed-sdks';
 import { type NativeAdSdk, setNativeAdSdk } from '@sdk/native';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import type { Harness } from '../../../support/harness';
@@ -60,7 +60,7 @@ beforeEach(() => {
   publisher = new RecordingPublisherSdk();
   announced = [];
   setAdSdk(ads.sdk);
-  setPublisherAdSdk(publisher);
+  setPublisherSdk(publisher);
   setNativeAdSdk({
     showTAWithType: (name: string, data: unknown) => void announced.push(`${name} ${String(data)}`),
   } as Partial<NativeAdSdk> as NativeAdSdk);
@@ -71,7 +71,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setAdSdk(null);
-  setPublisherAdSdk(null);
+  setPublisherSdk(null);
   setNativeAdSdk(null);
   CC_Platform.reset();
   vi.restoreAllMocks();
