@@ -5,6 +5,7 @@ import { RecorderRenderer } from '@engine/headless/recorder-renderer';
 import { ScriptedRandom } from '@engine/headless/random';
 import { type PrintOptions, printTree } from '@engine/headless/tree-printer';
 import { resetAdSdk } from '@sdk/ad/sdk-reset';
+import { resetPublisherSdk } from '@sdk/publisher/sdk-reset';
 import { installSimulatedAudio, type SimulatedAudio } from '@engine/headless/simulated-audio';
 import { FakeHttp } from '@engine/headless/fake-http';
 import { MemoryStorage } from '@engine/headless/memory-storage';
@@ -51,6 +52,7 @@ export class Harness {
     setHttpTransport(this.http);
     this.audio = installSimulatedAudio();
     resetAdSdk();
+    resetPublisherSdk();
     if (options.scene) director.runSceneImmediate(options.scene);
   }
 

@@ -1,14 +1,17 @@
-import type { PublisherAdSdk, PublisherSdk, PublisherVideoCallback } from '@game/services/ads/installed-sdks';
+import type { PublisherSdk, PublisherVideoCallback } from '@game/services/ads/publisher-sdk';
+
+type BackKeyOptions = Parameters<PublisherSdk['addListenerBackKey']>[0];
 
 /**
- * Stands in for the publisher SDK: vibrations and ad calls are recorded by
- * name, whether a video is there is scripted, and each video's answer is left
- * to the test (`videos`).
+ * Stands in for the publisher SDK: its calls are recorded by name, whether a
+ * video is there is scripted, and each video's answer is left to the test
+ * (`videos`); the back key's options are kept (`backKey`).
  */
-export class RecordingPublisherSdk implements PublisherSdk, PublisherAdSdk {
+export class RecordingPublisherSdk implements PublisherSdk {
   readonly calls: string[] = [];
   haveVideo = true;
   readonly videos: PublisherVideoCallback[] = [];
+  backKey: BackKeyOptions | null = null;
 
   /** The start of the plovan build. */
   init(_options?: unknown): void {
@@ -33,7 +36,7 @@ export class RecordingPublisherSdk implements PublisherSdk, PublisherAdSdk {
     this.videos.push(onResult);
   }
 
-  showSpotByOther(kind: string): void {
+  showSpotByOther(kind?: string): void {
     this.calls.push(`showSpotByOther(${kind})`);
   }
 
@@ -43,5 +46,14 @@ export class RecordingPublisherSdk implements PublisherSdk, PublisherAdSdk {
 
   hideBanner(): void {
     this.calls.push('hideBanner');
+  }
+
+  addListenerBackKey(options: BackKeyOptions): void {
+    this.calls.push('addListenerBackKey');
+    this.backKey = options;
+  }
+
+  callAndroid(code: number): void {
+    this.calls.push(`callAndroid ${code}`);
   }
 }

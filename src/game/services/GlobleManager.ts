@@ -7,7 +7,7 @@ import { DataManager } from './records/DataManager';
 import { GameManager } from './GameManager';
 import { keepAcrossScenes } from './keep-across-scenes';
 import { NodeManager } from './popups/NodeManager';
-import { ACTION_EXIT_BACK, publisherBackKey } from './ads/installed-sdks';
+import { ACTION_EXIT_BACK, publisherSdk } from './ads/publisher-sdk';
 import { EventHide } from './analytics/report-events';
 import { reportAnalyticsManager } from './analytics/reportAnalyticsManager';
 import { ReportType } from './analytics/ReportType';
@@ -134,11 +134,7 @@ export class GlobleManager extends Component {
   }
 
   private listenBackKey(): void {
-    const sdk = publisherBackKey();
-    if (!sdk) {
-      log.error('GlobleManager: no publisher SDK with a back key; the back key is not routed');
-      return;
-    }
+    const sdk = publisherSdk();
     sdk.addListenerBackKey({ node: this.node, callBack: () => sdk.callAndroid(ACTION_EXIT_BACK) });
   }
 }

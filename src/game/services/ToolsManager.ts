@@ -6,7 +6,7 @@ import { QVKAd } from '@sdk/ad/QVKAd';
 import { CC_Platform } from './channel/CC_Platform';
 import { countdownText } from './countdown-text';
 import { DataManager } from './records/DataManager';
-import { publisherSdk } from './ads/installed-sdks';
+import { publisherSdk } from './ads/publisher-sdk';
 import { randomInt } from './random-int';
 import { rollNumber } from './rolling-number';
 
@@ -75,10 +75,6 @@ export class ToolsManager {
       return;
     }
     const sdk = publisherSdk();
-    if (!sdk) {
-      log.warn('ToolsManager: no publisher SDK installed; vibration skipped');
-      return;
-    }
     // The publisher SDK knows these two only; any other kind vibrates nothing there.
     if (kind === 'short') sdk.vibrateShort();
     else if (kind === 'long') sdk.vibrateLong();

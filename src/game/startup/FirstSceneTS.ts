@@ -24,7 +24,9 @@ import { startCommandBus } from './command-bus';
 import { hasHostGlobal, runsOnRealHost } from './real-host';
 import { needsRemoteConfig, startRemoteConfig } from './remote-config-start';
 import { START_BUNDLES } from './scene-bundles';
-import { nativeLanguageCode, startupAdSdk, startupPublisherSdk } from './startup-sdks';
+import { startupAdSdk } from './startup-sdks';
+import { nativeSdk } from '../services/native-sdk';
+import { publisherSdk } from '../services/ads/publisher-sdk';
 import { testModeCountry } from './test-mode-country';
 
 export const LOAD_SCENE_NAME = 'Load';
@@ -130,7 +132,7 @@ export class FirstSceneTS extends Component {
       this.setChildActive('Brumo', false);
       store.Language = 'en';
     }
-    if (this.Platform === Platform.plovan) store.Language = nativeLanguageCode();
+    if (this.Platform === Platform.plovan) store.Language = nativeSdk().getLanguage();
     log.info('设置平台', platformLabel(this.Platform));
   }
 
@@ -147,9 +149,7 @@ export class FirstSceneTS extends Component {
 
   SdkInit(): void {
     if (this.Platform === Platform.plovan) {
-      const publisher = startupPublisherSdk();
-      if (publisher) publisher.init();
-      else log.error('FirstSceneTS: the publisher SDK is not in this build; its start is skipped');
+      publisherSdk().init();
       return;
     }
     const sdk = startupAdSdk();

@@ -1,4 +1,3 @@
-import { log } from '@engine/core';
 import { QVKAd } from '@sdk/ad/QVKAd';
 
 /** What the first scene asks of the ad SDK's facade. */
@@ -14,19 +13,7 @@ export type StartupAdSdk = Pick<
   | 'getAllRemoteConfig'
 >;
 
-/** The publisher SDK's start, used on the plovan channel instead of the ad SDK. */
-export interface StartupPublisherSdk {
-  init(options?: unknown): void;
-}
-
-/** The native bridge's language answer (the plovan channel takes it as the game's language). */
-export interface NativeLanguage {
-  getLanguage(): string;
-}
-
 let adOverride: StartupAdSdk | null = null;
-let publisher: StartupPublisherSdk | null = null;
-let nativeLanguage: NativeLanguage | null = null;
 
 /** Routes the first scene to another ad SDK (a recording double in tests); null goes back to the facade. */
 export function setStartupAdSdk(sdk: StartupAdSdk | null): void {
@@ -35,25 +22,4 @@ export function setStartupAdSdk(sdk: StartupAdSdk | null): void {
 
 export function startupAdSdk(): StartupAdSdk {
   return adOverride ?? QVKAd.getInstance();
-}
-
-/** The publisher SDK installs itself here when its build carries it. */
-export function setStartupPublisherSdk(sdk: StartupPublisherSdk | null): void {
-  publisher = sdk;
-}
-
-export function startupPublisherSdk(): StartupPublisherSdk | null {
-  return publisher;
-}
-
-/** The native bridge installs itself here when its build carries it. */
-export function setNativeLanguage(source: NativeLanguage | null): void {
-  nativeLanguage = source;
-}
-
-/** The bridge's language; "en" (its answer off a device) while no bridge is installed. */
-export function nativeLanguageCode(): string {
-  if (nativeLanguage) return nativeLanguage.getLanguage();
-  log.warn('FirstSceneTS: no native bridge installed; the language is "en"');
-  return 'en';
 }

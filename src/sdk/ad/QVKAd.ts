@@ -1,7 +1,7 @@
 import { AdCenter } from './AdCenter';
 import type { AdOperationName } from './AdInterface';
 import { forwardingBase, type AdOperations, type OperationSink } from './forwarding';
-import { sdkConfig } from './SdkConfig';
+import { channelIdChosen, sdkConfig } from './SdkConfig';
 import { sdkLog } from './sdk-log';
 import { ServerCenter } from './server/ServerCenter';
 
@@ -31,6 +31,7 @@ export class QVKAd extends forwardingBase(LOGGED_OPERATIONS) implements AdOperat
     const id = String(channelId);
     if (this.hasInit) sdkLog.warn(`setChannelId("${id}") after initAd: the adapter in place stays`);
     sdkConfig.channelId = id;
+    channelIdChosen.byCaller = true;
   }
 
   /** Starts the SDK for the configured channel; a second call is ignored. */

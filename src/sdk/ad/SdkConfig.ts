@@ -21,9 +21,13 @@ const DEFAULT_IDS: Readonly<SdkIds> = { appId: '', channelId: '0' };
 /** Read and written directly by other modules (the publisher settings set a default channel at load). */
 export const sdkConfig: SdkIds = { ...DEFAULT_IDS };
 
+/** Set once `setChannelId` has chosen the channel id: a default preset at load never replaces it. */
+export const channelIdChosen = { byCaller: false };
+
 /** Back to the ids of a fresh load. */
 export function resetSdkConfig(): void {
   Object.assign(sdkConfig, DEFAULT_IDS);
+  channelIdChosen.byCaller = false;
 }
 
 type PacingKeys =

@@ -10,7 +10,7 @@ import { ResultPageAds, type ResultPageAdsHost } from '@game/results/result-page
 import type { ResultAdsRow } from '@game/results/rules/result-ads';
 import { AdManager } from '@game/services/ads/AdManager';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
-import { type PublisherAdSdk, setPublisherAdSdk } from '@game/services/ads/installed-sdks';
+import { type PublisherSdk, setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { ANDROID_SUB_FLAGS, type AndroidSubFlag, CC_Platform } from '@game/services/channel/CC_Platform';
 import { Platform } from '@game/services/channel/Platform';
 import { DataManager } from '@game/services/records/DataManager';
@@ -70,14 +70,19 @@ export class ResultPageRig {
     AdManager.resetState();
     setAdSdk(this.ads.sdk);
     const note = (what: string) => (): void => this.note(what);
-    const publisher: PublisherAdSdk = {
+    const publisher: PublisherSdk = {
+      init: note('publisher.init'),
+      addListenerBackKey: note('publisher.addListenerBackKey'),
+      callAndroid: note('publisher.callAndroid'),
+      vibrateShort: note('publisher.vibrateShort'),
+      vibrateLong: note('publisher.vibrateLong'),
       getHaveVideo: () => false,
       showRewardedVideoAd: note('publisher.showRewardedVideoAd'),
       showSpotByOther: note('publisher.showSpotByOther'),
       showBannerByBottom: note('publisher.showBannerByBottom'),
       hideBanner: note('publisher.hideBanner'),
     };
-    setPublisherAdSdk(publisher);
+    setPublisherSdk(publisher);
     vi.spyOn(FacadeApp.Instance, 'sendNotification').mockImplementation((name: string, body?: unknown) => {
       if (name === (CommandDefine.ManagerCommand as string) && body === ManagerCmdDefine.ShowDimond) {
         this.note('ShowDimond');
@@ -89,7 +94,7 @@ export class ResultPageRig {
   dispose(): void {
     view.setFrameSize(SHORT.width, SHORT.height);
     CC_Platform.reset();
-    setPublisherAdSdk(null);
+    setPublisherSdk(null);
     vi.restoreAllMocks();
   }
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { find } from '@engine/core';
-import { native } from '@engine/platform';
+import { configureSys, native, RuntimePlatform } from '@engine/platform';
 import { createAndroidHostFake } from '@hosts/android';
+import { GameNativeHostFake } from '@hosts/game-native';
 import { createIosHostFake } from '@hosts/ios';
 import { fakeNativeData, type FakeAdObject, MiniGameAdHostFake } from '@hosts/mini-game/ad-fake';
 import { installMiniGameAdFake, type MiniGameAdHostName } from '@hosts/mini-game/ad-hosts';
 import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
 import { AD_FACADE_OPERATIONS, type AdSdk, setAdSdk } from '@game/services/ads/ad-sdk';
-import { setNativeAdBridge } from '@game/services/ads/installed-sdks';
 import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
@@ -19,7 +19,6 @@ import { QVKAd, TEST_VIDEO_SECONDS } from '@sdk/ad';
 import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
 import type { Harness } from '../../support/harness';
-import { RecordingNativeBridge } from '../../support/recording-native-bridge';
 import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
 
 const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
@@ -35,13 +34,15 @@ beforeAll(async () => {
 afterEach(() => {
   while (uninstall.length) uninstall.pop()!();
   setAdSdk(null);
-  setNativeAdBridge(null);
   assetManager.setAudioDecoder(null);
   vi.restoreAllMocks();
 });
 
-/** The channel's host with its ad services: every ad loaded, and a shown video watched to its end. */
-type Host = { fill(): void; endVideo(h: Harness): Promise<void> };
+/**
+ * The channel's host with its ad services: every ad loaded, and a shown video
+ * watched to its end; on the app builds also the app's own native classes.
+ */
+type Host = { fill(): void; endVideo(h: Harness): Promise<void>; native?: GameNativeHostFake };
 
 function miniGame(name: MiniGameAdHostName): () => Host {
   return () => {
@@ -62,11 +63,15 @@ function miniGame(name: MiniGameAdHostName): () => Host {
   };
 }
 
-function nativeApp(make: () => NativeAppHostFake): () => Host {
+/** The app on its device: the ad bridge's host behind the host of the app's own native classes. */
+function nativeApp(make: () => NativeAppHostFake, runtime: RuntimePlatform): () => Host {
   return () => {
+    configureSys({ platform: runtime });
     const fake = make();
-    native.setHost(fake);
+    const app = new GameNativeHostFake(fake);
+    native.setHost(app);
     return {
+      native: app,
       fill: () => {
         for (const kind of ['video', 'inters', 'banner', 'nativeImage', 'nativeIcon'] as const)
           fake.fill(kind);
@@ -83,10 +88,10 @@ function nativeApp(make: () => NativeAppHostFake): () => Host {
 const HOSTS: [string, Platform, () => Host][] = [
   ['VIVO', Platform.VIVO, miniGame('vivo')],
   ['OPPO', Platform.OPPO, miniGame('oppo')],
-  ['Android', Platform.Android, nativeApp(() => createAndroidHostFake('1234666'))],
+  ['Android', Platform.Android, nativeApp(() => createAndroidHostFake('1234666'), RuntimePlatform.ANDROID)],
   ['Douyin', Platform.Douyin, miniGame('douyin')],
   ['QQ', Platform.QQ, miniGame('qq')],
-  ['IOS', Platform.IOS, nativeApp(createIosHostFake)],
+  ['IOS', Platform.IOS, nativeApp(createIosHostFake, RuntimePlatform.IPHONE)],
   ['Wechat', Platform.Wechat, miniGame('wechat')],
   ['Huawei', Platform.Huawei, miniGame('huawei')],
   ['Xiaomi', Platform.Xiaomi, miniGame('xiaomi')],
@@ -96,7 +101,7 @@ const HOSTS: [string, Platform, () => Host][] = [
     () => ({ fill: () => {}, endVideo: (h) => h.advance(TEST_VIDEO_SECONDS * 1000 + 500) }),
   ],
   ['Kuaishou', Platform.Kuaishou, miniGame('kuaishou')],
-  ['Google', Platform.Google, nativeApp(() => createAndroidHostFake('1234668'))],
+  ['Google', Platform.Google, nativeApp(() => createAndroidHostFake('1234668'), RuntimePlatform.ANDROID)],
 ];
 
 const shown = (arg: unknown): string =>
@@ -125,8 +130,6 @@ interface ChannelRun {
   /** Where each page's calls begin. */
   pageCall: Map<string, number>;
   hostOf: Host;
-  /** The stand-in of the game's native bridge. */
-  bridge: RecordingNativeBridge;
   autoplay: Autoplay | null;
 }
 
@@ -161,8 +164,6 @@ async function enterRun(
   while (uninstall.length) uninstall.pop()!();
   const calls: string[] = [];
   setAdSdk(recordingFacade(calls));
-  const bridge = new RecordingNativeBridge();
-  setNativeAdBridge(bridge);
   const asks: string[] = [];
   const pageCall = new Map<string, number>();
   const popups = PopupManager.getInstance();
@@ -184,7 +185,6 @@ async function enterRun(
     asks,
     pageCall,
     hostOf: host,
-    bridge,
     autoplay: null,
   };
   steer(r, intent);
@@ -236,8 +236,14 @@ const WIN_ADS: Record<string, [calls: string[], button: string, plays: boolean]>
   Google: [[], 'videoButton', false],
 };
 
-/** The videos each channel announces to the game's native bridge (its stand-in here); none elsewhere. */
-const ANNOUNCED: Partial<Record<string, string[]>> = { Android: ['win_lottery'] };
+/** The videos each app announces to its host through the game's native bridge; none elsewhere. */
+const ANNOUNCED: Partial<Record<string, string[]>> = {
+  Android: ['com/qvk/sdk/ndk/AndroidNDKHelper.showTAWithType(showAndroidADWithType,0)'],
+};
+
+/** The native bridge's messages that reached the app's host. */
+const announced = (r: ChannelRun): string[] =>
+  r.hostOf.native?.trace().filter((c) => c.includes('.showTAWithType(')) ?? [];
 
 /** What each channel asks of the ad SDK in the relive dialog and on its fail page. */
 const FAIL_ADS: Record<string, [relive: string[], fail: string[]]> = {
@@ -291,9 +297,7 @@ describe('every channel but the publisher one, booted on its host fake, through 
       if (plays) await r.hostOf.endVideo(r.h);
       await r.h.advance(5000);
       expect(since(r, PopupName.WinNode)).toEqual(calls);
-      expect(r.bridge.announced).toEqual(
-        (ANNOUNCED[name] ?? []).map((placement) => ({ placement, code: '0' })),
-      );
+      expect(announced(r)).toEqual(ANNOUNCED[name] ?? []);
       // Back once when the video ends; later sets are the music's own fade-in.
       if (plays)
         expect([volumes[1], volumes.filter((v) => v === 0)]).toEqual([r.store.userData.MusicVolume, [0]]);
@@ -336,6 +340,6 @@ describe('the video relive on Google', () => {
     expect(under).toEqual([0]);
     expect(volumes).toEqual([0, r.store.userData.MusicVolume]);
     expect(since(r, PopupName.ReliveNode).filter((c) => c.startsWith('showVideo'))).toHaveLength(1);
-    expect(r.bridge.announced).toEqual([]);
+    expect(announced(r)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, JsonAsset } from '@engine/assets';
-import { Component, director, logSink, Node, Scene } from '@engine/core';
+import { Component, director, KeyCode, logSink, Node, Scene } from '@engine/core';
+import { ACTION_EXIT_BACK, plovan_SdkManager } from '@sdk/publisher';
 import { configureSys, RuntimePlatform } from '@engine/platform';
 import { setAnalyticsSdk } from '@game/services/analytics/analytics-sdk';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
@@ -10,29 +11,11 @@ import { defaultOtherData } from '@game/services/channel/default-config';
 import { GameManager } from '@game/services/GameManager';
 import { GlobleManager } from '@game/services/GlobleManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
-import {
-  type BackKeyOptions,
-  type PublisherBackKey,
-  setPublisherSdk,
-} from '@game/services/ads/installed-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import { Harness } from '../../support/harness';
 import { RecordingAnalyticsSdk } from '../../support/recording-analytics-sdk';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
-
-/** The publisher SDK's double with the back key of its channel. */
-class BackKeyPublisherSdk extends RecordingPublisherSdk implements PublisherBackKey {
-  backKey: BackKeyOptions | null = null;
-
-  addListenerBackKey(options: BackKeyOptions): void {
-    this.calls.push('addListenerBackKey');
-    this.backKey = options;
-  }
-
-  callAndroid(code: number): void {
-    this.calls.push(`callAndroid ${code}`);
-  }
-}
 
 /** Stands in for the home page's tab bar. */
 class TabBar extends Component {
@@ -209,7 +192,7 @@ describe('going to the background', () => {
 describe('the back key on the plovan channel', () => {
   it('goes to the publisher SDK, which asks the host to exit', () => {
     CC_Platform.plovan = true;
-    const sdk = new BackKeyPublisherSdk();
+    const sdk = new RecordingPublisherSdk();
     setPublisherSdk(sdk);
     const global = loadGlobal();
     expect(sdk.backKey?.node).toBe(global.node);
@@ -217,14 +200,13 @@ describe('the back key on the plovan channel', () => {
     expect(sdk.calls).toEqual(['addListenerBackKey', 'callAndroid 1302']);
   });
 
-  it('is logged as not routed when the SDK offers no back key', () => {
-    const lines = logSink.capture();
+  it("reaches the SDK's native exit action when the back key is pressed", () => {
     CC_Platform.plovan = true;
-    setPublisherSdk(new RecordingPublisherSdk());
+    plovan_SdkManager.init();
+    const exit = vi.spyOn(plovan_SdkManager.instance!, 'callAndroid');
     loadGlobal();
-    expect(lines.entries).toContainEqual({
-      level: 'error',
-      parts: [expect.stringContaining('the back key is not routed')],
-    });
+    director.input.keyDown(KeyCode.BACK);
+    director.tick(0.016);
+    expect(exit.mock.calls).toEqual([[ACTION_EXIT_BACK]]);
   });
 });

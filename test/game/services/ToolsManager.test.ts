@@ -4,7 +4,7 @@ import { Label } from '@engine/ui';
 import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { planSkyDrop } from '@game/run/rules/sky-drops';
 import { DataManager } from '@game/services/records/DataManager';
-import { setPublisherSdk } from '@game/services/ads/installed-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { ToolsManager } from '@game/services/ToolsManager';
 import type { VibrateKind } from '@sdk/ad/AdInterface';
 import { QVKAd } from '@sdk/ad/QVKAd';

@@ -6,13 +6,14 @@ import { AudioSourcesMamager } from '@game/services/audio/AudioSourcesMamager';
 import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { GameConfig } from '@game/services/channel/GameConfig';
 import { Platform } from '@game/services/channel/Platform';
-import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
+import { setStartupAdSdk } from '@game/startup/startup-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { ANDROID_SDK_CHANNELS, ANDROID_SUB_CHANNELS } from '../../support/android-sdk-channels';
 import { HEADER, inLoad, startFirstScene, table } from './first-scene-fixtures';
 
 afterEach(() => {
   setStartupAdSdk(null);
-  setStartupPublisherSdk(null);
+  setPublisherSdk(null);
 });
 
 const logoShown = (): [boolean, boolean] => {

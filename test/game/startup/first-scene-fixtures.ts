@@ -11,7 +11,8 @@ import { LanguageManager } from '@game/services/language/LanguageManager';
 import { buildFirstScene, FIRST_SCENE } from '@game/scenes/FirstScene';
 import { FirstSceneTS } from '@game/startup/FirstSceneTS';
 import { SCENE2_BUNDLE } from '@game/startup/scene-bundles';
-import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
+import { setStartupAdSdk } from '@game/startup/startup-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { Harness } from '../../support/harness';
 import { RecordingPublisherSdk } from '../../support/recording-publisher-sdk';
 import { RecordingStartupSdk } from '../../support/recording-startup-sdk';
@@ -54,7 +55,7 @@ export function startFirstScene(settings: Partial<BuildSettings> = {}, options: 
   options.script?.(sdk);
   const publisher = new RecordingPublisherSdk();
   setStartupAdSdk(sdk);
-  setStartupPublisherSdk(publisher);
+  setPublisherSdk(publisher);
   assetManager.setSource(new MemoryContentSource());
   assetManager.registerBundleCode(SCENE2_BUNDLE, { scenes: { Load: () => new Scene('Load') } });
   director.registerScene(FIRST_SCENE, () => {

@@ -8,7 +8,8 @@ import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
 import { AndroidPlatform } from '@game/services/channel/AndroidPlatform';
 import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { Platform } from '@game/services/channel/Platform';
-import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
+import { setStartupAdSdk } from '@game/startup/startup-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { AdCenter, resetAdSdk } from '@sdk/ad';
 import { ANDROID_SDK_CHANNELS } from '../../support/android-sdk-channels';
 import { inLoad, startFirstScene, table } from './first-scene-fixtures';
@@ -17,7 +18,7 @@ const uninstall: (() => void)[] = [];
 afterEach(() => {
   while (uninstall.length) uninstall.pop()!();
   setStartupAdSdk(null);
-  setStartupPublisherSdk(null);
+  setPublisherSdk(null);
   resetAdSdk();
 });
 

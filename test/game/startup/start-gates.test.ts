@@ -3,12 +3,13 @@ import { director } from '@engine/core';
 import { type allParams, defaultAllParams } from '@game/services/records/allParams';
 import { Platform } from '@game/services/channel/Platform';
 import type { FirstSceneTS } from '@game/startup/FirstSceneTS';
-import { setStartupAdSdk, setStartupPublisherSdk } from '@game/startup/startup-sdks';
+import { setStartupAdSdk } from '@game/startup/startup-sdks';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { inLoad, startFirstScene } from './first-scene-fixtures';
 
 afterEach(() => {
   setStartupAdSdk(null);
-  setStartupPublisherSdk(null);
+  setPublisherSdk(null);
 });
 
 describe('the privacy gate', () => {

@@ -8,7 +8,7 @@ import { CC_Platform } from '../channel/CC_Platform';
 import { DataManager } from '../records/DataManager';
 import { PromotionAds } from './promotion-ads';
 import { NodeManager } from '../popups/NodeManager';
-import { publisherAdSdk } from './installed-sdks';
+import { publisherSdk } from './publisher-sdk';
 import { ReportType } from '../analytics/ReportType';
 import { reportAnalyticsManager } from '../analytics/reportAnalyticsManager';
 import { adContext, requestRewardedVideo, videoReady, type VideoResultCallback } from './rewarded-video';
@@ -70,7 +70,7 @@ export class AdManager extends PromotionAds {
   static showInsertAD2(placement?: string): void {
     switch (insert2Route(adContext())) {
       case 'publisherSpot':
-        publisherAdSdk('the interstitial')?.showSpotByOther('sign');
+        publisherSdk().showSpotByOther('sign');
         return;
       case 'oppoInters':
         if (AdManager.hasInsert()) adSdk().showInters(undefined, placement);
@@ -85,7 +85,7 @@ export class AdManager extends PromotionAds {
 
   static showBanner(): void {
     if (!bannerAllowed(adContext(), AdManager.hasshowBanner)) return;
-    if (CC_Platform.plovan) publisherAdSdk('the banner')?.showBannerByBottom();
+    if (CC_Platform.plovan) publisherSdk().showBannerByBottom();
     else adSdk().showBanner(0);
     AdManager.hasshowBanner = true;
     director.timers.setTimeout(() => {
@@ -95,7 +95,7 @@ export class AdManager extends PromotionAds {
 
   /** Never skipped; the running guard timer is left to run out. */
   static hideBanner(): void {
-    if (CC_Platform.plovan) publisherAdSdk('hiding the banner')?.hideBanner();
+    if (CC_Platform.plovan) publisherSdk().hideBanner();
     else adSdk().hideBanner();
     AdManager.hasshowBanner = false;
   }

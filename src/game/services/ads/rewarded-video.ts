@@ -5,7 +5,8 @@ import { requestLoadMask, requestToast } from '../popups/bus-requests';
 import { CC_Platform } from '../channel/CC_Platform';
 import { DataManager } from '../records/DataManager';
 import { defaultOtherData } from '../channel/default-config';
-import { nativeAdBridge, publisherAdSdk } from './installed-sdks';
+import { nativeSdk } from '../native-sdk';
+import { publisherSdk } from './publisher-sdk';
 import { ReportType } from '../analytics/ReportType';
 import { reportAnalyticsManager } from '../analytics/reportAnalyticsManager';
 import { muteForVideo, videoAnswered } from './video-sound';
@@ -22,7 +23,7 @@ const WAIT_MASK_TYPE = 2;
 
 /** True when a rewarded video can be shown now. */
 export function videoReady(): boolean {
-  if (CC_Platform.plovan) return Boolean(publisherAdSdk('the video check')?.getHaveVideo());
+  if (CC_Platform.plovan) return publisherSdk().getHaveVideo() === true;
   return adSdk().getVideoFlag() === true;
 }
 
@@ -74,14 +75,12 @@ class VideoRequest {
     muteForVideo();
     this.started = true;
     if (CC_Platform.plovan) {
-      const sdk = publisherAdSdk('the rewarded video');
-      if (sdk) sdk.showRewardedVideoAd(this.handler);
-      else this.handler(false);
+      publisherSdk().showRewardedVideoAd(this.handler);
     } else {
       adSdk().showVideo((rewarded) => this.handler(rewarded), this.placement);
     }
     if (announcesVideoToNative(CC_Platform, this.placement)) {
-      nativeAdBridge()?.showADWithType(this.placement!, '0');
+      nativeSdk().showADWithType(this.placement, '0');
     }
   }
 

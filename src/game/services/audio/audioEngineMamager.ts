@@ -7,10 +7,11 @@ import { audioBackendFor, hostAudioOf, type AudioBackendKind } from './audio-bac
 import type { EffectHandle, EffectPlayer, MusicPlayer } from './audio-players';
 import { EngineEffects, EngineMusic } from './engine-players';
 import { HostEffects, HostMusic } from './host-players';
-import { handMusicVolumeToNative } from './native-music';
+import { StreamedMusic } from './streamed-music';
 import { appliedEffectsVolume, appliedMusicVolume, handsMusicVolumeToNative } from './volume-rules';
 import { CC_Platform } from '../channel/CC_Platform';
 import { DataManager } from '../records/DataManager';
+import { nativeSdk } from '../native-sdk';
 import type { MusicSource } from '../delivery/music-source';
 
 export type { EffectHandle } from './audio-players';
@@ -22,7 +23,7 @@ interface AudioBack {
 }
 
 function engineBack(): AudioBack {
-  return { kind: 'engine', music: new EngineMusic(), effects: new EngineEffects() };
+  return { kind: 'engine', music: new StreamedMusic(), effects: new EngineEffects() };
 }
 
 /** The runtime's host plays the sound where it offers contexts; anywhere else, the engine. */
@@ -171,7 +172,7 @@ export class audioEngineMamager {
     const applied = appliedMusicVolume(this.musicVolume, DataManager.getInstance().isVideoFlag);
     this.backend.music.setVolume(applied);
     if (this.backend.kind === 'engine' && handsMusicVolumeToNative(sys.os, sys.platform, CC_Platform)) {
-      handMusicVolumeToNative(applied);
+      nativeSdk().setMusicVolume(applied);
     }
   }
 

@@ -9,7 +9,9 @@ import {
   type LoadedAsset,
 } from '@engine/assets';
 import { callOnce, director, log } from '@engine/core';
+import { sys } from '@engine/platform';
 import { CC_Platform } from '../channel/CC_Platform';
+import { streamsSongsNatively } from '../audio/streamed-music';
 import { DataManager } from '../records/DataManager';
 import { loadCountryMusic, loadPointBundle } from './country-bundles';
 import { hostMusicCache } from './host-music-cache';
@@ -52,7 +54,11 @@ export class DownloadManager {
     );
   }
 
-  /** A song's or effect's audio; `name` keys the host caches. The trailing arguments are accepted and unused. */
+  /**
+   * A song's or effect's audio; `name` keys the host caches. On an iOS device of the iOS channel a song
+   * off the server comes as its address, which the native player streams (effects come from their bundle
+   * there). The trailing arguments are accepted and unused.
+   */
   static LoadMusic(url: string, name: string, cb: MusicCallback, _itemId?: string, _bitRate?: string): void {
     const done = callOnce(cb, { label: `LoadMusic "${url}"` });
     const stem = fileStemOf(url);
@@ -63,6 +69,11 @@ export class DownloadManager {
       return;
     }
     const target = DownloadManager.rehost(url);
+    if (streamsSongsNatively(sys.os, CC_Platform)) {
+      // The native player streams it from its address; nothing is downloaded.
+      director.timers.setTimeout(() => done(null, target), 0);
+      return;
+    }
     const cache = hostMusicCache(DownloadManager.loadClip);
     if (!cache) return DownloadManager.loadClip(target, done);
     if (typeof name !== 'string' || name === '') {

@@ -7,19 +7,20 @@ import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
 import { defaultOtherData } from '@game/services/channel/default-config';
-import { setNativeAdBridge, setPublisherAdSdk } from '@game/services/ads/installed-sdks';
+import { type NativeAdSdk, setNativeAdSdk } from '@sdk/native';
+import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import type { Harness } from '../../../support/harness';
 import { RecordingAdSdk } from '../../../support/recording-ad-sdk';
-import { RecordingNativeBridge } from '../../../support/recording-native-bridge';
 import { RecordingPublisherSdk } from '../../../support/recording-publisher-sdk';
 import { freshServices } from '../fresh-services';
 
 let h: Harness;
 let ads: RecordingAdSdk;
 let publisher: RecordingPublisherSdk;
-let bridge: RecordingNativeBridge;
+/** The messages the native bridge hands the ad SDK in the Android app. */
+let announced: string[];
 /** Reports, toasts, masks and sound calls, in the order they happened. */
 let log: string[];
 let results: unknown[];
@@ -57,10 +58,12 @@ beforeEach(() => {
   audioEngineMamager.resetInstance();
   ads = new RecordingAdSdk();
   publisher = new RecordingPublisherSdk();
-  bridge = new RecordingNativeBridge();
+  announced = [];
   setAdSdk(ads.sdk);
-  setPublisherAdSdk(publisher);
-  setNativeAdBridge(bridge);
+  setPublisherSdk(publisher);
+  setNativeAdSdk({
+    showTAWithType: (name: string, data: unknown) => void announced.push(`${name} ${String(data)}`),
+  } as Partial<NativeAdSdk> as NativeAdSdk);
   log = [];
   results = [];
   record();
@@ -68,8 +71,8 @@ beforeEach(() => {
 
 afterEach(() => {
   setAdSdk(null);
-  setPublisherAdSdk(null);
-  setNativeAdBridge(null);
+  setPublisherSdk(null);
+  setNativeAdSdk(null);
   CC_Platform.reset();
   vi.restoreAllMocks();
 });
@@ -78,6 +81,7 @@ describe('rewarded video routing', () => {
   interface VideoCase {
     name: string;
     flags: CcFlag[];
+    runtime?: RuntimePlatform;
     skipAd?: boolean;
     ready: boolean;
     placement?: string;
@@ -108,18 +112,30 @@ describe('rewarded video routing', () => {
       results: [true],
     },
     {
-      name: 'Android also announces the placement to the native host',
+      name: 'the Android app also announces the video to the native host, by its code',
       flags: ['Android', 'Android_TapTap'],
+      runtime: RuntimePlatform.ANDROID,
       ready: true,
       placement: 'unlock_music',
       sdk: ['showVideo unlock_music'],
       publisher: [],
-      announced: ['unlock_music 0'],
+      announced: ['showAndroidADWithType 0'],
       results: [true],
     },
     {
-      name: 'Google without a placement announces nothing',
+      name: 'the Android channel outside the app announces nothing',
+      flags: ['Android'],
+      ready: true,
+      placement: 'unlock_music',
+      sdk: ['showVideo unlock_music'],
+      publisher: [],
+      announced: [],
+      results: [true],
+    },
+    {
+      name: 'the Google app without a placement announces nothing',
       flags: ['Google'],
+      runtime: RuntimePlatform.ANDROID,
       ready: true,
       sdk: ['showVideo undefined'],
       publisher: [],
@@ -148,6 +164,7 @@ describe('rewarded video routing', () => {
     },
   ])('$name', (c) => {
     channel(...c.flags);
+    if (c.runtime) configureSys({ platform: c.runtime });
     data().SkipAd = c.skipAd ?? false;
     ads.flags.getVideoFlag = c.ready;
     publisher.haveVideo = c.ready;
@@ -157,7 +174,7 @@ describe('rewarded video routing', () => {
     const shown = ads.actions().map((a) => `${a.op} ${String(a.args[1])}`);
     expect(shown).toEqual(c.sdk);
     expect(publisher.calls).toEqual(c.publisher);
-    expect(bridge.announced.map((a) => `${a.placement} ${a.code}`)).toEqual(c.announced);
+    expect(announced).toEqual(c.announced);
     expect(results).toEqual(c.results);
     expect(log[0]).toBe('report AD ADType Video');
     expect(log.includes('toast 暂无广告!')).toBe(!c.ready && !c.skipAd);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logSink } from '@engine/core';
-import { configureSys, RuntimePlatform } from '@engine/platform';
+import { configureSys, native, RuntimePlatform } from '@engine/platform';
+import { GameNativeHostFake, IOS_MUSIC_CLASS } from '@hosts/game-native';
+import { NativeSDK } from '@sdk/native';
 import type { AudioBackendKind } from '@game/services/audio/audio-backend-kind';
-import { setNativeMusicBridge } from '@game/services/audio/native-music';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
 import { DataManager } from '@game/services/records/DataManager';
@@ -18,7 +19,6 @@ import {
 
 afterEach(() => {
   uninstallHostAudio();
-  setNativeMusicBridge(null);
   vi.restoreAllMocks();
 });
 
@@ -188,20 +188,23 @@ describe('volume values', () => {
     });
   });
 
-  it.each<[string, RuntimePlatform, CcFlag, number[]]>([
-    ['an iOS device of the IOS channel', RuntimePlatform.IPHONE, 'IOS', [0.4]],
-    ['the Android app of the Android channel', RuntimePlatform.ANDROID, 'Android', [0.4]],
-    ['the Android app of the Google channel', RuntimePlatform.ANDROID, 'Google', []],
-    ['an iOS device of the Android channel', RuntimePlatform.IPHONE, 'Android', []],
-    ['a browser of the IOS channel', RuntimePlatform.DESKTOP_BROWSER, 'IOS', []],
-  ])('the music volume also goes to the native bridge on %s: %j', (_where, runtime, flag, handed) => {
+  it.each<[string, RuntimePlatform, CcFlag, number[], string[]]>([
+    ['an iOS device of the IOS channel', RuntimePlatform.IPHONE, 'IOS', [0.4], ['setMusicVolume:(0.4)']],
+    // The bridge takes it there and does nothing with it.
+    ['the Android app of the Android channel', RuntimePlatform.ANDROID, 'Android', [0.4], []],
+    ['the Android app of the Google channel', RuntimePlatform.ANDROID, 'Google', [], []],
+    ['an iOS device of the Android channel', RuntimePlatform.IPHONE, 'Android', [], []],
+    ['a browser of the IOS channel', RuntimePlatform.DESKTOP_BROWSER, 'IOS', [], []],
+  ])('the music volume also goes to the native bridge on %s: %j', (_where, runtime, flag, handed, host) => {
     const w = audioWorld('engine');
     configureSys({ platform: runtime });
     CC_Platform[flag] = true;
-    const volumes: number[] = [];
-    setNativeMusicBridge({ setMusicVolume: (v) => void volumes.push(v) });
+    const fake = new GameNativeHostFake();
+    native.setHost(fake);
+    const bridge = vi.spyOn(NativeSDK, 'setMusicVolume');
     w.audio.setMusicVolume(0.4);
-    expect(volumes).toEqual(handed);
+    expect(bridge.mock.calls.map(([v]) => v)).toEqual(handed);
+    expect(fake.callsTo(IOS_MUSIC_CLASS)).toEqual(host);
   });
 });
 

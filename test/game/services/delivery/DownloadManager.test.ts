@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, AudioClip, type ContentSource, JsonAsset } from '@engine/assets';
 import { type LogCapture, logSink } from '@engine/core';
+import { configureSys, RuntimePlatform } from '@engine/platform';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import type { allParams } from '@game/services/records/allParams';
 import { DataManager } from '@game/services/records/DataManager';
@@ -147,6 +148,30 @@ describe('on the Android channel', () => {
       level: 'error',
       parts: [' 分包资源  Point  加载出错 ', expect.any(Error)],
     });
+  });
+});
+
+describe('on the IOS channel', () => {
+  it.each<[string, RuntimePlatform, 'address' | 'clip']>([
+    [
+      'an iOS device hands a server song over as its address, for the native player',
+      RuntimePlatform.IPHONE,
+      'address',
+    ],
+    ['a browser downloads it', RuntimePlatform.DESKTOP_BROWSER, 'clip'],
+  ])('%s', async (_, runtime, delivered) => {
+    w = await deliveryWorld(['IOS']);
+    configureSys({ platform: runtime });
+    const song = recorder<AudioClip | string>();
+    DownloadManager.LoadMusic(SONG, 'A480', song.cb);
+    await w.until(() => song.calls.length > 0);
+    await w.idle();
+    expect(song.calls).toHaveLength(1);
+    const [err, music] = song.calls[0]!;
+    expect(err).toBeNull();
+    if (delivered === 'address') {
+      expect([music, w.h.http.requests]).toEqual([`${SERVER}MusicGames/Music_B/A480.mp3`, []]);
+    } else expect(music).toBeInstanceOf(AudioClip);
   });
 });
 

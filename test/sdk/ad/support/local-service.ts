@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 export interface HeldRequest {
   method: string;
   path: string;
+  /** The query part of the address, "?" included. */
+  search: string;
   headers: IncomingMessage['headers'];
   /** The raw body text, to check field order. */
   text: string;
@@ -74,6 +76,7 @@ export class LocalService {
       const request: HeldRequest = {
         method: req.method ?? '',
         path: new URL(req.url ?? '/', 'http://x').pathname,
+        search: new URL(req.url ?? '/', 'http://x').search,
         headers: req.headers,
         text,
         body: parse(text),

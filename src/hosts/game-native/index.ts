@@ -1,0 +1,2 @@
+export * from './game-native-protocol';
+export { GameNativeHostFake, type GameNativeCall } from './game-native-fake';

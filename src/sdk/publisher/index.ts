@@ -1,0 +1,22 @@
+export {
+  plovan_SdkManager,
+  PublisherSdkFacade,
+  type GamePublisherOperations,
+  type PublisherFacade,
+} from './SdkManager';
+export { BaseManager, type ManagerInitOptions } from './BaseManager';
+export { FACADE_OPERATIONS, type FacadeOperationName } from './facade-operations';
+export { SdkAdConfigData, resetSdkAdConfigData, publisherUrl } from './SdkAdConfigData';
+export { SdkData, plovan, getTime, plovan_getTime, getTimeDay } from './SdkData';
+export {
+  config,
+  Platform as PublishPlatform,
+  PRESET_CHANNEL_ID,
+  presetAdSdkChannel,
+  publisherConfigReady,
+} from './config';
+export { Userdefault, plovan_Userdefault } from './Userdefault';
+export { compileStr, uncompileStr } from './text-scrambler';
+export { managerGlobals } from './manager-globals';
+export * from './native-actions';
+export { resetPublisherSdk } from './sdk-reset';
