@@ -132,6 +132,10 @@ const CALLS_BACK = {
     options?.destroyCallBack?.();
     return false;
   },
+};
+
+/** The other fixed answers. */
+const OTHER = {
   getNativeSys: (): string => '',
 };
 
@@ -142,7 +146,8 @@ export type FixedAnswerOperations = Answering<(typeof NOTHING)[number], void> &
   Answering<(typeof TRUE)[number], boolean> &
   Answering<(typeof ZERO)[number] | (typeof MINUS_ONE)[number], number> &
   Answering<(typeof NULL)[number], null> &
-  typeof CALLS_BACK;
+  typeof CALLS_BACK &
+  typeof OTHER;
 
 const answering = (names: readonly string[], answer: unknown): [string, Op][] =>
   names.map((name) => [name, () => answer]);
@@ -156,4 +161,5 @@ export const BASE_FIXED_ANSWERS: Readonly<Record<string, Op>> = Object.fromEntri
   ...answering(MINUS_ONE, -1),
   ...answering(NULL, null),
   ...Object.entries(CALLS_BACK as Record<string, Op>),
+  ...Object.entries(OTHER as Record<string, Op>),
 ]);

@@ -10,7 +10,14 @@ import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { Platform } from '@game/services/channel/Platform';
 import { setStartupAdSdk } from '@game/startup/startup-sdks';
 import { setPublisherSdk } from '@game/services/ads/publisher-sdk';
-import { AdCenter, resetAdSdk } from '@sdk/ad';
+import { AdCenter, QVKAd, resetAdSdk, sdkConfig } from '@sdk/ad';
+import {
+  BaseManager,
+  plovan_SdkManager,
+  presetAdSdkChannel,
+  PRESET_CHANNEL_ID,
+  SdkData,
+} from '@sdk/publisher';
 import { ANDROID_SDK_CHANNELS } from '../../support/android-sdk-channels';
 import { inLoad, startFirstScene, table } from './first-scene-fixtures';
 
@@ -77,4 +84,21 @@ describe("the first scene on the build's own SDK over the host fakes", () => {
       expect(inLoad()).toBe(accepted);
     },
   );
+
+  it('plovan starts the publisher SDK of the build on its base manager, and never the ad SDK', async () => {
+    const { h } = startFirstScene(
+      { channel: Platform.plovan },
+      {
+        setUp: () => {
+          setPublisherSdk(null);
+          // The settings' step after load, which comes before the first scene.
+          presetAdSdkChannel();
+        },
+      },
+    );
+    expect(plovan_SdkManager.instance).toBeInstanceOf(BaseManager);
+    expect(SdkData.openid_uuid).toMatch(/^[0-9A-Za-z]{32}$/);
+    expect([QVKAd.getInstance().hasInit, sdkConfig.channelId]).toEqual([false, PRESET_CHANNEL_ID]);
+    await h.until(inLoad, 600);
+  });
 });
