@@ -65,6 +65,12 @@ export class IosAd extends Template {
   override reportAnalytics(eventName: string, data: unknown): void {
     this.call('reportAnalytics', eventName, jsonText(data));
   }
+  override showAuthentication(callback: BooleanCallback): void {
+    this.ads.askCheck('showAuthentication', callback);
+  }
+  override visitorExperience(callback: BooleanCallback): void {
+    this.ads.askCheck('visitorExperience', callback);
+  }
   override hasNetwork(callback: BooleanCallback): void {
     callback(this.call('getNetworkStatus') === true);
   }
