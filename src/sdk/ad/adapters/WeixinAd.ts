@@ -18,7 +18,7 @@ export class WeixinAd extends MiniGameTemplate {
   constructor(host: MiniGameAdHost | null = miniGameAdHost('wechat')) {
     super();
     this.ads = new MiniGameAds(host, 'WeixinAd');
-    this.pushGames = new PushGames(host as PushGameHost | null, 'WeixinAd');
+    this.pushGames = new PushGames(host as PushGameHost | null, 'WeixinAd', () => this.AdGroup);
   }
 
   get loadSucc_SystemInters(): boolean {
@@ -42,8 +42,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateIconFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateIcon(_width: number, _height: number, _x: number, _y: number): void {
-    this.pushGames.show('icon');
+  override showNavigateIcon(width: number, height: number, x: number, y: number): void {
+    this.pushGames.show('icon', { width, height, x, y });
   }
   override hideNavigateIcon(): void {
     this.pushGames.hide('icon');
@@ -51,8 +51,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateGroupFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateGroup(_orientation: string, _side: string, _x: number, _y: number): void {
-    this.pushGames.show('group');
+  override showNavigateGroup(orientation: string, _side: string, x: number, y: number): void {
+    this.pushGames.show('group', { orientation, x, y });
   }
   override hideNavigateGroup(): void {
     this.pushGames.hide('group');
@@ -60,8 +60,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateSettleFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateSettle(_type: number, _x: number, _y: number): void {
-    this.pushGames.show('settle');
+  override showNavigateSettle(_type: number, x: number, y: number): void {
+    this.pushGames.show('settle', { x, y });
   }
   override hideNavigateSettle(): void {
     this.pushGames.hide('settle');

@@ -24,10 +24,11 @@ function pictureOf(info: NativeAdInfo): { url: string; wide: boolean } {
   return { url: info.Native_icon, wide: false };
 }
 
+/** A label in a box of so many lines; a longer text shrinks to fit rather than spill over its neighbours. */
 function fitText(label: Label, width: number, size: number, lines: number): void {
   label.fontSize = size;
   label.lineHeight = Math.round(size * 1.2);
-  label.overflow = Overflow.CLAMP;
+  label.overflow = Overflow.SHRINK;
   label.horizontalAlign = HorizontalAlign.CENTER;
   label.verticalAlign = VerticalAlign.CENTER;
   label.node.setContentSize(Math.max(0, width), label.lineHeight * lines);
@@ -108,13 +109,13 @@ export function drawNativeCard(root: Node, info: NativeAdInfo, rect: CardRect, h
     const right = w / 2 - pad;
     const column = right - left;
     const x = (left + right) / 2;
-    const titleSize = clamp(h * 0.14, LOOK.minText, LOOK.titleSize);
+    const titleSize = clamp(h * 0.11, LOOK.minText, LOOK.titleSize);
     const titleLabel = text('titleLabel', root, title, C.text);
-    fitText(titleLabel, column - closeSide, titleSize, desc ? 1 : 2);
+    fitText(titleLabel, column - closeSide, titleSize, 2);
     titleLabel.node.setPosition(x - closeSide / 2, h / 2 - pad - titleLabel.node.height / 2);
     if (desc) {
       const descLabel = text('descLabel', root, desc, C.muted);
-      fitText(descLabel, column, clamp(h * 0.1, LOOK.minText, LOOK.descSize), 2);
+      fitText(descLabel, column, clamp(h * 0.08, LOOK.minText, LOOK.descSize), 2);
       descLabel.node.setPosition(
         x,
         titleLabel.node.y - titleLabel.node.height / 2 - descLabel.node.height / 2,
