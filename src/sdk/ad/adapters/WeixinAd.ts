@@ -1,8 +1,6 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind } from '../AdInterface';
-import { adConfigSource } from './host-ads/ad-config-source';
-import { MiniGameAds } from './host-ads/mini-game-ads';
+import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { type PushGameHost, PushGames } from './host-ads/push-games';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
@@ -13,6 +11,7 @@ interface UmaPlugin {
 /** The WeChat mini-game adapter. */
 export class WeixinAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
+  protected readonly kinds: readonly MiniGameKind[] = ['video', 'inters', 'banner', 'nativeIcon', 'block'];
   readonly pushGames: PushGames;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('wechat')) {
@@ -29,10 +28,6 @@ export class WeixinAd extends MiniGameTemplate {
   }
   get loadSucc_NativeMoreGrid(): boolean {
     return this.ads.block.loaded;
-  }
-
-  override createAd(): void {
-    this.ads.create(['video', 'inters', 'banner', 'nativeIcon', 'block'], adConfigSource.current);
   }
 
   override startLoadPushGamaes(): void {
@@ -83,18 +78,6 @@ export class WeixinAd extends MiniGameTemplate {
     this.ads.banner.show();
   }
 
-  override hideBanner(): void {
-    this.ads.banner.hide();
-  }
-
-  override getIntersFlag(): boolean {
-    return this.loadSucc_SystemInters;
-  }
-
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.inters.show(onDone);
-  }
-
   override getNativeIconFlag(): boolean {
     return this.loadSucc_NativeIcon;
   }
@@ -109,14 +92,6 @@ export class WeixinAd extends MiniGameTemplate {
 
   override hideBlock(): void {
     this.ads.block.hide();
-  }
-
-  override setGroup(group: string): void {
-    this.AdGroup = group;
-  }
-
-  override phoneVibrate(kind: VibrateKind): void {
-    this.ads.vibrate(kind);
   }
 
   override shareApp(): void {

@@ -1,21 +1,15 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
-import { adConfigSource } from './host-ads/ad-config-source';
-import { MiniGameAds } from './host-ads/mini-game-ads';
+import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { NativeLayer } from './host-ads/native-layer';
-import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Xiaomi quick-game adapter. */
 export class XiaomiAd extends MiniGameTemplate {
-  privacy: PrivacyDialog = sdkPrivacyDialog(
-    'standard',
-    () => this.AdGroup,
-    () => this.ads.host,
-  );
+  protected override readonly privacyKind = 'standard' as const;
   readonly ads: MiniGameAds;
+  protected readonly kinds: readonly MiniGameKind[] = ['video', 'inters', 'banner', 'nativeImage'];
   private readonly imageLayer = new NativeLayer('node_nativeImage');
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('xiaomi')) {
@@ -30,22 +24,6 @@ export class XiaomiAd extends MiniGameTemplate {
     return this.imageLayer.isShow;
   }
 
-  override createAd(): void {
-    this.ads.create(['video', 'inters', 'banner', 'nativeImage'], adConfigSource.current);
-  }
-
-  override showBanner(_position?: number): void {
-    this.ads.banner.show();
-  }
-  override hideBanner(): void {
-    this.ads.banner.hide();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.inters.ready;
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.inters.show(onDone);
-  }
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeImageAd;
   }
@@ -72,17 +50,5 @@ export class XiaomiAd extends MiniGameTemplate {
   }
   override reportNativeAdClick(adId: string): void {
     this.ads.nativeImage.reportClick(adId);
-  }
-  override setGroup(group: string): void {
-    this.AdGroup = group;
-  }
-  override phoneVibrate(kind: VibrateKind): void {
-    this.ads.vibrate(kind);
-  }
-  override showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
-    this.privacy.showAgreement(codeA, codeB, onAnswer);
-  }
-  override openProtocol(): void {
-    this.privacy.openProtocol();
   }
 }
