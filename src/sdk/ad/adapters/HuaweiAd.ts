@@ -4,7 +4,6 @@ import type { AdConfig } from '../ad-config-keys';
 import { huaweiAdConfig } from '../SdkConfig';
 import { adConfigSource } from './host-ads/ad-config-source';
 import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
-import { NativeLayer } from './host-ads/native-layer';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Huawei quick-game adapter; its manual configuration stands in for the downloaded one while switched on. */
@@ -16,7 +15,6 @@ export class HuaweiAd extends MiniGameTemplate {
   protected readonly kinds: readonly MiniGameKind[] = ['video', 'inters', 'banner', 'nativeImage'];
   protected override readonly vibrates = false;
   protected override readonly shortcuts = true;
-  private readonly imageLayer = new NativeLayer('node_nativeImage');
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('huawei')) {
     super();
@@ -25,9 +23,6 @@ export class HuaweiAd extends MiniGameTemplate {
 
   get loadSucc_NativeImage(): boolean {
     return this.ads.nativeImage.loaded;
-  }
-  get isShow_NativeImage(): boolean {
-    return this.imageLayer.isShow;
   }
 
   protected override adConfig(): AdConfig | null {
@@ -47,28 +42,5 @@ export class HuaweiAd extends MiniGameTemplate {
 
   loadNewNative(): void {
     this.nativeAd?.load().catch(() => {});
-  }
-
-  override getNativeImageFlag(): boolean {
-    return this.loadSucc_NativeImage;
-  }
-  override showNativeImage(
-    width: number,
-    height: number,
-    x: number,
-    y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
-  }
-  override hideNativeImage(): void {
-    this.imageLayer.hide();
-  }
-  override reportNativeAdShow(adId: string): void {
-    this.ads.nativeImage.reportShow(adId);
-  }
-  override reportNativeAdClick(adId: string): void {
-    this.ads.nativeImage.reportClick(adId);
   }
 }

@@ -3,7 +3,7 @@ import type { BooleanCallback, RecordingCallback, VibrateKind, VideoCallback } f
 import type { PrivacyDialogKind } from '../privacy/privacy-texts';
 import { adConfigSource } from './host-ads/ad-config-source';
 import type { MiniGameAds, MiniGameKind } from './host-ads/mini-game-ads';
-import type { NativeLayer } from './host-ads/native-layer';
+import { NativeLayer } from './host-ads/native-layer';
 import type { ScreenRecording } from './host-ads/screen-recording';
 import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { Template } from './Template';
@@ -29,6 +29,7 @@ export abstract class MiniGameTemplate extends Template {
   /** The host's screen recording, where the adapter records and shares videos. */
   protected recording: ScreenRecording | null = null;
   private dialog: PrivacyDialog | null = null;
+  protected readonly imageLayer = new NativeLayer('node_nativeImage');
 
   /** The configuration the ads are made from: the adopted one, unless the host's manual one is switched on. */
   protected adConfig(): AdConfig | null {
@@ -68,6 +69,43 @@ export abstract class MiniGameTemplate extends Template {
   override showInters(onDone?: BooleanCallback): void {
     if (this.serves('inters')) this.ads.inters.show(onDone);
   }
+  override getBlockFlag(): boolean {
+    return this.serves('block') && this.ads.block.loaded;
+  }
+  override showBlock(orientation: string, x: number, y: number, count: number): void {
+    if (this.serves('block')) this.ads.block.show({ orientation, x, y, count });
+  }
+  override hideBlock(): void {
+    if (this.serves('block')) this.ads.block.hide();
+  }
+
+  get isShow_NativeImage(): boolean {
+    return this.imageLayer.isShow;
+  }
+  override getNativeImageFlag(): boolean {
+    return this.serves('nativeImage') && this.ads.nativeImage.loaded;
+  }
+  /** Draws the loaded big-image native ad as the SDK's card at the caller's place and size. */
+  override showNativeImage(
+    width: number,
+    height: number,
+    x: number,
+    y: number,
+    _style?: number,
+    onClosed?: () => void,
+  ): void {
+    if (this.getNativeImageFlag()) this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
+  }
+  override hideNativeImage(): void {
+    this.imageLayer.hide();
+  }
+  override reportNativeAdShow(adId: string): void {
+    this.ads.nativeImage.reportShow(adId);
+  }
+  override reportNativeAdClick(adId: string): void {
+    this.ads.nativeImage.reportClick(adId);
+  }
+
   override setGroup(group: string): void {
     this.AdGroup = group;
   }

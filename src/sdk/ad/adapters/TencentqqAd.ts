@@ -29,15 +29,6 @@ export class TencentqqAd extends MiniGameTemplate {
   override showAppBox(): void {
     this.ads.appBox.show();
   }
-  override getBlockFlag(): boolean {
-    return this.loadSucc_Block;
-  }
-  override showBlock(orientation: string, x: number, y: number, count: number): void {
-    this.ads.block.show({ orientation, x, y, count });
-  }
-  override hideBlock(): void {
-    this.ads.block.hide();
-  }
   override shareApp(): void {
     this.ads.host?.shareAppMessage?.({});
   }

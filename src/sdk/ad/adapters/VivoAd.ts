@@ -21,7 +21,6 @@ export class VivoAd extends MiniGameTemplate {
   ];
   protected override readonly shortcuts = true;
   private readonly images = new NativeImages();
-  private readonly imageLayer = new NativeLayer('node_nativeImage');
   private readonly iconLayer = new NativeLayer('node_nativeIcon');
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('vivo')) {
@@ -43,9 +42,6 @@ export class VivoAd extends MiniGameTemplate {
   }
   get loadSucc_NavigateBoxPortal(): boolean {
     return this.ads.boxPortal.loaded;
-  }
-  get isShow_NativeImage(): boolean {
-    return this.imageLayer.isShow;
   }
   get isShow_NativeIcon(): boolean {
     return this.iconLayer.isShow;
@@ -77,20 +73,6 @@ export class VivoAd extends MiniGameTemplate {
   }
   override hideNativeIcon(): void {
     this.iconLayer.hide();
-  }
-  override showNativeImage(
-    width: number,
-    height: number,
-    x: number,
-    y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    if (!this.getNativeImageFlag()) return;
-    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
-  }
-  override hideNativeImage(): void {
-    this.imageLayer.hide();
   }
   override getNativeAdInfo(type: NativeAdType): NativeAdInfo | null {
     const info = type === 1 ? this.ads.nativeImage.info : this.ads.nativeIcon.info;

@@ -82,18 +82,6 @@ export class WeixinAd extends MiniGameTemplate {
     return this.loadSucc_NativeIcon;
   }
 
-  override getBlockFlag(): boolean {
-    return this.loadSucc_NativeMoreGrid;
-  }
-
-  override showBlock(orientation: string, x: number, y: number, count: number): void {
-    this.ads.block.show({ orientation, x, y, count });
-  }
-
-  override hideBlock(): void {
-    this.ads.block.hide();
-  }
-
   override shareApp(): void {
     this.ads.host?.shareAppMessage?.({});
   }
