@@ -30,6 +30,7 @@ export abstract class MiniGameTemplate extends Template {
   protected recording: ScreenRecording | null = null;
   private dialog: PrivacyDialog | null = null;
   protected readonly imageLayer = new NativeLayer('node_nativeImage');
+  protected readonly iconLayer = new NativeLayer('node_nativeIcon');
 
   /** The configuration the ads are made from: the adopted one, unless the host's manual one is switched on. */
   protected adConfig(): AdConfig | null {
@@ -77,6 +78,27 @@ export abstract class MiniGameTemplate extends Template {
   }
   override hideBlock(): void {
     if (this.serves('block')) this.ads.block.hide();
+  }
+
+  get isShow_NativeIcon(): boolean {
+    return this.iconLayer.isShow;
+  }
+  override getNativeIconFlag(): boolean {
+    return this.serves('nativeIcon') && this.ads.nativeIcon.loaded;
+  }
+  /** Draws the loaded icon ad as the SDK's card at the caller's place and size; a tap is its click. */
+  override showNativeIcon(width: number, height: number, x: number, y: number): void {
+    const slot = this.ads.nativeIcon;
+    const info = slot.info;
+    if (!this.getNativeIconFlag() || !info) return;
+    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
+      onClick: () => slot.reportClick(info.adId),
+      onClose: () => {},
+    });
+    if (shown) slot.reportShow(info.adId);
+  }
+  override hideNativeIcon(): void {
+    this.iconLayer.hide();
   }
 
   get isShow_NativeImage(): boolean {

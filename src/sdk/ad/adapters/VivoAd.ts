@@ -3,7 +3,6 @@ import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
 import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
-import { NativeLayer } from './host-ads/native-layer';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The vivo quick-game adapter. */
@@ -21,7 +20,6 @@ export class VivoAd extends MiniGameTemplate {
   ];
   protected override readonly shortcuts = true;
   private readonly images = new NativeImages();
-  private readonly iconLayer = new NativeLayer('node_nativeIcon');
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('vivo')) {
     super();
@@ -43,9 +41,6 @@ export class VivoAd extends MiniGameTemplate {
   get loadSucc_NavigateBoxPortal(): boolean {
     return this.ads.boxPortal.loaded;
   }
-  get isShow_NativeIcon(): boolean {
-    return this.iconLayer.isShow;
-  }
 
   override createAd(): void {
     super.createAd();
@@ -61,18 +56,6 @@ export class VivoAd extends MiniGameTemplate {
   }
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
-  }
-  override showNativeIcon(width: number, height: number, x: number, y: number): void {
-    const info = this.ads.nativeIcon.info;
-    if (!this.getNativeIconFlag() || !info) return;
-    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => this.ads.nativeIcon.reportClick(info.adId),
-      onClose: () => {},
-    });
-    if (shown) this.ads.nativeIcon.reportShow(info.adId);
-  }
-  override hideNativeIcon(): void {
-    this.iconLayer.hide();
   }
   override getNativeAdInfo(type: NativeAdType): NativeAdInfo | null {
     const info = type === 1 ? this.ads.nativeImage.info : this.ads.nativeIcon.info;

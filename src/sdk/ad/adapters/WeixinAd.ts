@@ -78,10 +78,6 @@ export class WeixinAd extends MiniGameTemplate {
     this.ads.banner.show();
   }
 
-  override getNativeIconFlag(): boolean {
-    return this.loadSucc_NativeIcon;
-  }
-
   override shareApp(): void {
     this.ads.host?.shareAppMessage?.({});
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { director, type Node } from '@engine/core';
 import { Label } from '@engine/ui';
-import { MiniGameAdHostFake, fakeNativeData } from '@hosts/mini-game/ad-fake';
+import { MiniGameAdHostFake, fakeNativeData, type FakeNativeAd } from '@hosts/mini-game/ad-fake';
 import type { HostNativeAdData } from '@hosts/mini-game/ad-api';
-import { resetAdSdk, XiaomiAd } from '@sdk/ad';
+import { resetAdSdk, VivoAd, WeixinAd, XiaomiAd } from '@sdk/ad';
 import { startStage, type Stage } from '../ad-sdk-fixture';
 
 let stage: Stage;
@@ -100,5 +100,35 @@ it.each([
       up: shown.ad.isShow_NativeImage,
       gameTaps: stage.gameTaps(),
     }).toEqual({ clicks, closed, up, gameTaps: 0 });
+  },
+);
+
+it.each([
+  ['WeChat', (f: MiniGameAdHostFake) => new WeixinAd(f), 0],
+  ['vivo', (f: MiniGameAdHostFake) => new VivoAd(f), 0],
+])(
+  '%s draws its icon ad as the card where the game asks; a tap is one click, a hide takes it down',
+  async (_h, make, at) => {
+    const fake = new MiniGameAdHostFake('host');
+    const ad = make(fake);
+    ad.createAd();
+    (fake.made.native[at] as FakeNativeAd).emitLoad({ adList: [fakeNativeData('c1')] });
+    await stage.h.advance(20);
+    ad.showNativeIcon(200, 200, 600, 400);
+    const icon = director.getScene()!.children.find((c) => c.name === 'node_nativeIcon' && c.isValid)!;
+    const drawn = [
+      icon.width,
+      icon.height,
+      icon.x,
+      icon.y,
+      PARTS.filter((p) => icon.getChildByName(p)).length,
+    ];
+    stage.h.tap(icon.getChildByName('picture')!);
+    ad.hideNativeIcon();
+    expect({
+      drawn,
+      calls: (fake.made.native[at] as FakeNativeAd).calls.filter((c) => c.startsWith('report')),
+      up: ad.isShow_NativeIcon,
+    }).toEqual({ drawn: [200, 200, 600, 400, 5], calls: ['reportAdShow c1', 'reportAdClick c1'], up: false });
   },
 );
