@@ -2,7 +2,10 @@ import { director, Node } from '@engine/core';
 import type { NativeAdInfo } from '../../NativeAdInfo';
 import { joinGroup } from '../../sdk-draw';
 import { NATIVE_CARD_LOOK } from '../../sdk-look';
-import { drawNativeCard } from './native-card';
+import { type CardHooks, type CardRect, drawNativeCard } from './native-card';
+
+/** How a layer draws its ad on its root node. */
+export type CardDrawer = (root: Node, info: NativeAdInfo, rect: CardRect, hooks: CardHooks) => void;
 
 export interface LayerRect {
   width: number;
@@ -30,12 +33,13 @@ export class NativeLayer {
     rect: LayerRect,
     group: string,
     hooks: { onClick: () => void; onClose: () => void },
+    draw: CardDrawer = drawNativeCard,
   ): boolean {
     const scene = director.getScene();
     if (!scene || this.isShow) return false;
     const node = new Node(this.name);
     node.setPosition(rect.x, rect.y);
-    drawNativeCard(node, info, rect, {
+    draw(node, info, rect, {
       onClick: hooks.onClick,
       onClose: () => {
         this.hide();

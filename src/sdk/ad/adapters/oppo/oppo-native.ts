@@ -4,6 +4,7 @@ import { NativeLayer } from '../host-ads/native-layer';
 import { NativeSlot } from '../host-ads/native-slot';
 import { AdTriggerType, AdType, type OppoSide } from './oppo-counting';
 import { windowGeometry } from './oppo-drawing';
+import { drawOppoBareImage, drawOppoCard } from './oppo-native-forms';
 import { OppoNativeIcon } from './OppoNativeIcon';
 
 /** The framed card of the big image: the window's width in portrait, a third of it otherwise, on the bottom edge. */
@@ -87,6 +88,7 @@ export class OppoNativeAds {
           onClosed?.();
         },
       },
+      style === 1 ? drawOppoCard : drawOppoBareImage,
     );
     if (!shown) return;
     this.side.count(AdType.NativeBig, AdTriggerType.Show);
