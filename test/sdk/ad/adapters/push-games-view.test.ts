@@ -51,29 +51,47 @@ function worldBox(node: Node): { l: number; r: number; b: number; t: number } {
   };
 }
 
+/** How tiles stand: alone, in one column, in one row, or in a grid. */
+function layOf(tiles: Node[]): string {
+  const xs = new Set(tiles.map((t) => Math.round(t.x))).size;
+  const ys = new Set(tiles.map((t) => Math.round(t.y))).size;
+  if (tiles.length === 1) return 'one';
+  return xs === 1 ? 'column' : ys === 1 ? 'row' : 'grid';
+}
+
 it.each([
-  ['the icon', 'navigateIcon', (a: WeixinAd) => a.showNavigateIcon(180, 180, 40, 300), ['贪吃蛇']],
+  ['the icon', 'navigateIcon', (a: WeixinAd) => a.showNavigateIcon(180, 180, 40, 300), ['贪吃蛇'], 'one'],
   [
     'the home-page list',
     'navigateGroup',
     (a: WeixinAd) => a.showNavigateGroup('vertical', 'left', 130, 350),
     ['贪吃蛇', '跳一跳', '消消乐', '飞机大战'],
+    'column',
+  ],
+  [
+    'the home-page list laid as a row',
+    'navigateGroup',
+    (a: WeixinAd) => a.showNavigateGroup('horizontal', 'left', 360, 1200),
+    ['贪吃蛇', '跳一跳', '消消乐', '飞机大战'],
+    'row',
   ],
   [
     'the result-page row',
     'navigateSettle',
     (a: WeixinAd) => a.showNavigateSettle(2, 360, 400),
     ['贪吃蛇', '跳一跳', '消消乐', '飞机大战'],
+    'row',
   ],
   [
     'the full-screen list',
     'navigateInters',
     (a: WeixinAd) => a.showNavigateInters(),
     GAMES.map((g) => g.name),
+    'grid',
   ],
 ])(
   '%s draws its games wholly on screen, once, and its tiles open the game they show',
-  async (_w, node, show, shown) => {
+  async (_w, node, show, shown, lay) => {
     const { ad, fake } = wechat();
     show(ad);
     show(ad);
@@ -90,7 +108,9 @@ it.each([
       onScreen: box.l >= 0 && box.b >= 0 && box.r <= 720 && box.t <= 1280,
       opened: fake.callsOf('navigate'),
       gameTaps: stage.gameTaps(),
+      lay: layOf(tiles),
     }).toEqual({
+      lay,
       drawn: 1,
       names: shown,
       onScreen: true,
