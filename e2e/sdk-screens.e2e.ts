@@ -162,3 +162,24 @@ test('the full-screen game list covers the screen with its grid and closes on it
   await tapCentre(`${root}/card/closeButton`);
   await page.waitForSelector(`[data-path="${root}"]`, { state: 'detached' });
 });
+
+test.each([
+  ['bare', 0, ['image', 'NativeAdTip', 'closeButton']],
+  ['card', 1, ['rim', 'image', 'Button', 'closeButton', 'NativeAdTip']],
+] as const)(
+  'OPPO draws its big image as the %s form, its parts inside it, and closes it',
+  async (form, style, parts) => {
+    await page.evaluate((s) => window.__sdkScreens!.showOppoImage(s), style);
+    const root = 'node_nativeImage';
+    await page.waitForSelector(`[data-path="${root}/closeButton"]`, { state: 'visible' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/oppo-image-${form}.png` });
+    const box = (await boxOf(page, root))!;
+    const seen = await Promise.all(parts.map((p) => boxOf(page, `${root}/${p}`)));
+    expect(seen.map((b) => b !== null && inside(b, box))).toEqual(parts.map(() => true));
+    expect(inside(box, (await readScreen(page)).stage)).toBe(true);
+    expect((await misreadLabels(root, box)).small).toEqual([]);
+    await tapCentre(`${root}/closeButton`);
+    await page.waitForSelector(`[data-path="${root}"]`, { state: 'detached' });
+  },
+);
