@@ -87,6 +87,22 @@ export interface MiniGameAdHost {
     fail: (res: { code: number }) => void;
   }): void;
   getGameRecorderManager?(): HostRecorder;
+  /** The host's more-games centre, over the game; it may refuse. */
+  showMoreGamesModal?(options: { success?: () => void; fail?: (err: { errMsg: string }) => void }): void;
+  /** A banner of the host's other games, banner-like. */
+  createMoreGamesBanner?(options: AdSlotOptions): HostBannerAd;
+  /** The host's guide that asks the player to keep the game among their favourites. */
+  showFavoriteGuide?(options: HostFavoriteGuide): void;
+}
+
+export interface HostFavoriteGuide {
+  /** "tip" (a bubble) or "bar" (a strip). */
+  type: string;
+  content: string;
+  /** "top" or "bottom" (a bar's place). */
+  position: string;
+  success?: () => void;
+  fail?: (err: { errMsg: string }) => void;
 }
 
 export interface HostRecorder {

@@ -2,6 +2,7 @@ import type {
   AdSlotOptions,
   HostAdError,
   HostBannerAd,
+  HostFavoriteGuide,
   HostInterstitialAd,
   HostNativeAd,
   HostNativeAdData,
@@ -132,10 +133,29 @@ export class FakeNativeAd extends FakeAdObject<{ adList: HostNativeAdData[] }, v
 }
 
 export type FakeAdKind =
-  'video' | 'inters' | 'banner' | 'native' | 'boxBanner' | 'boxPortal' | 'block' | 'appBox' | 'custom';
+  | 'video'
+  | 'inters'
+  | 'banner'
+  | 'native'
+  | 'boxBanner'
+  | 'boxPortal'
+  | 'block'
+  | 'appBox'
+  | 'custom'
+  | 'moreGamesBanner';
 
 type HostOp =
-  'vibrate' | 'share' | 'analytics' | 'shortcut' | 'privacy' | 'deviceId' | 'recorder' | 'login' | 'navigate';
+  | 'vibrate'
+  | 'share'
+  | 'analytics'
+  | 'shortcut'
+  | 'privacy'
+  | 'deviceId'
+  | 'recorder'
+  | 'login'
+  | 'navigate'
+  | 'moreGames'
+  | 'favorite';
 
 /** A fake native ad's data: an icon and a big image unless told otherwise. */
 export function fakeNativeData(adId: string, parts: Partial<HostNativeAdData> = {}): HostNativeAdData {
@@ -165,6 +185,7 @@ export class MiniGameAdHostFake extends HostFake<HostOp> implements MiniGameAdHo
     block: [],
     appBox: [],
     custom: [],
+    moreGamesBanner: [],
   };
   platformVersionCode = 1100;
   window = { width: 720, height: 1280 };
@@ -297,6 +318,18 @@ export class MiniGameAdHostFake extends HostFake<HostOp> implements MiniGameAdHo
         onStop = l;
       },
     };
+  }
+
+  showMoreGamesModal(options: { success?: () => void; fail?: (err: { errMsg: string }) => void }): void {
+    const failed = this.record('moreGames', 'centre');
+    this.later(() => (failed ? options.fail?.({ errMsg: 'showMoreGamesModal:fail' }) : options.success?.()));
+  }
+  createMoreGamesBanner(options: AdSlotOptions): FakeBannerAd {
+    return this.keep('moreGamesBanner', new FakeBannerAd('moreGamesBanner', options));
+  }
+  showFavoriteGuide(options: HostFavoriteGuide): void {
+    const failed = this.record('favorite', `${options.type} ${options.position} ${options.content}`);
+    this.later(() => (failed ? options.fail?.({ errMsg: 'showFavoriteGuide:fail' }) : options.success?.()));
   }
 
   private keep<T extends object>(k: FakeAdKind, ad: T): T {

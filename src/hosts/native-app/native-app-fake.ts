@@ -1,5 +1,10 @@
 import { native, type NativeArg, type NativeHost } from '@engine/platform';
-import { NATIVE_AD_EVENT, type NativeAdEvent, type NativeAdKind } from './native-app-protocol';
+import {
+  NATIVE_AD_EVENT,
+  type NativeAdEvent,
+  type NativeAdKind,
+  type NativeCheckKind,
+} from './native-app-protocol';
 
 /**
  * A native app's side of the bridge for the ad adapters: records every static
@@ -68,7 +73,17 @@ export class NativeAppHostFake implements NativeHost {
     this.emit(kind, 'error', 'no fill');
   }
 
-  emit(kind: NativeAdKind | 'remoteConfig', event: NativeAdEvent | 'fetched', detail = ''): void {
+  /** The player's answer to an identity check the host shows: passed, failed, or the check broke. */
+  answerCheck(kind: NativeCheckKind, answer: 'passed' | 'failed' | 'error'): void {
+    if (answer === 'error') this.emit(kind, 'error', 'check failed');
+    else this.emit(kind, 'close', answer);
+  }
+
+  emit(
+    kind: NativeAdKind | NativeCheckKind | 'remoteConfig',
+    event: NativeAdEvent | 'fetched',
+    detail = '',
+  ): void {
     native.invokeGlobal(NATIVE_AD_EVENT, kind, event, detail);
   }
 

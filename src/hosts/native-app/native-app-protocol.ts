@@ -12,6 +12,8 @@ export const ANDROID_XA_UTILITY_CLASS = 'com/qvk/sdk/ndk/AppUtils';
 export const IOS_AD_CLASS = 'QVKAdBridge';
 
 export type NativeAdKind = 'video' | 'inters' | 'banner' | 'nativeImage' | 'nativeIcon';
+/** The host's identity checks (iOS): each answers with a close carrying "passed", or an error. */
+export type NativeCheckKind = 'showAuthentication' | 'visitorExperience';
 /** load, error, close; a video's close carries "ended" when it ran to its end. */
 export type NativeAdEvent = 'load' | 'error' | 'close';
 
@@ -47,6 +49,7 @@ export const NATIVE_AD_METHODS = {
   getDeviceInfo: '()Ljava/lang/String;',
   showTAWithType: '(Ljava/lang/String;Ljava/lang/String;)V',
   showAuthentication: '()V',
+  visitorExperience: '()V',
 } as const;
 export type NativeAdMethod = keyof typeof NATIVE_AD_METHODS;
 

@@ -58,9 +58,9 @@ function nativeClose(): SdkImage {
   return { width: 64, height: 64, svg: card(64, 64, 32, cross) };
 }
 
+/** The ad mark's plate; the SDK writes its word over it. */
 function nativeAdTip(): SdkImage {
-  const mark = `<rect x="10" y="12" width="50" height="10" rx="5" fill="${CYAN}" opacity="0.8"/>`;
-  return { width: 70, height: 34, svg: card(70, 34, 8, mark) };
+  return { width: 70, height: 34, svg: card(70, 34, 8, '') };
 }
 
 export const SDK_IMAGES = {

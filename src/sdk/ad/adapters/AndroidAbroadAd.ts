@@ -63,16 +63,8 @@ export class AndroidAbroadAd extends NativeAppTemplate {
   override showReviewAlert(): void {
     this.callSdkAndroidMethod('showReviewAlert');
   }
-  override getLanguage(): string | undefined {
-    const code = this.callSdkAndroidMethod('getLanguage');
-    return typeof code === 'string' && code !== '' ? code : undefined;
-  }
   override showScore(): void {
     this.callSdkAndroidMethod('showScore');
-  }
-  /** True once the device is online; false while it is not or the host cannot tell. */
-  override getNetworkstatus(): boolean {
-    return this.callSdkAndroidMethod('getNetworkStatus') === true;
   }
   override openSettings(): void {
     this.callSdkAndroidMethod('openSettings');
@@ -80,18 +72,8 @@ export class AndroidAbroadAd extends NativeAppTemplate {
   override showADWithType(first?: unknown, second?: unknown): void {
     this.callSdkAndroidMethod('showADWithType', bridgeText(first), bridgeText(second));
   }
-  override showTAWithType(messageName: string, data: unknown): void {
-    this.callSdkAndroidMethod(
-      'showTAWithType',
-      messageName,
-      typeof data === 'string' ? data : jsonText(data),
-    );
-  }
   override addUser(properties: UserProperties): void {
     this.callSdkAndroidMethod('addUser', propertiesText(properties));
-  }
-  override setUser(properties: UserProperties): void {
-    this.callSdkAndroidMethod('setUser', propertiesText(properties));
   }
   override waitVideoLoad(): Promise<null> {
     return Promise.resolve(null);

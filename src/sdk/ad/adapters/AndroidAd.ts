@@ -5,9 +5,8 @@ import {
   NATIVE_AD_METHODS,
   type NativeAdMethod,
 } from '@hosts/native-app/native-app-protocol';
-import type { ResultListener, UserProperties } from '../AdInterface';
+import type { ResultListener } from '../AdInterface';
 import { androidCaller, NativeAppAds } from './host-ads/native-app-ads';
-import { jsonText, propertiesText } from './host-ads/native-app-common';
 import { NativeAppTemplate } from './NativeAppTemplate';
 
 let resultListener: ResultListener | null = null;
@@ -42,20 +41,6 @@ export class AndroidAd extends NativeAppTemplate {
   }
   override hideNativeIcon(): void {
     this.call('hideAd', 'nativeIcon');
-  }
-  override showTAWithType(messageName: string, data: unknown): void {
-    this.call('showTAWithType', messageName, typeof data === 'string' ? data : jsonText(data));
-  }
-  override setUser(properties: UserProperties): void {
-    this.call('setUser', propertiesText(properties));
-  }
-  /** The host's language, or none (the native bridge then uses "en"). */
-  override getLanguage(): string | undefined {
-    const code = this.call('getLanguage');
-    return typeof code === 'string' && code !== '' ? code : undefined;
-  }
-  override getNetworkstatus(): boolean {
-    return this.call('getNetworkStatus') === true;
   }
   override getNetworkType(): string {
     return 'UNKNOWN';

@@ -1,11 +1,9 @@
 import type { HostNativeAd, MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
 import type { AdConfig } from '../ad-config-keys';
-import type { BooleanCallback } from '../AdInterface';
 import { huaweiAdConfig } from '../SdkConfig';
 import { adConfigSource } from './host-ads/ad-config-source';
-import { MiniGameAds } from './host-ads/mini-game-ads';
-import { NativeLayer } from './host-ads/native-layer';
+import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The Huawei quick-game adapter; its manual configuration stands in for the downloaded one while switched on. */
@@ -14,7 +12,9 @@ export class HuaweiAd extends MiniGameTemplate {
   readonly ready2Show = new Map<string, boolean>();
   nativeAd: HostNativeAd | null = null;
   readonly ads: MiniGameAds;
-  private readonly imageLayer = new NativeLayer('node_nativeImage');
+  protected readonly kinds: readonly MiniGameKind[] = ['video', 'inters', 'banner', 'nativeImage'];
+  protected override readonly vibrates = false;
+  protected override readonly shortcuts = true;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('huawei')) {
     super();
@@ -24,15 +24,13 @@ export class HuaweiAd extends MiniGameTemplate {
   get loadSucc_NativeImage(): boolean {
     return this.ads.nativeImage.loaded;
   }
-  get isShow_NativeImage(): boolean {
-    return this.imageLayer.isShow;
+
+  protected override adConfig(): AdConfig | null {
+    return huaweiAdConfig.openHuaweiManualModel ? huaweiAdConfig : adConfigSource.current;
   }
 
   override createAd(): void {
-    const config: AdConfig | null = huaweiAdConfig.openHuaweiManualModel
-      ? huaweiAdConfig
-      : adConfigSource.current;
-    this.ads.create(['video', 'inters', 'banner', 'nativeImage'], config);
+    super.createAd();
     this.nativeAd = this.ads.nativeImage.hostAd;
   }
 
@@ -44,52 +42,5 @@ export class HuaweiAd extends MiniGameTemplate {
 
   loadNewNative(): void {
     this.nativeAd?.load().catch(() => {});
-  }
-
-  override showBanner(_position?: number): void {
-    this.ads.banner.show();
-  }
-  override hideBanner(): void {
-    this.ads.banner.hide();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.inters.ready;
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.inters.show(onDone);
-  }
-  override getNativeImageFlag(): boolean {
-    return this.loadSucc_NativeImage;
-  }
-  override showNativeImage(
-    width: number,
-    height: number,
-    x: number,
-    y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
-  }
-  override hideNativeImage(): void {
-    this.imageLayer.hide();
-  }
-  override reportNativeAdShow(adId: string): void {
-    this.ads.nativeImage.reportShow(adId);
-  }
-  override reportNativeAdClick(adId: string): void {
-    this.ads.nativeImage.reportClick(adId);
-  }
-  override setGroup(group: string): void {
-    this.AdGroup = group;
-  }
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-  override getAddDesktopFlag(callback: BooleanCallback): void {
-    this.ads.canAddShortcut(callback);
-  }
-  override addDesktop(callback: BooleanCallback): void {
-    this.ads.addShortcut(callback);
   }
 }

@@ -1,37 +1,23 @@
 import { director } from '@engine/core';
-import { native, type NativeArg } from '@engine/platform';
+import { native, type NativeArg, type NativeResult } from '@engine/platform';
 import { IOS_AD_CLASS, iosSelector, type NativeAdMethod } from '@hosts/native-app/native-app-protocol';
-import type { BooleanCallback, UserProperties, VibrateKind, VideoCallback } from '../AdInterface';
+import type { BooleanCallback, UserProperties } from '../AdInterface';
 import { NativeAppAds, type NativeCaller } from './host-ads/native-app-ads';
 import { bridgeText, jsonText, propertiesText } from './host-ads/native-app-common';
-import { Template } from './Template';
+import { NativeBridgeTemplate } from './NativeAppTemplate';
 
 const iosCaller: NativeCaller = (method: NativeAdMethod, ...args: NativeArg[]) =>
   native.callStaticMethod(IOS_AD_CLASS, iosSelector(method, args.length), ...args);
 
 /** The iOS app adapter: ads and cross-promotion through the native bridge into iOS classes. */
-export class IosAd extends Template {
+export class IosAd extends NativeBridgeTemplate {
   readonly ads = new NativeAppAds(iosCaller, 'IosAd');
   private readonly call = iosCaller;
 
-  override showBanner(_position?: number): void {
-    this.ads.showBanner();
+  protected hostCall(method: NativeAdMethod, ...args: NativeArg[]): NativeResult {
+    return this.call(method, ...args);
   }
-  override hideBanner(): void {
-    this.ads.hideBanner();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.intersFlag();
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.showInters(onDone);
-  }
-  override getVideoFlag(): boolean {
-    return this.ads.videoFlag();
-  }
-  override showVideo(onResult: VideoCallback): void {
-    this.ads.showVideo(onResult);
-  }
+
   override getNavigateIconFlag(): boolean {
     return true;
   }
@@ -59,11 +45,11 @@ export class IosAd extends Template {
   override hideNavigateSettle(): void {
     this.call('hideAd', 'navigateSettle');
   }
-  override phoneVibrate(kind: VibrateKind): void {
-    this.call('vibrate', kind);
+  override showAuthentication(callback: BooleanCallback): void {
+    this.ads.askCheck('showAuthentication', callback);
   }
-  override reportAnalytics(eventName: string, data: unknown): void {
-    this.call('reportAnalytics', eventName, jsonText(data));
+  override visitorExperience(callback: BooleanCallback): void {
+    this.ads.askCheck('visitorExperience', callback);
   }
   override hasNetwork(callback: BooleanCallback): void {
     callback(this.call('getNetworkStatus') === true);
@@ -95,14 +81,8 @@ export class IosAd extends Template {
   override showTAEventData(data: unknown): void {
     this.call('showTAWithType', 'showTAEventData', jsonText(data));
   }
-  override showTAWithType(messageName: string, data: unknown): void {
-    this.call('showTAWithType', messageName, typeof data === 'string' ? data : jsonText(data));
-  }
   override addUser(properties: UserProperties): void {
     this.call('addUser', propertiesText(properties));
-  }
-  override setUser(properties: UserProperties): void {
-    this.call('setUser', propertiesText(properties));
   }
   override waitVideoLoad(): Promise<null> {
     return Promise.resolve(null);

@@ -1,25 +1,25 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind } from '../AdInterface';
 import type { NativeAdInfo, NativeAdType } from '../NativeAdInfo';
-import { adConfigSource } from './host-ads/ad-config-source';
-import { MiniGameAds } from './host-ads/mini-game-ads';
+import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { NativeImages } from './host-ads/native-images';
-import { NativeLayer } from './host-ads/native-layer';
-import { type PrivacyDialog, sdkPrivacyDialog } from './host-ads/privacy-seam';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
 /** The vivo quick-game adapter. */
 export class VivoAd extends MiniGameTemplate {
-  privacy: PrivacyDialog = sdkPrivacyDialog(
-    'standard',
-    () => this.AdGroup,
-    () => this.ads.host,
-  );
+  protected override readonly privacyKind = 'standard' as const;
   readonly ads: MiniGameAds;
+  protected readonly kinds: readonly MiniGameKind[] = [
+    'video',
+    'inters',
+    'banner',
+    'nativeIcon',
+    'nativeImage',
+    'boxBanner',
+    'boxPortal',
+  ];
+  protected override readonly shortcuts = true;
   private readonly images = new NativeImages();
-  private readonly imageLayer = new NativeLayer('node_nativeImage');
-  private readonly iconLayer = new NativeLayer('node_nativeIcon');
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('vivo')) {
     super();
@@ -41,65 +41,21 @@ export class VivoAd extends MiniGameTemplate {
   get loadSucc_NavigateBoxPortal(): boolean {
     return this.ads.boxPortal.loaded;
   }
-  get isShow_NativeImage(): boolean {
-    return this.imageLayer.isShow;
-  }
-  get isShow_NativeIcon(): boolean {
-    return this.iconLayer.isShow;
-  }
 
   override createAd(): void {
-    this.ads.create(
-      ['video', 'inters', 'banner', 'nativeIcon', 'nativeImage', 'boxBanner', 'boxPortal'],
-      adConfigSource.current,
-    );
+    super.createAd();
     this.images.load();
   }
 
   override showBanner(_position?: number): void {
     if (this.ads.boxBanner.isShow) return;
-    this.ads.banner.show();
-  }
-  override hideBanner(): void {
-    this.ads.banner.hide();
-  }
-  override getIntersFlag(): boolean {
-    return this.ads.inters.ready;
-  }
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.inters.show(onDone);
+    super.showBanner();
   }
   override getNativeIconFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
   }
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
-  }
-  override showNativeIcon(width: number, height: number, x: number, y: number): void {
-    const info = this.ads.nativeIcon.info;
-    if (!this.getNativeIconFlag() || !info) return;
-    const shown = this.iconLayer.show(info, { width, height, x, y }, this.AdGroup, {
-      onClick: () => this.ads.nativeIcon.reportClick(info.adId),
-      onClose: () => {},
-    });
-    if (shown) this.ads.nativeIcon.reportShow(info.adId);
-  }
-  override hideNativeIcon(): void {
-    this.iconLayer.hide();
-  }
-  override showNativeImage(
-    width: number,
-    height: number,
-    x: number,
-    y: number,
-    _style?: number,
-    onClosed?: () => void,
-  ): void {
-    if (!this.getNativeImageFlag()) return;
-    this.showImageAd(this.imageLayer, { width, height, x, y }, onClosed);
-  }
-  override hideNativeImage(): void {
-    this.imageLayer.hide();
   }
   override getNativeAdInfo(type: NativeAdType): NativeAdInfo | null {
     const info = type === 1 ? this.ads.nativeImage.info : this.ads.nativeIcon.info;
@@ -133,26 +89,5 @@ export class VivoAd extends MiniGameTemplate {
   }
   override hideNavigateBoxPortal(): void {
     this.ads.boxPortal.hide();
-  }
-  override setGroup(group: string): void {
-    this.AdGroup = group;
-  }
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-  override getAddDesktopFlag(callback: BooleanCallback): void {
-    this.ads.canAddShortcut(callback);
-  }
-  override addDesktop(callback: BooleanCallback): void {
-    this.ads.addShortcut(callback);
-  }
-  override phoneVibrate(kind: VibrateKind): void {
-    this.ads.vibrate(kind);
-  }
-  override showPrivacyAgreement(codeA: string, codeB: string, onAnswer: BooleanCallback): void {
-    this.privacy.showAgreement(codeA, codeB, onAnswer);
-  }
-  override openProtocol(): void {
-    this.privacy.openProtocol();
   }
 }

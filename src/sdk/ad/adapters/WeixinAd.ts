@@ -1,8 +1,6 @@
 import type { MiniGameAdHost } from '@hosts/mini-game/ad-api';
 import { miniGameAdHost } from '@hosts/mini-game/ad-hosts';
-import type { BooleanCallback, VibrateKind } from '../AdInterface';
-import { adConfigSource } from './host-ads/ad-config-source';
-import { MiniGameAds } from './host-ads/mini-game-ads';
+import { MiniGameAds, type MiniGameKind } from './host-ads/mini-game-ads';
 import { type PushGameHost, PushGames } from './host-ads/push-games';
 import { MiniGameTemplate } from './MiniGameTemplate';
 
@@ -13,12 +11,13 @@ interface UmaPlugin {
 /** The WeChat mini-game adapter. */
 export class WeixinAd extends MiniGameTemplate {
   readonly ads: MiniGameAds;
+  protected readonly kinds: readonly MiniGameKind[] = ['video', 'inters', 'banner', 'nativeIcon', 'block'];
   readonly pushGames: PushGames;
 
   constructor(host: MiniGameAdHost | null = miniGameAdHost('wechat')) {
     super();
     this.ads = new MiniGameAds(host, 'WeixinAd');
-    this.pushGames = new PushGames(host as PushGameHost | null, 'WeixinAd');
+    this.pushGames = new PushGames(host as PushGameHost | null, 'WeixinAd', () => this.AdGroup);
   }
 
   get loadSucc_SystemInters(): boolean {
@@ -31,10 +30,6 @@ export class WeixinAd extends MiniGameTemplate {
     return this.ads.block.loaded;
   }
 
-  override createAd(): void {
-    this.ads.create(['video', 'inters', 'banner', 'nativeIcon', 'block'], adConfigSource.current);
-  }
-
   override startLoadPushGamaes(): void {
     this.pushGames.load();
   }
@@ -42,8 +37,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateIconFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateIcon(_width: number, _height: number, _x: number, _y: number): void {
-    this.pushGames.show('icon');
+  override showNavigateIcon(width: number, height: number, x: number, y: number): void {
+    this.pushGames.show('icon', { width, height, x, y });
   }
   override hideNavigateIcon(): void {
     this.pushGames.hide('icon');
@@ -51,8 +46,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateGroupFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateGroup(_orientation: string, _side: string, _x: number, _y: number): void {
-    this.pushGames.show('group');
+  override showNavigateGroup(orientation: string, _side: string, x: number, y: number): void {
+    this.pushGames.show('group', { orientation, x, y });
   }
   override hideNavigateGroup(): void {
     this.pushGames.hide('group');
@@ -60,8 +55,8 @@ export class WeixinAd extends MiniGameTemplate {
   override getNavigateSettleFlag(): boolean {
     return this.pushGames.ready;
   }
-  override showNavigateSettle(_type: number, _x: number, _y: number): void {
-    this.pushGames.show('settle');
+  override showNavigateSettle(_type: number, x: number, y: number): void {
+    this.pushGames.show('settle', { x, y });
   }
   override hideNavigateSettle(): void {
     this.pushGames.hide('settle');
@@ -81,42 +76,6 @@ export class WeixinAd extends MiniGameTemplate {
 
   interiorShowBanner(): void {
     this.ads.banner.show();
-  }
-
-  override hideBanner(): void {
-    this.ads.banner.hide();
-  }
-
-  override getIntersFlag(): boolean {
-    return this.loadSucc_SystemInters;
-  }
-
-  override showInters(onDone?: BooleanCallback): void {
-    this.ads.inters.show(onDone);
-  }
-
-  override getNativeIconFlag(): boolean {
-    return this.loadSucc_NativeIcon;
-  }
-
-  override getBlockFlag(): boolean {
-    return this.loadSucc_NativeMoreGrid;
-  }
-
-  override showBlock(orientation: string, x: number, y: number, count: number): void {
-    this.ads.block.show({ orientation, x, y, count });
-  }
-
-  override hideBlock(): void {
-    this.ads.block.hide();
-  }
-
-  override setGroup(group: string): void {
-    this.AdGroup = group;
-  }
-
-  override phoneVibrate(kind: VibrateKind): void {
-    this.ads.vibrate(kind);
   }
 
   override shareApp(): void {

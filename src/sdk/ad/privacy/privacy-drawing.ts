@@ -1,48 +1,24 @@
-import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, Label, SizeMode, Sprite } from '@engine/ui';
+import { Node } from '@engine/core';
+import { BlockInputEvents, Button, type SpriteShape } from '@engine/ui';
 import { LoadRes } from '../LoadRes';
+import { box, text as drawText, joinGroup, paint } from '../sdk-draw';
 import { PRIVACY_ACCENT, PRIVACY_LOOK as LOOK } from './privacy-look';
 import { PrivacyDialogPanel } from './privacy-panel';
 import type { PrivacyDialogKind, PrivacyTexts } from './privacy-texts';
 
 type Screen = { width: number; height: number };
 
-function box(name: string, parent: Node, width = 0, height = 0): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
-
-function paint(node: Node, shape: Sprite['shape']): Sprite {
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.shape = shape;
-  return sprite;
-}
-
 function text(name: string, parent: Node, value: string, colour: string, size: number): Node {
-  const node = box(name, parent);
-  node.color = Color.fromHex(colour);
-  const label = node.addComponent(Label);
-  label.string = value;
-  label.fontSize = size;
-  label.lineHeight = Math.round(size * 1.5);
-  return node;
+  return drawText(name, parent, value, colour, size, 1.5).node;
 }
 
-function button(name: string, card: Node, value: string, shape: Sprite['shape'], onTap: () => void): Node {
+function button(name: string, card: Node, value: string, shape: SpriteShape, onTap: () => void): Node {
   const node = box(name, card, LOOK.buttonWidth, LOOK.buttonHeight);
   paint(node, shape);
   text('Label', node, value, LOOK.text, LOOK.buttonText);
   node.addComponent(Button);
   node.on(Button.EventType.CLICK, onTap);
   return node;
-}
-
-function joinGroup(node: Node, group: string): void {
-  node.group = group;
-  for (const child of node.children) joinGroup(child, group);
 }
 
 /** Sizes the dim to the screen and centres the dialog on it, the card shrunk to fit a small screen. */

@@ -1,5 +1,7 @@
 import { director } from '@engine/core';
 import { hostGlobal } from '@hosts/mini-game/host-global';
+import { AdCenter } from '../AdCenter';
+import type { AdConfig } from '../ad-config-keys';
 import { huaweiAdConfig, m4399boxAdConfig } from '../SdkConfig';
 import { sdkLog } from '../sdk-log';
 import {
@@ -116,72 +118,79 @@ export class NoServerSDK implements ServerInterface {
   }
 }
 
-export class OppoSDK extends ServerLoginSDK {
-  readonly name = 'OppoSDK';
-  override readonly dto = new OppoDTO();
-  readonly hostName = 'qg';
+/** What tells one host's login class from another. */
+interface HostLoginSpec {
+  name: string;
+  /** The host object whose `login` gives the login code. */
+  hostName: string;
+  /** The host's login data holder; none on a host that logs in as a visitor only. */
+  dto?: () => LoginDTO;
+  route?: TokenRoute;
+  /** A manual ad configuration that stands in for the downloaded one while its switch is on. */
+  manual?: () => AdConfig | null;
 }
 
-export class VivoSDK extends ServerLoginSDK {
-  readonly name = 'VivoSDK';
-  readonly hostName = 'qg';
-  override readonly route: TokenRoute = 'visitor';
+type LoginClass = new (center: LoginHost) => ServerLoginSDK;
+
+/** A host's login class, made from what sets it apart. */
+function hostLoginClass(spec: HostLoginSpec): LoginClass {
+  return class extends ServerLoginSDK {
+    readonly name = spec.name;
+    readonly hostName = spec.hostName;
+    override readonly route: TokenRoute = spec.route ?? 'host';
+    override readonly dto: LoginDTO | null = spec.dto?.() ?? null;
+
+    override initAd(): void {
+      const manual = spec.manual?.() ?? null;
+      if (manual) this.center.adopt(manual);
+      else super.initAd();
+    }
+  };
 }
 
-export class HuaweiSDK extends ServerLoginSDK {
-  readonly name = 'HuaweiSDK';
-  override readonly dto = new HuaweiDTO();
-  readonly hostName = 'hbs';
+export const OppoSDK = hostLoginClass({ name: 'OppoSDK', hostName: 'qg', dto: () => new OppoDTO() });
+export const VivoSDK = hostLoginClass({ name: 'VivoSDK', hostName: 'qg', route: 'visitor' });
+export const HuaweiSDK = hostLoginClass({
+  name: 'HuaweiSDK',
+  hostName: 'hbs',
+  dto: () => new HuaweiDTO(),
+  manual: () => (huaweiAdConfig.openHuaweiManualModel ? huaweiAdConfig : null),
+});
+export const XiaomiSDK = hostLoginClass({ name: 'XiaomiSDK', hostName: 'qg', dto: () => new XiaomiDTO() });
+export const TencentqqSDK = hostLoginClass({
+  name: 'TencentqqSDK',
+  hostName: 'qq',
+  dto: () => new TencentqqDTO(),
+});
+export const WeixinSDK = hostLoginClass({ name: 'WeixinSDK', hostName: 'wx', dto: () => new WeixinDTO() });
+export const TiktokSDK = hostLoginClass({ name: 'TiktokSDK', hostName: 'tt', dto: () => new TiktokDTO() });
+export const KwaiSDK = hostLoginClass({ name: 'KwaiSDK', hostName: 'ks', dto: () => new KwaiDTO() });
+export const BilibiliSDK = hostLoginClass({
+  name: 'BilibiliSDK',
+  hostName: 'bl',
+  dto: () => new BilibiliDTO(),
+});
+export const M4399boxSDK = hostLoginClass({
+  name: 'M4399boxSDK',
+  hostName: 'gamebox',
+  dto: () => new M4399boxDTO(),
+  manual: () => (m4399boxAdConfig.openM4399boxManualModel ? m4399boxAdConfig : null),
+});
 
-  override initAd(): void {
-    if (huaweiAdConfig.openHuaweiManualModel) this.center.adopt(huaweiAdConfig);
-    else super.initAd();
+/**
+ * The 4399 mini-game: no SDK server, so its start has the ad centre start the
+ * adapter's ads at once on what configuration there is. No channel maps to it.
+ */
+export class M4399miniSDK implements ServerInterface {
+  readonly name = 'M4399miniSDK';
+
+  initAd(): void {
+    AdCenter.getInstance().createAd();
   }
-}
+  loginSucc(): void {}
+  loginFail(): void {}
 
-export class XiaomiSDK extends ServerLoginSDK {
-  readonly name = 'XiaomiSDK';
-  override readonly dto = new XiaomiDTO();
-  readonly hostName = 'qg';
-}
-
-export class TencentqqSDK extends ServerLoginSDK {
-  readonly name = 'TencentqqSDK';
-  override readonly dto = new TencentqqDTO();
-  readonly hostName = 'qq';
-}
-
-export class WeixinSDK extends ServerLoginSDK {
-  readonly name = 'WeixinSDK';
-  override readonly dto = new WeixinDTO();
-  readonly hostName = 'wx';
-}
-
-export class TiktokSDK extends ServerLoginSDK {
-  readonly name = 'TiktokSDK';
-  override readonly dto = new TiktokDTO();
-  readonly hostName = 'tt';
-}
-
-export class KwaiSDK extends ServerLoginSDK {
-  readonly name = 'KwaiSDK';
-  override readonly dto = new KwaiDTO();
-  readonly hostName = 'ks';
-}
-
-export class BilibiliSDK extends ServerLoginSDK {
-  readonly name = 'BilibiliSDK';
-  override readonly dto = new BilibiliDTO();
-  readonly hostName = 'bl';
-}
-
-export class M4399boxSDK extends ServerLoginSDK {
-  readonly name = 'M4399boxSDK';
-  override readonly dto = new M4399boxDTO();
-  readonly hostName = 'gamebox';
-
-  override initAd(): void {
-    if (m4399boxAdConfig.openM4399boxManualModel) this.center.adopt(m4399boxAdConfig);
-    else super.initAd();
+  mustLogin(callback: (required: boolean) => void): void {
+    callback(false);
   }
 }

@@ -58,44 +58,19 @@ export class HuaweiDTO extends LoginDTO {
   }
 }
 
-export class XiaomiDTO extends LoginDTO {
-  constructor() {
-    super(key('xiaomi'));
-  }
+/** The login data holder of a host that keeps its last login across runs under its own key. */
+function storedLogin(host: string): new () => LoginDTO {
+  return class extends LoginDTO {
+    constructor() {
+      super(key(host));
+    }
+  };
 }
 
-export class TencentqqDTO extends LoginDTO {
-  constructor() {
-    super(key('qq'));
-  }
-}
-
-export class WeixinDTO extends LoginDTO {
-  constructor() {
-    super(key('wechat'));
-  }
-}
-
-export class TiktokDTO extends LoginDTO {
-  constructor() {
-    super(key('douyin'));
-  }
-}
-
-export class KwaiDTO extends LoginDTO {
-  constructor() {
-    super(key('kuaishou'));
-  }
-}
-
-export class BilibiliDTO extends LoginDTO {
-  constructor() {
-    super(key('bilibili'));
-  }
-}
-
-export class M4399boxDTO extends LoginDTO {
-  constructor() {
-    super(key('box4399'));
-  }
-}
+export const XiaomiDTO = storedLogin('xiaomi');
+export const TencentqqDTO = storedLogin('qq');
+export const WeixinDTO = storedLogin('wechat');
+export const TiktokDTO = storedLogin('douyin');
+export const KwaiDTO = storedLogin('kuaishou');
+export const BilibiliDTO = storedLogin('bilibili');
+export const M4399boxDTO = storedLogin('box4399');

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logSink } from '@engine/core';
 import {
   MiniGameAdHostFake,
   fakeNativeData,
@@ -140,4 +141,63 @@ it.each([
   ad.hideBlock();
   atPlace!.emitError();
   expect([atPlace!.visible, ad.getBlockFlag()]).toEqual([false, false]);
+});
+
+describe('Douyin: sharing by template, the more-games centre and banner, the favourite guide', () => {
+  function douyin(): { fake: MiniGameAdHostFake; ad: TiktokAd } {
+    const fake = new MiniGameAdHostFake('douyin');
+    const ad = new TiktokAd(fake);
+    ad.createAd();
+    return { fake, ad };
+  }
+
+  it.each([
+    ['a text id', 'tpl-7', ['{"templateId":"tpl-7"}']],
+    ['a number id', 42, ['{"templateId":"42"}']],
+    ['an empty id', '', []],
+  ])('shareAppById with %s shares %j', (_case, id, shared) => {
+    const { fake, ad } = douyin();
+    ad.shareAppById(id);
+    expect(fake.callsOf('share')).toEqual(shared);
+  });
+
+  it.each([
+    [['bar', '收藏我吧', 'top'], ['bar top 收藏我吧']],
+    [[], ['tip bottom ']],
+  ])('showFavoriteGuide(%j) asks the host for %j', (args, asked) => {
+    const { fake, ad } = douyin();
+    ad.showFavoriteGuide(...args);
+    expect(fake.callsOf('favorite')).toEqual(asked);
+  });
+
+  it('the more-games centre opens through the host, a refusal goes only to the log', async () => {
+    const { fake, ad } = douyin();
+    const logs = logSink.capture();
+    ad.jumpToMoreGamesCenter();
+    fake.fail('moreGames', 1);
+    ad.jumpToMoreGamesCenter();
+    await stage.h.advance(20);
+    const refused = logs.has('TiktokAd: no more-games centre: showMoreGamesModal:fail');
+    logs.restore();
+    expect([fake.callsOf('moreGames'), refused]).toEqual([['centre', 'centre'], true]);
+  });
+
+  it('the more-games banner shows once loaded, hides, and an error takes it down', async () => {
+    const { fake, ad } = douyin();
+    const banner = fake.latest<FakeBannerAd>('moreGamesBanner')!;
+    banner.emitLoad();
+    ad.showMoreGamesBanner();
+    await stage.h.advance(20);
+    const shown = banner.visible;
+    ad.hideMoreGamesBanner();
+    const hidden = banner.visible;
+    ad.showMoreGamesBanner();
+    banner.emitError();
+    expect([shown, hidden, ad.ads.moreGamesBanner.isShow, banner.calls]).toEqual([
+      true,
+      false,
+      false,
+      ['load', 'show', 'hide', 'show'],
+    ]);
+  });
 });

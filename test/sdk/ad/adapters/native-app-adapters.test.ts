@@ -183,3 +183,47 @@ it('iOS answers "zh" and network true whatever the device', () => {
   const ad = new IosAd();
   expect([ad.getLanguage(), ad.getNetworkstatus()]).toEqual(['zh', true]);
 });
+
+describe('iOS identity checks', () => {
+  const CHECKS = ['showAuthentication', 'visitorExperience'] as const;
+  const ANSWERS = [
+    ['passed', true],
+    ['failed', false],
+    ['error', false],
+  ] as const;
+
+  it.each(CHECKS.flatMap((op) => ANSWERS.map(([answer, heard]) => [op, answer, heard] as const)))(
+    '%s waits for the host and answers once: %s gives %s',
+    (op, answer, heard) => {
+      const host = createIosHostFake();
+      native.setHost(host);
+      const ad = new IosAd();
+      const got: boolean[] = [];
+      ad[op]((v) => got.push(v));
+      const waiting = [...got];
+      host.answerCheck(op, answer);
+      host.answerCheck(op, 'passed');
+      expect({ waiting, got, asked: host.callsOf(op) }).toEqual({ waiting: [], got: [heard], asked: [''] });
+    },
+  );
+
+  it('a check asked while it waits answers false at once, the waiting one still hears the host; no host answers false', () => {
+    const host = createIosHostFake();
+    native.setHost(host);
+    const ad = new IosAd();
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    ad.showAuthentication((v) => first.push(v));
+    ad.showAuthentication((v) => second.push(v));
+    host.answerCheck('showAuthentication', 'passed');
+    native.setHost(null);
+    const unhosted: boolean[] = [];
+    ad.visitorExperience((v) => unhosted.push(v));
+    expect([first, second, unhosted, host.callsOf('showAuthentication')]).toEqual([
+      [true],
+      [false],
+      [false],
+      [''],
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import { director, Scene } from '@engine/core';
 import { AdCenter, QVKAd, type WeixinAd } from '@sdk/ad';
 import { io, ioUntil, nextRequest, startServerWorld, type ServerWorld } from '../server/server-fixture';
 
@@ -11,8 +12,15 @@ const PUSH = '/api/tolvek-game-user/mobile/pushdata/collectAdPush';
 let world: ServerWorld;
 afterEach(async () => world.done());
 
+/** The widgets draw over a running scene. */
+function runScene(): void {
+  director.registerScene('PushStage', () => new Scene('PushStage'));
+  director.runSceneImmediate('PushStage');
+}
+
 it('WeChat: the cross-promotion widgets show the downloaded games and report shows and opened games', async () => {
   world = await startServerWorld(WECHAT, 'wechat');
+  runScene();
   world.service.answer(CONFIG, { status: 200, body: { code: 0, data: { SW_Video: true } } });
   const games = [
     { appId: 'game-a', name: 'A' },

@@ -7,16 +7,19 @@ import {
 import { storage } from '@engine/platform';
 import { installHostGlobal } from '@hosts/mini-game/host-global';
 import {
+  AdCenter,
   DouYinSDK,
+  HttpRequest,
   HuaweiDTO,
   type LoginDTO,
   OppoDTO,
+  QVKAd,
   ServerCenter,
   ServerFactory,
   TencentqqDTO,
   WeixinDTO,
 } from '@sdk/ad';
-import type { ServerLoginSDK } from '@sdk/ad/server/login-classes';
+import { M4399miniSDK, type ServerLoginSDK } from '@sdk/ad/server/login-classes';
 import { Harness } from '../../../support/harness';
 
 let h: Harness;
@@ -110,4 +113,22 @@ describe('DouYinSDK', () => {
     DouYinSDK.getSystemInfo();
     expect(side.setAppInfo.mock.calls).toEqual([['Douyin', 'ios']]);
   });
+});
+
+it('the 4399 mini-game class logs in nowhere: its start has the adapter start its ads, and no login is required', () => {
+  QVKAd.getInstance().setChannelId('0');
+  QVKAd.getInstance().initAd();
+  const createAd = vi.spyOn(AdCenter.getInstance().adFactory!, 'createAd');
+  const request = vi.spyOn(HttpRequest.getInstance(), 'post');
+  const mini = new M4399miniSDK();
+  mini.initAd();
+  mini.loginSucc();
+  mini.loginFail();
+  const required = vi.fn();
+  mini.mustLogin(required);
+  expect([createAd.mock.calls.length, request.mock.calls.length, required.mock.calls]).toEqual([
+    1,
+    0,
+    [[false]],
+  ]);
 });

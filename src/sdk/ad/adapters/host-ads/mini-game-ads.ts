@@ -18,7 +18,8 @@ export type MiniGameKind =
   | 'boxBanner'
   | 'boxPortal'
   | 'block'
-  | 'appBox';
+  | 'appBox'
+  | 'moreGamesBanner';
 
 export interface ShownHooks {
   video?: () => void;
@@ -40,6 +41,7 @@ export class MiniGameAds {
   boxPortal: BannerSlot;
   block: BlockSlot;
   appBox: BannerSlot;
+  moreGamesBanner: BannerSlot;
 
   constructor(
     readonly host: MiniGameAdHost | null,
@@ -53,6 +55,7 @@ export class MiniGameAds {
     this.boxPortal = new BannerSlot(null, label);
     this.block = new BlockSlot(null, '', label);
     this.appBox = new BannerSlot(null, label);
+    this.moreGamesBanner = new BannerSlot(null, label);
   }
 
   /** Creates and starts loading the kinds this host serves and the configuration switches on. */
@@ -83,6 +86,8 @@ export class MiniGameAds {
     if (want('boxBanner')) this.boxBanner = banner(host.createBoxBannerAd, 'ID_NavigateBoxBanner');
     if (want('boxPortal')) this.boxPortal = banner(host.createBoxPortalAd, 'ID_NavigateBoxPortal');
     if (want('appBox')) this.appBox = banner(host.createAppBox, 'ID_AppBox');
+    if (want('moreGamesBanner'))
+      this.moreGamesBanner = banner(host.createMoreGamesBanner, 'ID_MoreGamesBanner');
     if (want('block')) this.block = new BlockSlot(host, slotId(config, 'ID_Block'), this.label);
   }
 

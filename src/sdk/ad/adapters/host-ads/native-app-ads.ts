@@ -5,6 +5,7 @@ import {
   type NativeAdEvent,
   type NativeAdKind,
   type NativeAdMethod,
+  type NativeCheckKind,
 } from '@hosts/native-app/native-app-protocol';
 import type { BooleanCallback, VideoCallback } from '../../AdInterface';
 import { sdkLog } from '../../sdk-log';
@@ -42,6 +43,7 @@ export class NativeAppAds {
   private video: OnceCallback<[boolean]> | null = null;
   private inters: OnceCallback<[boolean]> | null = null;
   private nativeImageClosed: (() => void) | null = null;
+  private readonly checks = new Map<NativeCheckKind, OnceCallback<[boolean]>>();
   /** Other events an adapter listens for (remote configuration). */
   onOther: EventListener = () => {};
 
@@ -115,8 +117,31 @@ export class NativeAppAds {
     this.call('hideAd', 'nativeImage');
   }
 
+  /**
+   * Asks the host for one of its identity checks and answers once: true only
+   * for a check the player passed. A check asked while the same one waits, or
+   * with no host to ask, answers false at once.
+   */
+  askCheck(kind: NativeCheckKind, callback: BooleanCallback): void {
+    if (this.checks.has(kind) || !native.hasHost) {
+      callback(false);
+      return;
+    }
+    this.checks.set(
+      kind,
+      callOnce(callback, { label: `${this.label} ${kind}`, catchErrors: true, logger: sdkLog }),
+    );
+    this.call(kind);
+  }
+
   private heard(kind: string, event: string, detail: string): void {
     const e = event as NativeAdEvent;
+    const check = this.checks.get(kind as NativeCheckKind);
+    if (check && (e === 'close' || e === 'error')) {
+      this.checks.delete(kind as NativeCheckKind);
+      check(e === 'close' && detail === 'passed');
+      return;
+    }
     switch (kind as NativeAdKind) {
       case 'video':
         if (e === 'close') this.answerVideo(detail === 'ended');

@@ -1,6 +1,11 @@
-import { Color, director, Node } from '@engine/core';
-import { BlockInputEvents, Button, Label, SizeMode, Sprite } from '@engine/ui';
+import { director, Node } from '@engine/core';
 import type { NativeAdInfo } from '../../NativeAdInfo';
+import { joinGroup } from '../../sdk-draw';
+import { NATIVE_CARD_LOOK } from '../../sdk-look';
+import { type CardHooks, type CardRect, drawNativeCard } from './native-card';
+
+/** How a layer draws its ad on its root node. */
+export type CardDrawer = (root: Node, info: NativeAdInfo, rect: CardRect, hooks: CardHooks) => void;
 
 export interface LayerRect {
   width: number;
@@ -9,11 +14,9 @@ export interface LayerRect {
   y: number;
 }
 
-const LAYER_Z = 30000;
-
 /**
- * A native ad drawn by the adapter over the running scene: the ad's card, its
- * title, and a close control. One node at a time; `hide` removes it, and a
+ * A native ad drawn by the adapter over the running scene as the SDK's card
+ * (picture, title, call to action, ad mark, close). One node at a time; `hide` removes it, and a
  * layer whose scene is gone counts as hidden, so no flag outlives its node.
  */
 export class NativeLayer {
@@ -30,34 +33,21 @@ export class NativeLayer {
     rect: LayerRect,
     group: string,
     hooks: { onClick: () => void; onClose: () => void },
+    draw: CardDrawer = drawNativeCard,
   ): boolean {
     const scene = director.getScene();
     if (!scene || this.isShow) return false;
     const node = new Node(this.name);
-    if (group) node.group = group;
-    node.setContentSize(rect.width, rect.height);
     node.setPosition(rect.x, rect.y);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = SizeMode.CUSTOM;
-    sprite.shape = { kind: 'roundRect', radius: 12, fill: '#1b0b3a', stroke: '#ff3ea5', strokeWidth: 3 };
-    node.addComponent(BlockInputEvents);
-    node.on('touchend', hooks.onClick);
-    const title = new Node('titleLabel');
-    title.color = Color.fromHex('#ffffff');
-    title.addComponent(Label).string = info.title || info.desc;
-    node.addChild(title);
-    const close = new Node('closeButton');
-    const side = Math.max(40, Math.min(rect.width, rect.height) / 7);
-    close.setContentSize(side, side);
-    close.setPosition(rect.width / 2 - side / 2, rect.height / 2 - side / 2);
-    close.addComponent(Button);
-    close.addComponent(BlockInputEvents);
-    close.on(Button.EventType.CLICK, () => {
-      this.hide();
-      hooks.onClose();
+    draw(node, info, rect, {
+      onClick: hooks.onClick,
+      onClose: () => {
+        this.hide();
+        hooks.onClose();
+      },
     });
-    node.addChild(close);
-    scene.addChild(node, LAYER_Z);
+    if (group) joinGroup(node, group);
+    scene.addChild(node, NATIVE_CARD_LOOK.zIndex);
     this.node = node;
     return true;
   }

@@ -1,4 +1,6 @@
+import type { Node } from '@engine/core';
 import { sdkLog } from '../../sdk-log';
+import { drawPushWidget, PUSH_WIDGET_MOST, type PushPlace } from './push-games-view';
 
 /** One game of the cross-promotion list, as far as the widgets need it. */
 export interface PushGame {
@@ -46,18 +48,21 @@ export function pushGamesOf(list: readonly unknown[]): PushGame[] {
 }
 
 /**
- * The cross-promotion widgets over the server's game list: which games each
- * shows, a "show" event per game when a widget comes up, a "click" event when
- * the player's tap opened the game. The icon turns to the next game on each show.
+ * The cross-promotion widgets over the server's game list, drawn over the
+ * running scene: which games each shows, a "show" event per game when a widget
+ * comes up, a "click" event when the player's tap opened the game. The icon
+ * turns to the next game on each show. A widget whose scene has gone counts
+ * as hidden.
  */
 export class PushGames {
   games: PushGame[] = [];
-  private readonly showing = new Map<PushWidget, PushGame[]>();
+  private readonly showing = new Map<PushWidget, { games: PushGame[]; node: Node }>();
   private iconTurn = 0;
 
   constructor(
     private readonly host: PushGameHost | null,
     private readonly label: string,
+    private readonly group: () => string = () => '',
     private readonly server: () => PushGameServer | null = () => pushGameSource.server,
   ) {}
 
@@ -70,20 +75,37 @@ export class PushGames {
     return this.games.length > 0;
   }
 
-  /** The games a widget shows now; empty while it is hidden. */
-  shown(widget: PushWidget): readonly PushGame[] {
-    return this.showing.get(widget) ?? [];
+  isShowing(widget: PushWidget): boolean {
+    return this.showing.get(widget)?.node.isValid === true;
   }
 
-  show(widget: PushWidget): void {
-    if (!this.ready || this.showing.has(widget)) return;
-    const games = widget === 'icon' ? [this.games[this.iconTurn++ % this.games.length]!] : [...this.games];
-    this.showing.set(widget, games);
+  /** The games a widget shows now; empty while it is hidden. */
+  shown(widget: PushWidget): readonly PushGame[] {
+    return this.isShowing(widget) ? this.showing.get(widget)!.games : [];
+  }
+
+  /** Draws the widget at the place asked; nothing while it shows already, or with no games or scene. */
+  show(widget: PushWidget, place: PushPlace = {}): void {
+    if (!this.ready || this.isShowing(widget)) return;
+    // The icon turns through the list; the others show as many as they have room for.
+    const games =
+      widget === 'icon'
+        ? [this.games[this.iconTurn % this.games.length]!]
+        : this.games.slice(0, PUSH_WIDGET_MOST[widget]);
+    const node = drawPushWidget(widget, games, place, this.group(), {
+      onTap: (index) => this.tap(widget, index),
+      onClose: () => this.hide(widget),
+    });
+    if (!node) return;
+    if (widget === 'icon') this.iconTurn++;
+    this.showing.set(widget, { games, node });
     for (const game of games) this.report('show', widget, game);
   }
 
   hide(widget: PushWidget): void {
+    const node = this.showing.get(widget)?.node;
     this.showing.delete(widget);
+    if (node?.isValid) node.destroy();
   }
 
   /** The player tapped a shown game: the host opens it, and only an opened game counts as a click. */

@@ -1,33 +1,13 @@
-import { Color, Node } from '@engine/core';
-import { BlockInputEvents, Button, Label, SizeMode, Sprite } from '@engine/ui';
+import { Node } from '@engine/core';
+import { BlockInputEvents, Button, Label, Sprite, type SpriteShape } from '@engine/ui';
 import { LoadRes } from '../../LoadRes';
+import { box, joinGroup, paint, text } from '../../sdk-draw';
 import type { TestAdKind, TestAdDesign } from './test-ad-kinds';
 import { TEST_AD_LOOK as LOOK } from './test-ad-look';
 import { TestAdPanel } from './test-ad-panel';
 import type { Placement } from './test-ad-placement';
 
 type Screen = { width: number; height: number };
-
-function box(name: string, parent: Node): Node {
-  const node = new Node(name);
-  parent.addChild(node);
-  return node;
-}
-
-function paint(node: Node, shape: Sprite['shape']): Sprite {
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.shape = shape;
-  return sprite;
-}
-
-function text(name: string, parent: Node, value: string, colour: string): Label {
-  const node = box(name, parent);
-  node.color = Color.fromHex(colour);
-  const label = node.addComponent(Label);
-  label.string = value;
-  return label;
-}
 
 function sizeText(node: Node | null, size: number, x: number, y: number): void {
   const label = node?.getComponent(Label);
@@ -37,7 +17,7 @@ function sizeText(node: Node | null, size: number, x: number, y: number): void {
   node.setPosition(x, y);
 }
 
-function cardShape(height: number): Sprite['shape'] {
+function cardShape(height: number): SpriteShape {
   return {
     kind: 'roundRect',
     radius: Math.min(LOOK.radius, height / 4),
@@ -69,11 +49,6 @@ function drawClose(card: Node, panel: TestAdPanel): void {
   text('Mark', close, '×', LOOK.text);
   close.addComponent(Button);
   close.on(Button.EventType.CLICK, () => panel.close('tap'));
-}
-
-function joinGroup(node: Node, group: string): void {
-  node.group = group;
-  for (const child of node.children) joinGroup(child, group);
 }
 
 /** Sizes and places every node of a drawn test ad for its placement on a screen of the visible size. */

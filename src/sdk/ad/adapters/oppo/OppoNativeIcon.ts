@@ -1,6 +1,6 @@
 import { director } from '@engine/core';
-import type { NativeSlot } from './host-ads/native-slot';
-import { NativeLayer } from './host-ads/native-layer';
+import type { NativeSlot } from '../host-ads/native-slot';
+import { NativeLayer } from '../host-ads/native-layer';
 
 export interface IconRect {
   width: number;
