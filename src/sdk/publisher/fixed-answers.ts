@@ -141,7 +141,7 @@ export type FixedAnswerOperations = Answering<(typeof NOTHING)[number], void> &
   Answering<(typeof FALSE)[number], boolean> &
   Answering<(typeof TRUE)[number], boolean> &
   Answering<(typeof ZERO)[number] | (typeof MINUS_ONE)[number], number> &
-  Answering<(typeof NULL)[number], null> &
+  Answering<(typeof NULL)[number], unknown> &
   typeof CALLS_BACK;
 
 const answering = (names: readonly string[], answer: unknown): [string, Op][] =>
