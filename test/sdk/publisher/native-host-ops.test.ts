@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, find, logSink, Node } from '@engine/core';
 import { native, view } from '@engine/platform';
 import { Label } from '@engine/ui';
-import { managerGlobals, plovan_SdkManager } from '@sdk/publisher';
+import { managerGlobals, plovan_SdkManager, SdkData } from '@sdk/publisher';
 import { startNative } from './native-fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -69,6 +69,12 @@ describe('device operations on the host', () => {
   const OPS: [string, () => void, string[], string[]][] = [
     ['short vibration', () => plovan_SdkManager.vibrateShort(), ['Vibrate(30)'], []],
     ['long vibration', () => plovan_SdkManager.vibrateLong(), ['Vibrate(100)'], []],
+    [
+      'a jump to the web',
+      () => plovan_SdkManager.newJumpApp({ data: { id: 3 } }),
+      ['startWeb({"id":3})'],
+      [],
+    ],
     [
       'the back key exit',
       () => plovan_SdkManager.callAndroid(1302),
@@ -174,5 +180,40 @@ describe('device operations on the host', () => {
     node.destroy();
     director.tick(0);
     expect(sent()).toContain('closeSpotsAd()');
+  });
+
+  it('back home from a sub-game: its keys go at once, the main game restarts 200 ms later', async () => {
+    const { h } = startNative();
+    const restart = vi.fn();
+    native.restart = restart;
+    const key = vi.fn();
+    director.input.systemEvents.on('keydown', key);
+    plovan_SdkManager.backHome();
+    director.input.keyDown(27);
+    h.frame();
+    await h.advance(150);
+    const early = restart.mock.calls.length;
+    await h.advance(100);
+    expect([key.mock.calls.length, early, restart.mock.calls.length, SdkData.mainScneeFromSmallGame]).toEqual(
+      [0, 0, 1, true],
+    );
+  });
+
+  it('the return button shows only inside a sub-game, and a tap goes back to the main game', () => {
+    startNative();
+    const restart = vi.fn();
+    native.restart = restart;
+    const node = new Node('hud');
+    find('Canvas')!.addChild(node);
+    plovan_SdkManager.showBackHome({ node });
+    managerGlobals.plovan_SmallGamePath2 = 'tiles';
+    plovan_SdkManager.showBackHome({ node });
+    const buttons = node.children.filter((c) => c.name === 'plovan_backHome');
+    buttons[0]!.emit('click');
+    expect([buttons.length, managerGlobals.plovan_SmallGamePath2, restart.mock.calls.length]).toEqual([
+      1,
+      '',
+      1,
+    ]);
   });
 });
