@@ -102,6 +102,7 @@ describe('the host reports through cpp_Calljs', () => {
     const { host, manager } = startNative();
     const cap = logSink.capture();
     host.report(2200, 1);
+    host.reportLost();
     const answers = requestVideo();
     resetPublisherSdk();
     expect(native.invokeGlobal(PUBLISHER_REPORT, 2200, 1)).toBeUndefined();
@@ -159,15 +160,41 @@ describe('the native switches', () => {
     expect(startNative('ios', script).manager.getNativeSys()).toBe('');
   });
 
-  it("the online reply: its game config goes through the switch table and opens the gates; the isbn stays the host's", () => {
-    const { manager } = startNative('android', (h) => h.texts.set('isbn', 'from the app'));
-    manager.setOnlineData({ gameConfig: { strengthenMode: '1', giftSwitch: true, isbn: 'online' } });
-    expect([
-      plovan_SdkManager.initOver,
-      plovan_SdkManager.strengthenMode,
-      manager.giftSwitch,
-      manager._ISBN,
-    ]).toEqual([true, 1, true, 'from the app']);
+  /** Online replies one after the other on the native manager, and what a field reads then. */
+  const REPLIES: [string, Record<string, unknown>[], (m: NativeManager) => unknown, unknown][] = [
+    ['the gates open with the first config', [{ gameConfig: {} }], () => plovan_SdkManager.initOver, true],
+    ['no config leaves them shut', [{ bizData: {} }], () => plovan_SdkManager.initOver, false],
+    [
+      'strengthenMode as a number',
+      [{ gameConfig: { strengthenMode: '1' } }],
+      () => plovan_SdkManager.strengthenMode,
+      1,
+    ],
+    [
+      'an absent key keeps the earlier value',
+      [{ gameConfig: { giftReward: 25 } }, { gameConfig: { giftSwitch: true } }],
+      (m) => [m.giftReward, m.giftSwitch],
+      [25, true],
+    ],
+    [
+      'truthy-only keys ignore a falsy value',
+      [{ gameConfig: { wxGameRankSwitch: true } }, { gameConfig: { wxGameRankSwitch: false } }],
+      (m) => m.wxGameRankSwitch,
+      true,
+    ],
+    [
+      "the online isbn is not used: the host's text is read again",
+      [{ gameConfig: { isbn: 'online' } }],
+      (m) => m._ISBN,
+      'app\nline 2',
+    ],
+  ];
+
+  it.each(REPLIES)('%s', (_name, replies, read, expected) => {
+    const { manager, host } = startNative('android', (h) => h.texts.set('isbn', 'app'));
+    host.texts.set('isbn', 'app~line 2');
+    for (const reply of replies) manager.setOnlineData(reply);
+    expect(read(manager)).toEqual(expected);
   });
 
   it('promotion data is applied only with the cross switch on', () => {
