@@ -153,16 +153,19 @@ export class NativeManager extends BaseManager {
   override hideNativeBanner = (): void => void hostCall('closeNativeView');
 
   showPauseAd(hasNative: unknown = false, top: unknown = 0): void {
+    log.info('publisher SDK: native pause ad', hasNative, top);
     hostCall('showPauseAd', Boolean(hasNative), num(top));
   }
 
   showOtherSpotsAd(kind = 'Other'): void {
+    log.info('publisher SDK: native spot ad of kind', kind);
     hostCall('showOtherSpotsAd', kind);
   }
 
   /** The rate-us check first: a prompt that came up keeps the host's native result ad away. */
   showResultAd(hasNative: unknown = false, top: unknown = 0): void {
     const praised = this.showPraise();
+    log.info('publisher SDK: native result ad', praised ? false : hasNative, top);
     hostCall('showResultAd', praised ? false : Boolean(hasNative), num(top));
   }
 
