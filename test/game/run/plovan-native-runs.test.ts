@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { director, find, KeyCode } from '@engine/core';
 import { configureSys, native, RuntimePlatform } from '@engine/platform';
-import { GameNativeHostFake, PUBLISHER_ANDROID_CLASS } from '@hosts/game-native';
+import { GameNativeHostFake, PUBLISHER_ANDROID_CLASS, PUBLISHER_IOS_CLASS } from '@hosts/game-native';
 import { AdManager } from '@game/services/ads/AdManager';
 import { publisherSdk } from '@game/services/ads/publisher-sdk';
 import type { GameTS } from '@game/run/GameTS';
@@ -39,19 +39,25 @@ interface AppRun {
   /** Where each page's host calls begin. */
   pageCall: Map<string, number>;
   autoplay: Autoplay;
+  /** The publisher's host class of the device. */
+  hostClass: string;
 }
 
-/** What the game's run sent the publisher's Android host, switch questions left out. */
+/** What the game's run sent the publisher's host, switch questions left out. */
 const sentFrom = (r: AppRun, from = 0): string[] =>
   r.app
-    .callsTo(PUBLISHER_ANDROID_CLASS)
+    .callsTo(r.hostClass)
     .slice(from)
-    .filter((c) => !c.startsWith('getValue2('));
+    .filter((c) => !c.startsWith('getValue2'));
 
 const since = (r: AppRun, page: PopupName): string[] => sentFrom(r, r.pageCall.get(page));
 
-/** The plovan app on an Android device, the publisher's host scripted with its video switch, up to a run. */
-async function appRun(intent: 'win' | 'lose'): Promise<AppRun> {
+/** The plovan app on its device, the publisher's host scripted with its video switch, up to a run. */
+async function appRun(
+  intent: 'win' | 'lose',
+  device: RuntimePlatform = RuntimePlatform.ANDROID,
+): Promise<AppRun> {
+  const hostClass = device === RuntimePlatform.ANDROID ? PUBLISHER_ANDROID_CLASS : PUBLISHER_IOS_CLASS;
   const w = await loadWorld(Platform.plovan, (store) => {
     store.userData.GuideNum = 99;
     store.userData.hasFollowPrivacyAgreement = true;
@@ -64,7 +70,7 @@ async function appRun(intent: 'win' | 'lose'): Promise<AppRun> {
       data: null,
     }),
   );
-  configureSys({ platform: RuntimePlatform.ANDROID });
+  configureSys({ platform: device });
   const app = new GameNativeHostFake();
   app.values.set('isOpenVideo', 1);
   native.setHost(app);
@@ -77,7 +83,7 @@ async function appRun(intent: 'win' | 'lose'): Promise<AppRun> {
   const show = popups.show.bind(popups);
   vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
     asks.push(name);
-    pageCall.set(name, app.callsTo(PUBLISHER_ANDROID_CLASS).length);
+    pageCall.set(name, app.callsTo(hostClass).length);
     show(name, ...rest);
   });
   openLoad();
@@ -86,7 +92,7 @@ async function appRun(intent: 'win' | 'lose'): Promise<AppRun> {
   await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
   const autoplay = new Autoplay(w.h, run, intent);
   w.h.tap('Canvas/GameNode/TouchArea');
-  return { h: w.h, run, app, asks, pageCall, autoplay };
+  return { h: w.h, run, app, asks, pageCall, autoplay, hostClass };
 }
 
 function playUntil(r: AppRun, done: () => boolean): void {
@@ -96,54 +102,87 @@ function playUntil(r: AppRun, done: () => boolean): void {
 }
 
 describe('the plovan app on its device: ads, back key and vibration reach the native host', () => {
-  it('a won run: the wheel gets its reward when the host reports the video watched', async () => {
-    const r = await appRun('win');
-    expect(plovan_SdkManager.instance).toBeInstanceOf(NativeManager);
-    const booted = r.app.callsTo(PUBLISHER_ANDROID_CLASS).slice(0, 2);
-    playUntil(r, () => r.asks.length > 0);
-    expect(r.asks).toEqual([PopupName.WinNode]);
-    const run = sentFrom(r).slice(0, r.pageCall.get(PopupName.WinNode));
-    expect(run.filter((c) => !c.startsWith('Vibrate'))).toEqual([
-      'getStringValue(isbn)',
-      'setRecords(init)',
-      'callAndroid(2102)',
-    ]);
-    expect(run.filter((c) => c.startsWith('Vibrate')).every((c) => c === 'Vibrate(30)')).toBe(true);
-    expect(run).toContain('Vibrate(30)');
-    await r.h.until(() => find('Canvas/WinNode') !== null);
-    await r.h.advance(6000);
-    const volumes: number[] = [];
-    const audio = audioEngineMamager.getInstance();
-    const set = audio.setMusicVolume.bind(audio);
-    vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
-      volumes.push(v);
-      set(v);
-    });
-    r.h.tap(`${WIN}/LotteryNode/videoButton`);
-    await r.h.advance(500);
-    // The host loads the video, then reports it watched.
-    r.app.report(2300, 1);
-    await r.h.advance(500);
-    const pending = (plovan_SdkManager.instance as NativeManager).playVDCallBack !== null;
-    // Muted until the host has reported.
-    expect(volumes).toEqual([0]);
-    r.app.report(2200, 1);
-    await r.h.advance(5000);
-    expect([booted, pending, (plovan_SdkManager.instance as NativeManager).playVDCallBack]).toEqual([
-      ['getValue2(isAudit)', 'getValue2(isCross)'],
-      true,
-      null,
-    ]);
-    expect(since(r, PopupName.WinNode)).toEqual([
-      'showOtherSpotsAd(Other)',
-      'callPay(2200)',
-      'callAndroid(2102)',
-    ]);
-    expect(volumes.slice(0, 2)).toEqual([0, audio.MusicVolume]);
-    director.input.keyDown(KeyCode.BACK);
-    r.h.frame();
-    expect(sentFrom(r).at(-1)).toBe('callAndroid(1302)');
-  });
+  interface WonRun {
+    booted: string[];
+    /** Before the win page, vibrations left out. */
+    run: string[];
+    vibrates: boolean;
+    win: string[];
+    back: string;
+  }
+
+  const WON: [string, RuntimePlatform, WonRun][] = [
+    [
+      'Android',
+      RuntimePlatform.ANDROID,
+      {
+        booted: ['getValue2(isAudit)', 'getValue2(isCross)'],
+        run: ['getStringValue(isbn)', 'setRecords(init)', 'callAndroid(2102)'],
+        vibrates: true,
+        win: ['showOtherSpotsAd(Other)', 'callPay(2200)', 'callAndroid(2102)'],
+        back: 'callAndroid(1302)',
+      },
+    ],
+    [
+      // The iOS host has no interstitial of the "other" kind, no vibration and no ISBN text.
+      'iOS',
+      RuntimePlatform.IPHONE,
+      {
+        booted: ['getValue2:(isAudit)', 'getValue2:(isCross)'],
+        run: ['callAndroid:(2102)'],
+        vibrates: false,
+        win: ['callPay:(2200)', 'callAndroid:(2102)'],
+        back: 'callAndroid:(1302)',
+      },
+    ],
+  ];
+
+  it.each(WON)(
+    'a won run on %s: the wheel gets its reward when the host reports the video watched',
+    async (_name, device, want) => {
+      const r = await appRun('win', device);
+      expect(plovan_SdkManager.instance).toBeInstanceOf(NativeManager);
+      const booted = r.app.callsTo(r.hostClass).slice(0, 2);
+      playUntil(r, () => r.asks.length > 0);
+      expect(r.asks).toEqual([PopupName.WinNode]);
+      const run = sentFrom(r).slice(0, r.pageCall.get(PopupName.WinNode));
+      const vibrations = run.filter((c) => c.startsWith('Vibrate'));
+      expect(run.filter((c) => !c.startsWith('Vibrate'))).toEqual(want.run);
+      expect([vibrations.length > 0, vibrations.every((c) => c === 'Vibrate(30)')]).toEqual([
+        want.vibrates,
+        true,
+      ]);
+      await r.h.until(() => find('Canvas/WinNode') !== null);
+      await r.h.advance(6000);
+      const volumes: number[] = [];
+      const audio = audioEngineMamager.getInstance();
+      const set = audio.setMusicVolume.bind(audio);
+      vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
+        volumes.push(v);
+        set(v);
+      });
+      r.h.tap(`${WIN}/LotteryNode/videoButton`);
+      await r.h.advance(500);
+      // The host loads the video, then reports it watched.
+      r.app.report(2300, 1);
+      await r.h.advance(500);
+      const pending = (plovan_SdkManager.instance as NativeManager).playVDCallBack !== null;
+      // Muted until the host has reported.
+      expect(volumes).toEqual([0]);
+      r.app.report(2200, 1);
+      await r.h.advance(5000);
+      expect([booted, pending, (plovan_SdkManager.instance as NativeManager).playVDCallBack]).toEqual([
+        want.booted,
+        true,
+        null,
+      ]);
+      expect(since(r, PopupName.WinNode)).toEqual(want.win);
+      expect(volumes.slice(0, 2)).toEqual([0, audio.MusicVolume]);
+      director.input.keyDown(KeyCode.BACK);
+      r.h.frame();
+      expect(sentFrom(r).at(-1)).toBe(want.back);
+    },
+  );
 
   it('a lost run: the run banner, a long vibration at the break, nothing asked on the relive dialog and fail page', async () => {
     const r = await appRun('lose');
