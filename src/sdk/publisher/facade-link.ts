@@ -9,4 +9,8 @@ export interface FacadeLink {
   _SceneScale: number;
   hideISBN(): void;
   showToast(text: string): void;
+  /** The manager the facade holds; a native report finds its pending video there. */
+  readonly instance: unknown;
+  hideBanner(): void;
+  showMoreGameByBanner(options?: unknown): void;
 }

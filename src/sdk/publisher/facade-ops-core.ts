@@ -18,6 +18,7 @@ import { SdkAdConfigData } from './SdkAdConfigData';
 import { plovan } from './SdkData';
 import { SDK_VERSION } from './sdk-version';
 import { compileStr, uncompileStr } from './text-scrambler';
+import { SHIPPED_SUB_GAMES } from './sub-games';
 import { setOpenId_uuid } from './user-id';
 import { Userdefault } from './Userdefault';
 
@@ -26,8 +27,7 @@ export function sceneScale(size: { width: number; height: number }): number {
   return Math.min(size.width, size.height) / 720;
 }
 
-/** Sub-games this build ships; the empty name is the main game. */
-export const SHIPPED_SUB_GAMES: readonly string[] = [];
+export { SHIPPED_SUB_GAMES } from './sub-games';
 
 function start(f: FacadeCore, options: ManagerInitOptions): void {
   f.call('getSysPlatformName');

@@ -145,7 +145,7 @@ export type FixedAnswerOperations = Answering<(typeof NOTHING)[number], void> &
   Answering<(typeof FALSE)[number], boolean> &
   Answering<(typeof TRUE)[number], boolean> &
   Answering<(typeof ZERO)[number] | (typeof MINUS_ONE)[number], number> &
-  Answering<(typeof NULL)[number], null> &
+  Answering<(typeof NULL)[number], unknown> &
   typeof CALLS_BACK &
   typeof OTHER;
 

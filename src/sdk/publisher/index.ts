@@ -20,3 +20,14 @@ export { compileStr, uncompileStr } from './text-scrambler';
 export { managerGlobals } from './manager-globals';
 export * from './native-actions';
 export { resetPublisherSdk } from './sdk-reset';
+export {
+  NativeManager,
+  cpp_Calljs,
+  cpp_CallByLost,
+  KEY_OPEN_VIDEO,
+  KEY_EXCHANGE,
+  KEY_OPEN_FREE_GOLD,
+  KEY_OPEN_MOREGAME,
+  KEY_OPEN_ABOUT,
+  VIDEO_LOADING_EVENT,
+} from './NativeManager';

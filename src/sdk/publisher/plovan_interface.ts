@@ -14,4 +14,8 @@ export const plovan_interface = {
   showLoading(text?: string): void {
     log.debug('publisher SDK loading:', text ?? '');
   },
+  /** Takes the loading layer of `showLoading` away again. */
+  hideLoading(): void {
+    log.debug('publisher SDK loading: done');
+  },
 };
