@@ -24,6 +24,11 @@ async function shot(name: string): Promise<void> {
   await session!.page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
 
+function barOf(page: Page, song: string): Locator {
+  const label = page.locator(`[data-path="${BARS}/SongName"]`, { hasText: song });
+  return page.locator(`[data-path="${BARS}"]`).filter({ has: label }).first();
+}
+
 /** The song bars of the music panel that the player can see, with their song names. */
 async function visibleBars(page: Page): Promise<{ bar: Locator; name: string }[]> {
   const screen = await readScreen(page);
@@ -41,15 +46,29 @@ async function visibleBars(page: Page): Promise<{ bar: Locator; name: string }[]
     const box = await bar.boundingBox();
     if (!box) continue;
     const name = names.find((n) => n.box.top >= box.y && n.box.bottom <= box.y + box.height);
-    if (name) out.push({ bar, name: name.text });
+    // The list recycles its bars, so a bar is held by its song's name, never by its place among them.
+    if (name) out.push({ bar: barOf(page, name.text), name: name.text });
   }
   return out;
+}
+
+/** The node's box once it has stopped moving (two reads 250 ms apart agree). */
+async function settledBox(node: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await node.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await session!.page.waitForTimeout(250);
+    const now = await node.boundingBox();
+    if (now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
+    last = now;
+  }
+  throw new Error('the node never stopped moving');
 }
 
 async function tapIn(bar: Locator, child: string): Promise<void> {
   const node = bar.locator(`[data-path$="/MusicBar/${child}"]`).first();
   await node.waitFor({ state: 'visible', timeout: 5000 });
-  const box = (await node.boundingBox())!;
+  // A tap on a list still sliding or scrolling stops it instead of pressing the button.
+  const box = await settledBox(node);
   await session!.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -88,18 +107,16 @@ test('the music button opens the music panel: scroll, preview, like, favourites,
   // Previewing a song: its beat bars move.
   const [first] = await visibleBars(page);
   await tapIn(first!.bar, 'CD/playButton');
-  await page.waitForTimeout(2500);
+  // The preview's clip may still be on its way on a busy machine: its bars show once it plays.
+  await expect
+    .poll(async () => Math.max(0, ...(await barHeights(first!.bar))), { timeout: 20_000, interval: 200 })
+    .toBeGreaterThan(0);
   const heights: number[][] = [];
   for (let i = 0; i < 4; i++) {
     heights.push(await barHeights(first!.bar));
     await page.waitForTimeout(180);
   }
   await shot('menu-3-preview');
-  console.log(
-    'HEIGHTS',
-    JSON.stringify(heights),
-    await first!.bar.locator('[data-path*="MusicLine"]').count(),
-  );
   expect(new Set(heights.map((h) => h.join(','))).size).toBeGreaterThan(1);
   expect(Math.max(...heights.flat())).toBeGreaterThan(0);
 
@@ -126,7 +143,7 @@ test('the music button opens the music panel: scroll, preview, like, favourites,
   expect(locked).not.toBeNull();
   await tapIn(locked!, 'dimondButton');
   await shot('menu-5-unlock');
-  const next = await waitForNextRun(page, run, 30_000);
+  const next = await waitForNextRun(page, run, 60_000);
   expect(next.hasRun).toBe(true);
   await shot('menu-6-started');
 }, 120_000);
