@@ -34,12 +34,12 @@ function row(root: Node): Node {
 
 function side(root: Node, panel: plovan_qGamemoreGame_more): Node {
   const list = box('myNode_side', root, 0, 0);
-  const bg = box('bg_side', list, 220, 1040, -117, 0);
+  const bg = box('bg_side', list, 220, 1200, -117, 0);
   paint(bg, card());
-  text('title_side', bg, '热门游戏', { size: LOOK.buttonText }).node.setPosition(0, 480);
-  const icons = box('fNode', bg, 200, 0, 0, 430);
+  text('title_side', bg, '热门游戏', { size: LOOK.buttonText }).node.setPosition(0, 555);
+  const icons = box('fNode', bg, 200, 0, 0, 510);
   icons.anchorY = 1;
-  button('hide', bg, '收起', { width: 150, height: 64, y: -480 }, () => panel.callBackHideSide(), false);
+  button('hide', bg, '收起', { width: 150, height: 64, y: -560 }, () => panel.callBackHideSide(), false);
   const tab = box('bg_2_side', root, 110, 110, 0, 0);
   paint(tab, { kind: 'roundRect', radius: 55, gradient: { from: LOOK.action, to: LOOK.edge, angle: 90 } });
   tab.addComponent(Button);

@@ -208,7 +208,7 @@ export const plovan_interface = {
     text('title', panel, '温馨提示', { size: LOOK.titleSize, lineHeight: 40 }).node.setPosition(0, 320);
     const body = text('body', panel, CONSENT_BODY, {
       size: LOOK.bodySize,
-      lineHeight: 40,
+      lineHeight: 34,
       width: 550,
       align: HorizontalAlign.LEFT,
     });
@@ -266,7 +266,7 @@ export const plovan_interface = {
     bar.zIndex = 101;
     bar.color = new Color(211, 211, 211);
     paint(bar, { kind: 'rect', fill: '#ffffff' }, 'common/whiteBg.png');
-    text('Label', bar, 'X', { size: 50, lineHeight: 60, colour: '#000000' });
+    text('Label', bar, 'X', { size: 50, lineHeight: 50, colour: '#000000' });
     bar.addComponent(Button);
     bar.on(Button.EventType.CLICK, () => layer.destroy());
     layer.zIndex = 9999;

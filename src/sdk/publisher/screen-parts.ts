@@ -49,8 +49,12 @@ export function text(name: string, parent: Node, value: string, style: TextStyle
   node.color = Color.fromHex(style.colour ?? LOOK.text);
   const label = node.addComponent(Label);
   label.fontSize = size;
-  label.lineHeight = Math.max(style.lineHeight ?? 0, Math.round(size * 1.35));
-  if (style.width) label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  label.lineHeight = style.lineHeight ?? Math.round(size * 1.35);
+  if (style.width) {
+    label.overflow = Label.Overflow.RESIZE_HEIGHT;
+    // Sized again after the mode: an empty label took the width of its (empty) text.
+    node.setContentSize(style.width, 0);
+  }
   label.horizontalAlign = style.align ?? HorizontalAlign.CENTER;
   label.string = value;
   return label;

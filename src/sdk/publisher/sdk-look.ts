@@ -4,7 +4,7 @@
  * even before (or without) its images. Texts never go below 24 design px.
  */
 export const SDK_LOOK = {
-  dim: 'rgba(8, 4, 20, 0.8)',
+  dim: 'rgba(8, 4, 20, 0.92)',
   dimOpacity: 200,
   cardFrom: '#2d1257',
   cardTo: '#12062b',

@@ -128,10 +128,9 @@ export class verified extends Component {
 }
 
 function field(name: string, parent: Node, y: number, hint: string, title: string): EditBox {
-  text(`${name}Title`, parent, title, { size: LOOK.bodySize, colour: LOOK.muted }).node.setPosition(
-    -200,
-    y + 62,
-  );
+  const heading = text(`${name}Title`, parent, title, { size: LOOK.bodySize, colour: LOOK.muted }).node;
+  heading.anchorX = 0;
+  heading.setPosition(-255, y + 62);
   const node = box(name, parent, 520, 80, 0, y);
   paint(node, { kind: 'roundRect', radius: 16, fill: LOOK.quiet, stroke: LOOK.edge, strokeWidth: 2 });
   const edit = node.addComponent(EditBox);
