@@ -6,7 +6,7 @@ import { afterEvenPaused } from './paused-clock';
 import { leaveGame, NEED_CONSENT_KEY } from './plovan_interface';
 import { plovan_SdkManager } from './SdkManager';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { box, button, card, paint, text } from './screen-parts';
+import { box, button, card, centreOnScene, paint, text } from './screen-parts';
 import { plovan_Userdefault } from './Userdefault';
 
 export const DECLINE_SECONDS = 5;
@@ -29,6 +29,7 @@ export class huawei_yinsixieyi extends Component {
   private ending = false;
 
   override onLoad(): void {
+    centreOnScene(this.node);
     const visible = view.getVisibleSize();
     this.node.getChildByName('bg')?.setContentSize(visible.width, visible.height);
     const s = plovan_SdkManager._SceneScale;

@@ -6,7 +6,7 @@ import { plovan_SdkManager } from './SdkManager';
 import { SdkAdConfigData } from './SdkAdConfigData';
 import { plovan } from './SdkData';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { box, button, card, paint, text } from './screen-parts';
+import { box, button, card, centreOnScene, paint, text } from './screen-parts';
 
 /** The notice's four paragraphs; the age is named twice in the first. */
 export function ageNoticeParagraphs(age: number, chinese: boolean): string[] {
@@ -33,6 +33,7 @@ export class plovan_AgeAppropriate extends Component {
   age = 8;
 
   override onLoad(): void {
+    centreOnScene(this.node);
     const s = plovan_SdkManager._SceneScale;
     this.node.getChildByName('body')?.setScale(s, s);
     this.age = ageOfRating(SdkAdConfigData.plovan_AgeAppropriate);

@@ -121,3 +121,11 @@ export function panelScale(): number {
   const visible = view.getVisibleSize();
   return Math.min(visible.width, visible.height) / 720;
 }
+
+/** A screen opened straight into the scene stands at the window's centre, above the game. */
+export function centreOnScene(node: Node): void {
+  if (!node.parent || node.parent !== director.getScene()) return;
+  const visible = view.getVisibleSize();
+  node.setPosition(visible.width / 2, visible.height / 2);
+  node.zIndex = Math.max(node.zIndex, LOOK.zScreen);
+}

@@ -4,7 +4,13 @@ import { director, instantiate, Node } from '@engine/core';
 import { storage, view } from '@engine/platform';
 import { Button, Label, RichText } from '@engine/ui';
 import { FetchContentSource } from '@engine/web/fetch-content-source';
-import { huawei_yinsixieyi, plovan_interface, plovan_SdkManager, SdkAdConfigData } from '@sdk/publisher';
+import {
+  huawei_yinsixieyi,
+  plovan_interface,
+  plovan_SdkManager,
+  resetSdkAdConfigData,
+  SdkAdConfigData,
+} from '@sdk/publisher';
 import { AGE_NOTICE_PREFAB } from '@sdk/publisher/age-icon';
 import { browserPage, imagePageBase, sdkSystem } from '@sdk/publisher/page-addresses';
 import { CONSENT_PREFAB, PAGE_VIEWER_PREFAB } from '@sdk/publisher/sdk-prefabs';
@@ -51,6 +57,13 @@ async function prefab(path: string): Promise<Node> {
   return node!;
 }
 const calls = () => vi.spyOn(plovan_SdkManager, 'call');
+/** The scheme a fresh build's settings give. */
+function resetScheme(): string {
+  const host = SdkAdConfigData.plovan_dataHost;
+  resetSdkAdConfigData();
+  SdkAdConfigData.plovan_dataHost = host;
+  return SdkAdConfigData.plovan_urlScheme;
+}
 
 describe('toasts and layers', () => {
   it('two toasts in a row both rise and fade on their own, and both are gone after 1.4 s', async () => {
@@ -181,7 +194,8 @@ describe('the page images', () => {
     [1280, 720, '2', 'privacypolicy_', '_lan'],
   ])('at %i × %i, kind %s, live under "%s" in the company folder%s', (w, h_, kind, page, suffix) => {
     view.setFrameSize(w, h_);
-    SdkAdConfigData.plovan_urlScheme = 'https';
+    // Every release fetches the legal pages over https.
+    SdkAdConfigData.plovan_urlScheme = resetScheme();
     expect(imagePageBase(kind)).toBe(
       `https://${server.host()}/comm/company/plovan${suffix}/app/src/main/assets/${page}`,
     );
@@ -286,5 +300,6 @@ describe('the age notice', () => {
     const first = body.split('<br/><br/>')[0]!;
     expect(first.match(new RegExp(`(?<!\\d)${age}(?!\\d)`, 'g'))).toHaveLength(2);
     expect(body.split('<br/><br/>').length - 1).toBe(4);
+    expect([node.x, node.y]).toEqual([360, 640]);
   });
 });
