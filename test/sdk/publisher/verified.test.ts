@@ -165,13 +165,14 @@ describe('the real-name form', () => {
     expect(toasts()[0]!.getComponentsInChildren(RichText)).toEqual([]);
   });
 
-  it('neither logs nor stores the name, the number or the body', async () => {
+  it.each<[string, Answer]>([
+    ['a pass', reply(200, { code: 200, data: { authenticationStatus: 0 } })],
+    ['a server message', reply(200, { code: 500, msg: '请稍后再试' })],
+    ['a reply that is not JSON', reply(200, 'oops')],
+    ['a time-out', timeOut],
+  ])('after %s neither logs nor stores the name, the number or the body', async (_case, answer) => {
     await openAndSubmit(NAME, ID);
-    (await service.next(AUTHENTICATION_CHECK_PATH)).reply(200, {
-      code: 200,
-      data: { authenticationStatus: 0 },
-    });
-    await h.advance(100);
+    await answer(await service.next(AUTHENTICATION_CHECK_PATH));
     const lines = logs.texts().join('\n');
     const stored = Array.from({ length: storage.length }, (_, i) => {
       const key = storage.key(i)!;
