@@ -31,3 +31,14 @@ export {
   KEY_OPEN_ABOUT,
   VIDEO_LOADING_EVENT,
 } from './NativeManager';
+export { plovan_interface } from './plovan_interface';
+export { verified, checkIdCard } from './verified';
+export { plovan_AgeAppropriate } from './plovan_AgeAppropriate';
+export { huawei_yinsixieyi, yinsiBody } from './consent';
+export { plovan_qGamemoreGame_more } from './plovan_qGamemoreGame_more';
+export { plovan_qGamemoreGame_icon } from './plovan_qGamemoreGame_icon';
+export { buildMoreGamePanel } from './more-game-panel';
+export * from './dialog-shells';
+export { plovan_loading } from './plovan_loading';
+export { plovan_modal } from './plovan_modal';
+export { SDK_PREFABS } from './sdk-prefabs';

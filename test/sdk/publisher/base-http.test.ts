@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSys, setHttpTransport, storage } from '@engine/platform';
 import { FetchTransport } from '@engine/web/web-http';
-import { logSink } from '@engine/core';
+import { director, logSink } from '@engine/core';
 import { plovan_SdkManager, SdkAdConfigData, type BaseManager } from '@sdk/publisher';
 import { VERIFIED_FORM_PREFAB } from '@sdk/publisher/sdk-http';
+
+const VERIFIED_FORM_NAME = VERIFIED_FORM_PREFAB.split('/').pop();
 import { LocalService } from '../ad/support/local-service';
 import type { Harness } from '../../support/harness';
 import { io, startBase } from './base-fixture';
@@ -90,7 +92,7 @@ describe('the real-name query', () => {
     request.reply(status, body);
     await h.advance(100);
     logs.restore();
-    expect(logs.has(VERIFIED_FORM_PREFAB)).toBe(opens);
+    expect(director.getScene()!.children.some((n) => n.name === VERIFIED_FORM_NAME)).toBe(opens);
     // Nothing of the reply or the player's id is logged.
     expect(logs.texts().some((l) => l.includes(storage.getItem('plovan_sdk_openid_uuid')!))).toBe(false);
   });

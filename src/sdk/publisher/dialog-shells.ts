@@ -1,0 +1,160 @@
+import { Component, Node } from '@engine/core';
+import { view } from '@engine/platform';
+import { BlockInputEvents, Layout, LayoutType, ProgressBar, Skeleton, Sprite } from '@engine/ui';
+import { middleDialogOpeners } from './facade-ops-promotion';
+import { plovan_SdkManager } from './SdkManager';
+import { SDK_LOOK as LOOK } from './sdk-look';
+import { addToScene, box, button, card, paint, text } from './screen-parts';
+
+/** What the facade hands a promotion dialog. */
+export interface ShellOptions {
+  buttonCallback?: () => void;
+  destroyCallback?: () => void;
+  clickTimes?: unknown;
+}
+
+const hideBanner = (): unknown => plovan_SdkManager.call('hideBanner');
+
+/** A button behaviour the chest and promotion dialogs share: a tap runs the options' button callback once. */
+export class ButtonAction extends Component {
+  options: ShellOptions = {};
+  private pressed = false;
+
+  /** The dialog's main button: its callback once, then the dialog closes. */
+  clickAction(): void {
+    if (this.pressed) return;
+    this.pressed = true;
+    this.options.buttonCallback?.();
+    this.node.destroy();
+  }
+}
+
+/** The treasure-chest dialog. */
+export class ChestDialog extends ButtonAction {
+  button: Node | null = null;
+  closeButton: Node | null = null;
+  clickedBtn: Sprite | null = null;
+  normalBtn: Sprite | null = null;
+  guide: Node | null = null;
+  chestAnim: Skeleton | null = null;
+
+  override onLoad(): void {
+    hideBanner();
+  }
+
+  override onDestroy(): void {
+    this.options.destroyCallback?.();
+    hideBanner();
+  }
+}
+
+/** The in-game promotion dialog. */
+export class GameMiddleDialog extends ChestDialog {
+  gameLayout: Layout | null = null;
+  resumeButton: Node | null = null;
+}
+
+/** The end-of-round promotion dialog. */
+export class RoundMiddleDialog extends ChestDialog {
+  gameLayout: Layout | null = null;
+  nextButton: Node | null = null;
+}
+
+/** The ranking promotion dialog: it hides the banner before its destroy callback. */
+export class GameRankActivity extends ChestDialog {
+  gameButton: Node | null = null;
+  topNodes: Node[] = [];
+  layout: Layout | null = null;
+
+  override update(): void {}
+
+  override onDestroy(): void {
+    hideBanner();
+    this.options.destroyCallback?.();
+  }
+}
+
+/** The gift dialog with its progress bar. */
+export class GiftPrefab extends ChestDialog {
+  collectButton: Node | null = null;
+  cancelButton: Node | null = null;
+  giftAnim: Skeleton | null = null;
+  progressBar: ProgressBar | null = null;
+
+  override onLoad(): void {}
+
+  override start(): void {}
+
+  onCancelButtonClick(): void {
+    this.node.destroy();
+  }
+}
+
+export class plovan_nativeAdPrefab extends Component {}
+export class plovan_praiseDialog extends Component {}
+export class plovan_ranking extends Component {}
+
+export type ShellKind = 'game' | 'round' | 'rank' | 'chest' | 'gift';
+
+const SHELLS: Record<ShellKind, { title: string; action: string; make: new () => ChestDialog }> = {
+  game: { title: '精选游戏', action: '继续游戏', make: GameMiddleDialog },
+  round: { title: '本局结束', action: '下一关', make: RoundMiddleDialog },
+  rank: { title: '排行榜', action: '去挑战', make: GameRankActivity },
+  chest: { title: '神秘宝箱', action: '打开宝箱', make: ChestDialog },
+  gift: { title: '惊喜礼包', action: '领取', make: GiftPrefab },
+};
+
+/** Draws and opens one of the dialogs over the running scene; null without a scene. */
+export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | null {
+  const visible = view.getVisibleSize();
+  const spec = SHELLS[kind];
+  const root = box(
+    `plovan_${kind}Dialog`,
+    null,
+    visible.width,
+    visible.height,
+    visible.width / 2,
+    visible.height / 2,
+  );
+  root.zIndex = LOOK.zScreen;
+  const dim = box('Dim', root, visible.width, visible.height);
+  paint(dim, { kind: 'rect', fill: LOOK.dim });
+  dim.addComponent(BlockInputEvents);
+  const panel = box('Card', root, 600, 620);
+  paint(panel, card());
+  panel.addComponent(BlockInputEvents);
+  const dialog = new spec.make();
+  dialog.options = options;
+  text('title', panel, spec.title, { size: LOOK.titleSize }).node.setPosition(0, 245);
+  const games = box('games', panel, 520, 300, 0, 40);
+  const grid = games.addComponent(Layout);
+  grid.type = LayoutType.HORIZONTAL;
+  grid.spacingX = 20;
+  for (let i = 0; i < 3; i++) {
+    const slot = box(`slot${i}`, games, 150, 150);
+    paint(slot, { kind: 'roundRect', radius: 20, gradient: { from: LOOK.action, to: LOOK.edge, angle: 45 } });
+  }
+  const main = button('button', panel, spec.action, { width: 320, height: 88, y: -170 }, () =>
+    dialog.clickAction(),
+  );
+  dialog.button = main;
+  const gift = dialog instanceof GiftPrefab ? dialog : null;
+  const close = button(
+    'close',
+    panel,
+    '关闭',
+    { width: 200, height: 70, y: -260 },
+    () => (gift ? gift.onCancelButtonClick() : root.destroy()),
+    false,
+  );
+  dialog.closeButton = close;
+  if (gift) {
+    gift.collectButton = main;
+    gift.cancelButton = close;
+  }
+  root.attachComponent(dialog);
+  return addToScene(root) ? root : null;
+}
+
+middleDialogOpeners.game = (options) => void openShell('game', options);
+middleDialogOpeners.round = (options) => void openShell('round', options);
