@@ -43,7 +43,11 @@ interface Reading {
   listeners: number;
 }
 
-async function reading(cdp: CDPSession): Promise<Reading> {
+async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
+  // What only the measuring keeps: the console's messages, held with their arguments for the
+  // attached tools, and the test driver's record of music drift.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate('window.__autoplayHook.takeMusicDrift().length');
   // Twice: the first collection's finalisers may free more for the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -96,14 +100,16 @@ export async function run(): Promise<void> {
     const runs: Reading[] = [];
     let census: Census | null = null;
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await reading(cdp));
+      runs.push(await reading(page, cdp));
       if (CENSUS && i === CENSUS_FROM) census = await heapCensus(cdp);
       if (CENSUS && i === RUNS - 1 && census) printGrowth(census, await heapCensus(cdp));
       if (i < RUNS - 1) await chainToNextRun(page);
     }
     const idle: Reading[] = [];
-    for (let i = 0; i < RUNS; i++) idle.push(await reading(cdp));
+    for (let i = 0; i < RUNS; i++) idle.push(await reading(page, cdp));
     const growth = runs.at(-1)!.heapMb - runs[0]!.heapMb;
+    // The first win loads the result pages and their pictures once; from the second run on, each run repeats.
+    const steady = runs.at(-1)!.heapMb - runs[1]!.heapMb;
     const idleGrowth = idle.at(-1)!.heapMb - idle[0]!.heapMb;
     console.log(
       `${RUNS} runs chained through the win page, the JS heap after a forced collection at each start:`,
@@ -112,6 +118,9 @@ export async function run(): Promise<void> {
     console.log(
       `  growth over the ${RUNS} ${mb(growth)} (target < ${GROWTH_TARGET_MB} MB), ` +
         `${mb(growth / Math.max(1, RUNS - 1))} per run; bare: ${RUNS} readings with nothing played between, ${mb(idleGrowth)}`,
+    );
+    console.log(
+      `  from the second run's start (the result pages loaded once) ${mb(steady)}, ${mb(steady / Math.max(1, RUNS - 2))} per run`,
     );
     console.log(`  DOM nodes ${runs.map((r) => r.nodes).join(', ')}`);
     console.log(`  JS event listeners ${runs.map((r) => r.listeners).join(', ')}`);
