@@ -3,6 +3,8 @@ import { defineConfig, type UserConfig } from 'vite';
 import { pathAliases } from './path-aliases';
 import { serveContentTrees } from './scripts/dev-content.mjs';
 import { precompressBuild } from './scripts/precompress.mjs';
+import { channelSplash } from './scripts/splash.mjs';
+import { lateEntry } from './scripts/late-entry.mjs';
 import { testPanelDefines } from './scripts/test-panel-digests.mjs';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -68,7 +70,7 @@ function game(outDir: string): UserConfig {
     publicDir: 'content-out/build',
     resolve: { alias: pathAliases },
     define: buildEnvDefines(process.env),
-    plugins: [serveContentTrees(), precompressBuild()],
+    plugins: [serveContentTrees(), channelSplash(), lateEntry(), precompressBuild()],
     build: { ...build, outDir, emptyOutDir: true, rollupOptions: { output: { manualChunks } } },
   };
 }

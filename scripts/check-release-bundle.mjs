@@ -37,7 +37,10 @@ const THREE_MARK = '__THREE__';
 /** The scripts a page loads before it runs: its module entries and all they import statically. */
 export function entryScripts(dir = 'dist') {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const queue = [...page.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g)].map((m) => m[1]);
+  // A module script tag, or the entry the page starts after its first paint.
+  const queue = [...page.matchAll(/<script[^>]*(?:type="module"[^>]*src|data-entry)="\/?([^"]+)"/g)].map(
+    (m) => m[1],
+  );
   const seen = new Set();
   while (queue.length > 0) {
     const file = queue.shift();

@@ -1,8 +1,14 @@
 // Serves the production build and the music server's tree from one origin.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { COMPRESSIBLE } from './precompress.mjs';
+
+/** Below this a compressed body saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 256;
+/** The build's scripts and styles carry a hash of their content in their names: they never change. */
+const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.(js|css)$/;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -65,6 +71,28 @@ function compressedCopy(file, acceptEncoding) {
   return null;
 }
 
+/** Bodies compressed on the fly for text files the build wrote no copy of (the music server's tree), by file. */
+const compressedOnTheFly = new Map();
+
+function compressNow(file, size, mtimeMs, acceptEncoding) {
+  if (size < MIN_COMPRESS_BYTES) return null;
+  const taken = acceptedEncodings(acceptEncoding);
+  const encoding = taken.has('br') || taken.has('*') ? 'br' : taken.has('gzip') ? 'gzip' : null;
+  if (!encoding) return null;
+  const key = `${encoding}:${file}`;
+  let kept = compressedOnTheFly.get(key);
+  if (!kept || kept.mtimeMs !== mtimeMs) {
+    const plain = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(plain, { level: 6 });
+    kept = { mtimeMs, body };
+    compressedOnTheFly.set(key, kept);
+  }
+  return { encoding, body: kept.body };
+}
+
 /** Answers a request with the file it names in one of the roots, or 404. */
 export function serveFile(roots, req, res) {
   let file;
@@ -78,19 +106,37 @@ export function serveFile(roots, req, res) {
     res.end('not found');
     return;
   }
+  const st = statSync(file);
+  const urlPath = (req.url ?? '/').split('?')[0];
   const headers = {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
+    // A hashed build file never changes; any other may change in place, so a cache keeps it but
+    // asks again each time (an unchanged file answers 304 with no body).
+    'cache-control': HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   let body = file;
+  let encoding = '';
   if (COMPRESSIBLE.has(extname(file))) {
     // Caches must keep the plain and the compressed answer apart.
     headers.vary = 'Accept-Encoding';
-    const copy = compressedCopy(file, req.headers?.['accept-encoding']);
+    const accept = req.headers?.['accept-encoding'];
+    const copy = compressedCopy(file, accept) ?? compressNow(file, st.size, st.mtimeMs, accept);
     if (copy) {
+      encoding = copy.encoding;
       headers['content-encoding'] = copy.encoding;
-      body = copy.file;
+      body = copy.file ?? copy.body;
     }
+  }
+  headers.etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}${encoding && `-${encoding}`}"`;
+  if (req.headers?.['if-none-match'] === headers.etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(200, { ...headers, 'content-length': body.length });
+    res.end(body);
+    return;
   }
   res.writeHead(200, headers);
   createReadStream(body).pipe(res);

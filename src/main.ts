@@ -3,7 +3,7 @@
 import '@sdk/ad/EngineBugFix';
 import { buildSettings } from '@game/startup/build-settings';
 import { applyAdServerSettings } from '@game/startup/ad-server-settings';
-import { log } from '@engine/core';
+import { director, DirectorEvent, log } from '@engine/core';
 import { bootWeb } from '@engine/web';
 import { FIRST_SCENE } from '@game/scenes/FirstScene';
 import { publisherConfigReady } from '@sdk/publisher';
@@ -20,5 +20,25 @@ if (!container) {
   log.error('Brumo Beats: the page has no #game element to run in');
 } else {
   log.debug('Brumo Beats build settings:', buildSettings);
-  bootWeb({ container, scene: FIRST_SCENE });
+  removeSplashOnFirstFrame();
+  bootWeb({ container, scene: FIRST_SCENE, onSceneLoaded: (err) => err && removeSplash() });
+}
+
+function removeSplash(): void {
+  document.getElementById('splash')?.remove();
+}
+
+/**
+ * The page's splash is the first scene's first look; it goes at the end of the first frame that
+ * drew a scene, so the browser paints the scene's own look in the very frame the splash leaves.
+ * Keyed on the drawn frame itself, not on a later event: the first scene may hand over to the
+ * next within a few frames.
+ */
+function removeSplashOnFirstFrame(): void {
+  const drawn = (): void => {
+    if (!director.getScene()) return;
+    director.events.off(DirectorEvent.AFTER_DRAW, drawn);
+    removeSplash();
+  };
+  director.events.on(DirectorEvent.AFTER_DRAW, drawn);
 }

@@ -6,15 +6,16 @@ const NODE_20 = [20, 19, 0];
 
 type Version = number[];
 
+/** A wildcard part ("10.*", "1.x") stands for any number: -1 here. */
 function parse(text: string): Version {
-  const parts = text.split('.').map(Number);
+  const parts = text.split('.').map((p) => (p === '*' || p === 'x' ? -1 : Number(p)));
   if (parts.some((n) => !Number.isInteger(n))) throw new Error(`unreadable version "${text}"`);
   return parts;
 }
 
 function compare(a: Version, b: Version): number {
   for (let i = 0; i < 3; i++) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    const d = Math.max(0, a[i] ?? 0) - Math.max(0, b[i] ?? 0);
     if (d !== 0) return d;
   }
   return 0;
@@ -36,7 +37,7 @@ function accepts(range: string, version: Version): boolean {
         return version[0] === floor[0] && compare(version, floor) >= 0;
       }
       const exact = parse(c);
-      return exact.every((n, i) => n === version[i]);
+      return exact.every((n, i) => n === -1 || n === version[i]);
     });
   });
 }
@@ -49,6 +50,8 @@ describe('locked dependencies', () => {
     ['^18.18.0 || ^20.9.0 || >=21.1.0', true],
     ['18 || 20 || >=22', true],
     ['^20.19.0 || >=22.12.0', true],
+    ['6.* || 8.* || >= 10.*', true],
+    ['6.* || 8.*', false],
     ['>=22.18', false],
     ['^18.0.0 || >=22', false],
   ])('reads the engine range %s', (range, expected) => {

@@ -13,6 +13,7 @@ import { Delivery, type LoadCallback } from './delivery';
 import type { LoadFaults } from './load-faults';
 import { extensionOf, remoteEntry, remoteKind, type RemoteOptions } from './remote';
 import { explain, failAt, gameNowMs, type Timed } from './timed';
+import { fetchAhead, type FetchAheadItem } from './fetch-ahead';
 
 export const RESOURCES_BUNDLE = 'resources';
 
@@ -105,6 +106,15 @@ export class AssetManager {
     const options = typeof optionsOrCallback === 'object' && optionsOrCallback ? optionsOrCallback : {};
     const onComplete = typeof optionsOrCallback === 'function' ? optionsOrCallback : callback;
     this.delivery.settle(this.remoteWork(url, options), onComplete, `loadRemote "${url}"`);
+  }
+
+  /**
+   * Fetches the files of these assets and URLs into the browser's cache without loading them, so
+   * the loads that follow find them there; resolves once all are in (or given up). Loaded bundles,
+   * the loads' counts and their faults are untouched; headless it does nothing.
+   */
+  fetchAhead(items: readonly FetchAheadItem[]): Promise<void> {
+    return fetchAhead({ source: this.reader.source, listed: () => this.bundleList() }, items);
   }
 
   /** Drops a loaded asset from whichever bundle holds it. */

@@ -17,6 +17,11 @@ export interface ContentSource {
    * against its own location.
    */
   resolveUrl?(path: string): string;
+  /**
+   * Fetches a file into the browser's cache and drops it (a load asks for it soon); resolves
+   * when it is in, or when it could not be had. Sources without a cache leave it out.
+   */
+  prefetch?(path: string): Promise<void>;
 }
 
 /** A file that does not exist (as opposed to a read that failed). */

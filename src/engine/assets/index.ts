@@ -17,5 +17,6 @@ export { ContentNotFoundError, isContentNotFound, isRemoteUrl, type ContentSourc
 export type { LoadCallback, ProgressCallback } from './delivery';
 export type { PathMatcher, LatencySetting, LoadFaults } from './load-faults';
 export type { RemoteOptions } from './remote';
+export type { FetchAheadItem } from './fetch-ahead';
 export { Bundle, type DoneCallback, type SceneCallback } from './bundle';
 export { AssetManager, assetManager, RESOURCES_BUNDLE } from './asset-manager';

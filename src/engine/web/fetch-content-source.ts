@@ -25,6 +25,16 @@ export class FetchContentSource implements ContentSource {
     return contentUrl(this.baseUrl, path);
   }
 
+  /** Fetched at low priority and read to the end, so the whole answer is in the HTTP cache. */
+  async prefetch(path: string): Promise<void> {
+    try {
+      const response = await this.fetchFn(this.resolveUrl(path), { priority: 'low' });
+      await response.arrayBuffer();
+    } catch {
+      // Only a hint: the load that wants the file asks for it again.
+    }
+  }
+
   async readText(path: string): Promise<string> {
     return (await this.get(path)).text();
   }

@@ -1,4 +1,4 @@
-import type { JsonAsset, SkeletonData } from '@engine/assets';
+import { assetManager, type JsonAsset, type SkeletonData } from '@engine/assets';
 import { Component, director, log, type Node } from '@engine/core';
 import { tween, type Tween } from '@engine/tween';
 import { Label, ProgressBar, Skeleton } from '@engine/ui';
@@ -21,6 +21,7 @@ import { remoteGuideOrder } from './first-song';
 import { percentText, progressOf } from './load-progress';
 import { sceneAssetTasks } from './load-scene-assets';
 import { startupTasks } from './load-tasks';
+import { startupFetchAhead } from './startup-fetch-ahead';
 import * as T from './load-timing';
 import { TutorialStart } from './tutorial-start';
 
@@ -91,6 +92,8 @@ export class LoadTS extends Component {
       return next();
     }
     store.hasshowLogo = true;
+    // The logo's waits are fixed: the files the start-up will ask for come into the cache meanwhile.
+    void assetManager.fetchAhead(startupFetchAhead());
     const brumo = this.Brumo;
     brumo.active = true;
     brumo.opacity = 255;

@@ -39,4 +39,17 @@ describe('FetchContentSource', () => {
     await expect(failed).rejects.toThrow(/status 500/);
     await expect(failed).rejects.not.toBeInstanceOf(ContentNotFoundError);
   });
+
+  it('fetches a file ahead at low priority, and a missing one costs nothing', async () => {
+    const inits: (RequestInit | undefined)[] = [];
+    const fetchFn = (input: RequestInfo | URL, init?: RequestInit) => {
+      inits.push(init);
+      const url = input instanceof Request ? input.url : input.toString();
+      return Promise.resolve(url.endsWith('a.mp3') ? new Response('abc') : new Response('', { status: 404 }));
+    };
+    const source = new FetchContentSource(BASE, fetchFn);
+    await expect(source.prefetch('bundles/s/a.mp3')).resolves.toBeUndefined();
+    await expect(source.prefetch('bundles/s/gone.mp3')).resolves.toBeUndefined();
+    expect(inits.map((i) => i?.priority)).toEqual(['low', 'low']);
+  });
 });

@@ -1,8 +1,8 @@
 import { assetManager, type Bundle, SpriteAtlas, type SpriteFrame } from '@engine/assets';
 import { director, log } from '@engine/core';
 
-const CD_BUNDLE = 'CDPicture';
-const CD_ATLAS = 'CDPicture';
+export const CD_BUNDLE = 'CDPicture';
+export const CD_ATLAS = 'CDPicture';
 const COVER_BUNDLE = 'CDCover';
 const COVER_ATLASES = ['CDCover1', 'CDCover2'] as const;
 /** How often the cover load looks again for a built catalogue. */

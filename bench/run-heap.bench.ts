@@ -1,0 +1,130 @@
+// Ten runs back to back in one page, each won and chained through the win page to the next: the JS
+// heap after a forced collection at each run's start, with the page's DOM nodes and listeners.
+// Headless Chromium, the autoplay test build, a returning player on the Web channel. Bare reference
+// in the same page: ten forced collections in a row at the last run's start, with nothing played
+// between them (what the reading itself moves).
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  openAutoplayBuild,
+  RETURNING_PLAYER,
+  runReport,
+  setAutoplay,
+  tapNode,
+  tapToStart,
+  waitForModalAdsGone,
+  waitForNextRun,
+  waitForReadyRun,
+  winNow,
+  type RunReport,
+} from '../e2e/support/autoplay-page';
+import { readyChromiumBench } from './chromium-build';
+import { heapCensus, type Census } from './heap-census';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const GROWTH_TARGET_MB = 1;
+const WIN = 'Canvas/WinNode/Winpage';
+/** BENCH_HEAP_CENSUS=1 also prints what grew by kind between the third run's start and the last. */
+const CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
+const CENSUS_FROM = 2;
+
+function printGrowth(from: Census, to: Census): void {
+  const rows = [...to].map(([kind, t]) => {
+    const f = from.get(kind) ?? { count: 0, bytes: 0 };
+    return { kind, count: t.count - f.count, bytes: t.bytes - f.bytes };
+  });
+  rows.sort((a, b) => b.bytes - a.bytes);
+  console.log('  grown most, by kind (objects, bytes):');
+  for (const r of rows.slice(0, 60)) console.log(`    ${r.kind}: ${r.count}, ${r.bytes}`);
+}
+
+interface Reading {
+  heapMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
+  // What only the measuring keeps: the console's messages, held with their arguments for the
+  // attached tools, and the test driver's record of music drift.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate('window.__autoplayHook.takeMusicDrift().length');
+  // Twice: the first collection's finalisers may free more for the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heapMb: usedSize / 2 ** 20, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+async function until(page: Page, done: (r: RunReport) => boolean, what: string): Promise<RunReport> {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const r = await runReport(page);
+    if (r && done(r)) return r;
+    if (Date.now() > end) throw new Error(`${what} did not happen: ${JSON.stringify(r)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Plays the ready run a little, wins it, spins the wheel and starts the next run from the win page. */
+async function chainToNextRun(page: Page): Promise<void> {
+  await tapToStart(page);
+  await page.waitForTimeout(1500);
+  await winNow(page);
+  const get = `${WIN}/LotteryNode/getButton`;
+  await page.locator(`[data-path="${get}"]`).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(2500); // the get button fades in two seconds after the arrow stops
+  await tapNode(page, get);
+  await page
+    .locator(`[data-path="${WIN}/startButton"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  await waitForModalAdsGone(page);
+  const before = await until(page, (r) => r.nextPreloaded, 'the next song preload');
+  await page.waitForTimeout(1000); // the start button's pop is over
+  await tapNode(page, `${WIN}/startButton`);
+  await waitForNextRun(page, before);
+}
+
+const mb = (v: number) => `${v.toFixed(2)} MB`;
+
+export async function run(): Promise<void> {
+  const build = ['npx', 'vite', 'build', '--mode', 'autoplay', '--logLevel', 'warn'] as const;
+  if (!readyChromiumBench('run heap', { command: build, what: 'the autoplay test build' })) return;
+  const session = await openAutoplayBuild(0, { storage: RETURNING_PLAYER });
+  try {
+    const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await waitForReadyRun(page);
+    await setAutoplay(page, true);
+    const runs: Reading[] = [];
+    let census: Census | null = null;
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await reading(page, cdp));
+      if (CENSUS && i === CENSUS_FROM) census = await heapCensus(cdp);
+      if (CENSUS && i === RUNS - 1 && census) printGrowth(census, await heapCensus(cdp));
+      if (i < RUNS - 1) await chainToNextRun(page);
+    }
+    const idle: Reading[] = [];
+    for (let i = 0; i < RUNS; i++) idle.push(await reading(page, cdp));
+    const growth = runs.at(-1)!.heapMb - runs[0]!.heapMb;
+    // The first win loads the result pages and their pictures once; from the second run on, each run repeats.
+    const steady = runs.at(-1)!.heapMb - runs[1]!.heapMb;
+    const idleGrowth = idle.at(-1)!.heapMb - idle[0]!.heapMb;
+    console.log(
+      `${RUNS} runs chained through the win page, the JS heap after a forced collection at each start:`,
+    );
+    console.log(`  ${runs.map((r) => r.heapMb.toFixed(2)).join(', ')} MB`);
+    console.log(
+      `  growth over the ${RUNS} ${mb(growth)} (target < ${GROWTH_TARGET_MB} MB), ` +
+        `${mb(growth / Math.max(1, RUNS - 1))} per run; bare: ${RUNS} readings with nothing played between, ${mb(idleGrowth)}`,
+    );
+    console.log(
+      `  from the second run's start (the result pages loaded once) ${mb(steady)}, ${mb(steady / Math.max(1, RUNS - 2))} per run`,
+    );
+    console.log(`  DOM nodes ${runs.map((r) => r.nodes).join(', ')}`);
+    console.log(`  JS event listeners ${runs.map((r) => r.listeners).join(', ')}`);
+  } finally {
+    await session.close();
+  }
+}
