@@ -1,13 +1,18 @@
 import {
-  AdditiveBlending,
+  CustomBlending,
+  DataTexture,
+  Group,
+  LessEqualDepth,
   Matrix4,
   Mesh,
-  MeshBasicMaterial,
-  NormalBlending,
+  OneFactor,
+  OneMinusSrcAlphaFactor,
   OrthographicCamera,
   PlaneGeometry,
   Scene as GpuScene,
-  SRGBColorSpace,
+  ShaderMaterial,
+  SrcAlphaFactor,
+  Vector4,
   type Texture,
   type WebGLRenderer,
 } from 'three';
@@ -16,12 +21,65 @@ import type { Node } from '../../core/node';
 import { BlendFactor, Sprite, type SpriteShape } from '../../ui/sprite';
 import { parseCssColor, type Rgba } from '../css-color';
 import { frameFillColor } from '../dom/sprite-source';
-import type { TextureCache } from './texture-cache';
+import { TextureCache } from './texture-cache';
 import { aimUiCamera } from './ui-model-layer';
+
+/**
+ * A picture times a tint, in the page's own colour bytes, as CSS draws it: no colour-space
+ * decode or encode and one texture read per pixel (a full-screen sky costs a software
+ * rasteriser dearly otherwise).
+ */
+const VERTEX = `varying vec2 vUv;
+uniform mat3 uvTransform;
+uniform mat4 designToClip;
+void main() {
+  vUv = (uvTransform * vec3(uv, 1.0)).xy;
+  gl_Position = designToClip * modelMatrix * vec4(position, 1.0);
+  // On the far plane: wherever the 3D scene has drawn something opaque, the depth test skips it.
+  gl_Position.z = gl_Position.w;
+}`;
+const FRAGMENT = `varying vec2 vUv;
+uniform sampler2D map;
+uniform vec4 tint;
+void main() {
+  gl_FragColor = texture2D(map, vUv) * tint;
+}`;
+
+/** A white pixel: the picture of a quad of one flat colour, so every quad shares one program. */
+function whitePixel(): DataTexture {
+  const t = new DataTexture(new Uint8Array([255, 255, 255, 255]), 1, 1);
+  t.needsUpdate = true;
+  return t;
+}
+
+/** Drawn among the opaque things, after them, so the see-through ones still blend over it. */
+const AFTER_OPAQUE = 2 ** 30;
+
+/** The material of every backdrop quad (its picture and tint are uniforms: one shader program for all). */
+export function backdropMaterial(white: Texture | null = null, designToClip = new Matrix4()): ShaderMaterial {
+  return new ShaderMaterial({
+    vertexShader: VERTEX,
+    fragmentShader: FRAGMENT,
+    uniforms: {
+      map: { value: white },
+      tint: { value: new Vector4(1, 1, 1, 1) },
+      uvTransform: { value: white?.matrix ?? null },
+      designToClip: { value: designToClip },
+    },
+    // Blended, but in the opaque list (three.js blends an opaque material only with custom factors).
+    transparent: false,
+    blending: CustomBlending,
+    blendSrc: SrcAlphaFactor,
+    blendDst: OneMinusSrcAlphaFactor,
+    depthFunc: LessEqualDepth,
+    depthWrite: false,
+  });
+}
 
 /** One sprite's picture as a quad over its node's box. */
 interface Quad {
-  mesh: Mesh<PlaneGeometry, MeshBasicMaterial>;
+  mesh: Mesh<PlaneGeometry, ShaderMaterial>;
+  picture: SpriteFrame | null;
   textureKey: string | null;
   stamp: number;
 }
@@ -79,28 +137,41 @@ function opacityAbove(node: Node): number {
 /**
  * The UI drawn behind the 3D view (the backdrop group: skies, skylines, far scenery) inside
  * the 3D canvas, so the canvas stays opaque and no page layer is composited under it. Each
- * sprite with a picture is a quad in design units at its node's place, size, anchor, colour
- * and opacity, in tree order; other UI components in the group are not drawn here. Nothing
- * is tested against depth or written to it: the 3D scene draws over all of it.
+ * sprite with a picture (or a shape) is a quad in design units at its node's place, size,
+ * anchor, colour and opacity, in tree order; other UI components in the group are not drawn
+ * here. The quads hang in the 3D scene and are drawn in its first camera's pass, after the
+ * opaque 3D on the far plane (pixels the road covers are never shaded) and before the
+ * see-through 3D, which blends over them; they write no depth.
  */
 export class BackdropLayer {
-  private readonly scene = new GpuScene();
+  private readonly group = new Group();
+  /** Holds the quads when no camera draws the 3D scene. */
+  private readonly alone = new GpuScene();
   private readonly camera = new OrthographicCamera();
+  private readonly designToClip = new Matrix4();
   private readonly geometry = new PlaneGeometry(1, 1);
   private readonly quads = new Map<Sprite, Quad>();
   private readonly box = new Matrix4();
   private readonly stack: Node[] = [];
   private readonly alphas: number[] = [];
-  /** The pictures drawn for shapes, by sprite. */
-  private readonly shapes = new WeakMap<Sprite, SpriteFrame>();
+  /** The pictures drawn for shapes, by sprite, with the shape and size they were drawn for. */
+  private readonly shapes = new WeakMap<
+    Sprite,
+    { shape: SpriteShape; w: number; h: number; picture: SpriteFrame }
+  >();
   /** Pictures not yet on the GPU: sent up ahead of their first showing (a climax's backdrop). */
   private readonly pending = new Set<Texture>();
   private aimed = { width: 0, height: 0 };
   private frame = 0;
   private drawn = 0;
 
-  constructor(private readonly textures: TextureCache) {
-    this.scene.matrixAutoUpdate = false;
+  private readonly textures = new TextureCache({ flat: true });
+  private readonly white = whitePixel();
+
+  constructor(private readonly root: GpuScene) {
+    this.group.matrixAutoUpdate = false;
+    this.group.visible = false;
+    root.add(this.group);
   }
 
   /** Quads made so far and still in use. */
@@ -118,6 +189,7 @@ export class BackdropLayer {
     this.drawn = 0;
     if (visible.width !== this.aimed.width || visible.height !== this.aimed.height) {
       aimUiCamera(this.camera, visible.width, visible.height);
+      this.designToClip.multiplyMatrices(this.camera.projectionMatrix, this.camera.matrixWorldInverse);
       this.aimed = { width: visible.width, height: visible.height };
     }
     for (let i = 0; i < roots.length; i++) this.walk(roots[i]!);
@@ -125,15 +197,29 @@ export class BackdropLayer {
     return this.drawn;
   }
 
-  /** Draws the quads over what the canvas holds (a cleared frame). */
-  draw(gl: WebGLRenderer): void {
+  /** Sends pictures that have loaded up to the GPU, shown yet or not. */
+  upload(gl: WebGLRenderer): void {
     for (const texture of this.pending) {
       const image = texture.image as { width?: number } | null | undefined;
       if (!image?.width) continue;
       gl.initTexture(texture);
       this.pending.delete(texture);
     }
-    if (this.drawn > 0) gl.render(this.scene, this.camera);
+  }
+
+  /** Whether the next render of the 3D scene draws the quads (its first camera's only). */
+  set inNextPass(on: boolean) {
+    this.group.visible = on && this.drawn > 0;
+  }
+
+  /** Draws the quads alone over a cleared canvas, when no camera draws the 3D scene. */
+  drawAlone(gl: WebGLRenderer): void {
+    if (this.drawn === 0) return;
+    this.alone.add(this.group);
+    this.group.visible = true;
+    gl.render(this.alone, this.camera);
+    this.group.visible = false;
+    this.root.add(this.group);
   }
 
   dispose(): void {
@@ -141,6 +227,9 @@ export class BackdropLayer {
     this.quads.clear();
     this.pending.clear();
     this.geometry.dispose();
+    this.white.dispose();
+    this.textures.clear();
+    this.group.removeFromParent();
   }
 
   /** Alphas below 0 stand for hidden subtrees (inactive, or faded out). */
@@ -173,21 +262,22 @@ export class BackdropLayer {
     const material = quad.mesh.material;
     const c = node.color;
     const f = look.flat ?? WHITE;
-    material.color.setRGB((c.r * f.r) / 65025, (c.g * f.g) / 65025, (c.b * f.b) / 65025, SRGBColorSpace);
-    material.opacity = (alpha * c.a * f.a) / 255;
-    quad.mesh.visible = material.opacity > 0;
+    const a = (alpha * c.a * f.a) / 255;
+    (material.uniforms.tint!.value as Vector4).set(
+      (c.r * f.r) / 65025,
+      (c.g * f.g) / 65025,
+      (c.b * f.b) / 65025,
+      a,
+    );
+    quad.mesh.visible = a > 0;
     if (!quad.mesh.visible) return;
-    const blending = sprite.dstBlendFactor === BlendFactor.ONE ? AdditiveBlending : NormalBlending;
-    if (material.blending !== blending) {
-      material.blending = blending;
-      material.needsUpdate = true;
-    }
+    material.blendDst = sprite.dstBlendFactor === BlendFactor.ONE ? OneFactor : OneMinusSrcAlphaFactor;
     const w = node.width;
     const h = node.height;
     // The unit quad is centred on its origin; the node's box runs from −anchor × size.
     this.box.makeScale(w, h, 1).setPosition((0.5 - node.anchorX) * w, (0.5 - node.anchorY) * h, 0);
     quad.mesh.matrixWorld.fromArray(node.getWorldMatrix()).multiply(this.box);
-    quad.mesh.renderOrder = this.drawn++;
+    quad.mesh.renderOrder = AFTER_OPAQUE + this.drawn++;
   }
 
   /** What a sprite shows: a picture (a frame, or its shape drawn into one), or one flat colour. */
@@ -196,43 +286,53 @@ export class BackdropLayer {
     if (frame) {
       const fill = frameFillColor(frame);
       if (fill) return { picture: null, flat: { r: fill.r, g: fill.g, b: fill.b, a: fill.a / 255 } };
-      return frame instanceof SpriteFrame ? { picture: frame, flat: null } : null;
+      const loadable = frame instanceof SpriteFrame && (frame.nativeUrl || frame.svg);
+      return loadable ? { picture: frame, flat: null } : null;
     }
     const shape = sprite.shape;
     if (!shape) return null;
     const flat = flatColour(shape);
     if (flat) return { picture: null, flat };
-    const drawn = shapeSvg(shape, Math.max(1, sprite.node.width), Math.max(1, sprite.node.height));
-    let picture = this.shapes.get(sprite);
-    if (picture?.svg !== drawn.svg) {
-      picture = SpriteFrame.fromSvg(drawn.svg, drawn.width, drawn.height, 'backdrop-shape');
-      this.shapes.set(sprite, picture);
+    const w = Math.max(1, sprite.node.width);
+    const h = Math.max(1, sprite.node.height);
+    let drawn = this.shapes.get(sprite);
+    if (drawn?.shape !== shape || drawn.w !== w || drawn.h !== h) {
+      const svg = shapeSvg(shape, w, h);
+      const picture = SpriteFrame.fromSvg(svg.svg, svg.width, svg.height, 'backdrop-shape');
+      drawn = { shape, w, h, picture };
+      this.shapes.set(sprite, drawn);
     }
+    const picture = drawn.picture;
     return { picture, flat: null };
   }
 
   private setPicture(quad: Quad, picture: SpriteFrame | null): void {
+    // A picture's key is its whole data URL for inline SVG: worked out only when the picture changes.
+    if (picture === quad.picture) return;
+    quad.picture = picture;
     const key = picture ? this.textures.keyOf(picture) : null;
     if (key === quad.textureKey) return;
     const map = picture && key !== null ? this.textures.acquire(picture, key) : null;
     this.textures.release(quad.textureKey);
     quad.textureKey = key;
-    const material = quad.mesh.material;
-    if ((material.map === null) !== (map === null)) material.needsUpdate = true;
-    material.map = map;
+    const uniforms = quad.mesh.material.uniforms;
+    const shown = map ?? this.white;
+    uniforms.map!.value = shown;
+    // A picture's region of its texture (atlas frames) is its UV offset and repeat.
+    shown.updateMatrix();
+    uniforms.uvTransform!.value = shown.matrix;
     if (map) this.pending.add(map);
   }
 
   private quadOf(sprite: Sprite): Quad {
     let quad = this.quads.get(sprite);
     if (quad) return quad;
-    const material = new MeshBasicMaterial({ transparent: true, depthTest: false, depthWrite: false });
-    const mesh = new Mesh(this.geometry, material);
+    const mesh = new Mesh(this.geometry, backdropMaterial(this.white, this.designToClip));
     mesh.matrixAutoUpdate = false;
     mesh.matrixWorldAutoUpdate = false;
     mesh.frustumCulled = false;
-    this.scene.add(mesh);
-    quad = { mesh, textureKey: null, stamp: this.frame };
+    this.group.add(mesh);
+    quad = { mesh, picture: null, textureKey: null, stamp: this.frame };
     this.quads.set(sprite, quad);
     return quad;
   }
@@ -249,8 +349,8 @@ export class BackdropLayer {
   }
 
   private free(quad: Quad): void {
-    this.scene.remove(quad.mesh);
-    if (quad.mesh.material.map) this.pending.delete(quad.mesh.material.map);
+    this.group.remove(quad.mesh);
+    this.pending.delete(quad.mesh.material.uniforms.map!.value as Texture);
     quad.mesh.material.dispose();
     this.textures.release(quad.textureKey);
   }

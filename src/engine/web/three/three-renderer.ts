@@ -132,7 +132,7 @@ export class ThreeRenderer implements FrameRenderer {
     this.info.available = this.gl !== null;
     this.pageColour = pageColourBehind(container);
     this.backdrop =
-      this.gl && this.options.drawBackdrop !== false ? new BackdropLayer(this.mirror.res.textures) : null;
+      this.gl && this.options.drawBackdrop !== false ? new BackdropLayer(this.mirror.root) : null;
     this.warmUp.reset();
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(this.onResize);
@@ -265,26 +265,33 @@ export class ThreeRenderer implements FrameRenderer {
       );
     const backdrops = this.syncBackdrop(this.mirror.backdrops);
     this.show(main !== null || backdrops > 0);
+    this.backdrop?.upload(gl);
     if (!main) {
       if (backdrops === 0) return;
       // No camera: the backdrop alone over the page's colour.
       gl.setClearColor(this.pageColour, 1);
       gl.clear(true, true, true);
-      this.backdrop!.draw(gl);
+      this.backdrop!.drawAlone(gl);
       return;
     }
-    let drawn = 0;
+    let cleared = 0;
+    let backdropDrawn = false;
     for (let i = 0; i < cameras.length; i++) {
       const twin = this.mirror.cameraTwin(cameras[i]!);
       if (!twin) continue;
       const camera = twin.prepare(aspect);
-      this.clearFor(gl, twin, drawn === 0);
-      const first = drawn === 0;
-      this.mirror.root.background = first && this.background ? this.background.texture : null;
-      if (first && backdrops > 0) this.backdrop!.draw(gl);
+      const first = cleared++ === 0;
+      this.clearFor(gl, twin, first);
+      const background = first && this.background ? this.background.texture : null;
+      this.mirror.root.background = background;
+      // A camera that sees no layer only clears: walking the scene for it would find nothing to draw.
+      if (camera.layers.mask === 0 && !background) continue;
+      // The backdrop goes with the first pass that draws, behind everything it draws.
+      if (this.backdrop) this.backdrop.inNextPass = !backdropDrawn;
+      backdropDrawn = true;
       gl.render(this.mirror.root, camera);
-      drawn++;
     }
+    if (!backdropDrawn && backdrops > 0) this.backdrop!.drawAlone(gl);
   }
 
   private syncBackdrop(roots: readonly Node[]): number {
