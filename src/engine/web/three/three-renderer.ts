@@ -66,17 +66,18 @@ function defaultLights(): Group {
 }
 
 /**
- * The 3D back end: an opaque WebGL canvas at the bottom of the given container, just above
- * its backdrop layer if it has one (the UI's elements come after it and draw on top; it
- * takes no pointer events), redrawn each frame from the engine scene. The first camera
- * clears to its clear colour (a transparent one mixes in the page's colour behind the
- * canvas) or to the background picture; then the UI of the backdrop group is drawn
- * (`BackdropLayer`, while `drawsBackdrop` the DOM leaves it out), then every enabled camera
- * in depth order. With nothing to draw the canvas is hidden, so the page shows. Without
- * WebGL it says so once and draws nothing; a lost context pauses drawing until the
- * browser restores it. 3D models hung in the UI are left to a layer over the UI
- * (`UiModelLayer`). Shader programs of draws that start only in play are compiled ahead
- * (`ProgramWarmUp`).
+ * The 3D back end: a WebGL canvas at the bottom of the given container, just above its
+ * backdrop layer if it has one (the UI's elements come after it and draw on top; it takes
+ * no pointer events), redrawn each frame from the engine scene. Every enabled camera draws
+ * in depth order; the first one clears to its clear colour or to the background picture.
+ * By default the canvas is opaque (a see-through clear colour mixes in the page's colour
+ * behind it) and the UI of the backdrop group is drawn inside it, behind everything the
+ * first drawing camera draws (`BackdropLayer`; while `drawsBackdrop` the DOM leaves it
+ * out); with `drawBackdrop` off the canvas is see-through and the DOM draws it behind.
+ * With nothing to draw the canvas is hidden, so the page shows. Without WebGL it says so
+ * once and draws nothing; a lost context pauses drawing until the browser restores it.
+ * 3D models hung in the UI are left to a layer over the UI (`UiModelLayer`). Shader
+ * programs of draws that start only in play are compiled ahead (`ProgramWarmUp`).
  */
 export class ThreeRenderer implements FrameRenderer {
   readonly info: ThreeRenderInfo = emptyInfo();
