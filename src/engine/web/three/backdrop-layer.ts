@@ -3,6 +3,7 @@ import {
   DataTexture,
   Group,
   LessEqualDepth,
+  Matrix3,
   Matrix4,
   Mesh,
   OneFactor,
@@ -63,7 +64,7 @@ export function backdropMaterial(white: Texture | null = null, designToClip = ne
     uniforms: {
       map: { value: white },
       tint: { value: new Vector4(1, 1, 1, 1) },
-      uvTransform: { value: white?.matrix ?? null },
+      uvTransform: { value: white?.matrix ?? new Matrix3() },
       designToClip: { value: designToClip },
     },
     // Blended, but in the opaque list (three.js blends an opaque material only with custom factors).
