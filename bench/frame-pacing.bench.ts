@@ -60,6 +60,11 @@ interface Samples {
 }
 
 interface Figures {
+  /** Main-thread time per frame in script, and in style and layout (the DOM UI's updates). */
+  scriptMs: number;
+  styleLayoutMs: number;
+  /** Tasks over 50 ms in the measured stretch. */
+  longTasks: number;
   fpsMean: number;
   fpsMedian: number;
   p95: number;
@@ -88,11 +93,25 @@ async function devtools(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Main-thread task time of the page so far, seconds. */
-async function mainThreadSeconds(page: Page): Promise<number> {
+type Metrics = Record<'TaskDuration' | 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration', number>;
+
+/** Main-thread times of the page so far, seconds. */
+async function mainThread(page: Page): Promise<Metrics> {
   const { metrics } = await (await devtools(page)).send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const read = (name: keyof Metrics) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    TaskDuration: read('TaskDuration'),
+    ScriptDuration: read('ScriptDuration'),
+    RecalcStyleDuration: read('RecalcStyleDuration'),
+    LayoutDuration: read('LayoutDuration'),
+  };
 }
+
+// Counts tasks over 50 ms from now on.
+const COUNT_LONG_TASKS = `(() => {
+  window.__longTasks = 0;
+  new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length; }).observe({ type: 'longtask' });
+})()`;
 
 async function throttle(page: Page, rate: number): Promise<void> {
   await (await devtools(page)).send('Emulation.setCPUThrottlingRate', { rate });
@@ -102,11 +121,19 @@ const links = (page: Page): Promise<number> => page.evaluate<number>('window.__s
 
 /** Measures the page as it runs now; `linksBefore` is the link count the measured stretch starts from. */
 async function measurePage(page: Page, stats: string, linksBefore: number): Promise<Figures> {
-  const work0 = await mainThreadSeconds(page);
+  await page.evaluate(COUNT_LONG_TASKS);
+  const m0 = await mainThread(page);
   const s = await page.evaluate<Samples>(measure(MEASURE_MS, stats));
-  const work = (await mainThreadSeconds(page)) - work0;
+  const m1 = await mainThread(page);
+  const work = m1.TaskDuration - m0.TaskDuration;
+  const perFrame = (seconds: number) => (seconds * 1000) / s.intervals.length;
   const total = s.intervals.reduce((a, b) => a + b, 0);
   return {
+    scriptMs: perFrame(m1.ScriptDuration - m0.ScriptDuration),
+    styleLayoutMs: perFrame(
+      m1.RecalcStyleDuration - m0.RecalcStyleDuration + m1.LayoutDuration - m0.LayoutDuration,
+    ),
+    longTasks: await page.evaluate<number>('window.__longTasks ?? 0'),
     fpsMean: (1000 * s.intervals.length) / total,
     fpsMedian: 1000 / quantile(s.intervals, 0.5),
     p95: quantile(s.intervals, 0.95),
@@ -140,6 +167,9 @@ const ROWS: [string, (f: Figures) => number, number][] = [
   ['worst ms', (f) => f.worst, 0],
   [`>${HICCUP_MS} ms`, (f) => f.hiccups, 0],
   ['work ms/frame', (f) => f.workMs, 2],
+  ['  script ms/frame', (f) => f.scriptMs, 2],
+  ['  style+layout ms/frame', (f) => f.styleLayoutMs, 2],
+  ['long tasks', (f) => f.longTasks, 0],
   ['draw calls', (f) => f.drawCalls, 0],
   ['triangles', (f) => f.triangles, 0],
   ['shader links', (f) => f.links, 0],

@@ -131,22 +131,100 @@ async function pagePixel(x: number, y: number): Promise<{ r: number; g: number; 
   }, png.toString('base64'));
 }
 
+/** The top left of the view, where only the sky and the check scene's moon are drawn. */
+const MOON_CLIP = { x: 10, y: 20, width: 220, height: 230 };
+
+/**
+ * How far two screenshots of one size differ: the mean difference per channel (of 255), the
+ * share of pixels off by more than 51 in a channel, and the share that differ from the sky
+ * colour in the first one (how much of it shows something).
+ */
+async function pictureDifference(
+  on: Page,
+  a: Buffer,
+  b: Buffer,
+): Promise<{ mean: number; far: number; drawn: number }> {
+  return on.evaluate(
+    async ([a64, b64, sky]) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [pa, pb] = await Promise.all([pixels(a64), pixels(b64)]);
+      let sum = 0;
+      let far = 0;
+      let drawn = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        let worst = 0;
+        for (let k = 0; k < 3; k++) {
+          const d = Math.abs(pa[i + k]! - pb[i + k]!);
+          sum += d;
+          worst = Math.max(worst, d);
+        }
+        if (worst > 51) far++;
+        const off = Math.abs(pa[i]! - sky.r) + Math.abs(pa[i + 1]! - sky.g) + Math.abs(pa[i + 2]! - sky.b);
+        if (off > 12) drawn++;
+      }
+      const n = pa.length / 4;
+      return { mean: sum / (3 * n), far: far / n, drawn: drawn / n };
+    },
+    [a.toString('base64'), b.toString('base64'), SKY_COLOUR] as const,
+  );
+}
+
 describe('3D over the backdrop', () => {
   test('draws the falling stars of both tints in one instanced draw', async () => {
     await frames(5);
     const info = (await page.evaluate(() => window.__check!.glInfo()))!;
-    // Ball, road, three block colours and one draw for all the stars (a few to spare).
-    expect(info.drawCalls).toBeLessThanOrEqual(8);
+    // Ball, road, three block colours and one draw for all the stars (a few to spare), and the
+    // backdrop's three pictures (sky, moon, glow).
+    expect(info.drawCalls).toBeLessThanOrEqual(8 + 3);
     expect(info.drawCalls).toBeLessThan(STAR_COUNT);
     // Instanced draws: ball, road, three block colours, stars.
     expect(info.batches).toBe(6);
   });
 
-  test('shows the backdrop picture where the transparent clear leaves the 3D view empty', async () => {
-    expect(await page.locator('[data-layer="backdrop"] [data-node="Sky"]').count()).toBe(1);
+  test('draws the backdrop inside an opaque 3D canvas, where the transparent clear leaves the view empty', async () => {
+    await frames(5);
+    expect(await page.locator('[data-layer="backdrop"] [data-node]').count(), 'backdrop elements').toBe(0);
+    const alpha = await page.evaluate(
+      () =>
+        document
+          .querySelector<HTMLCanvasElement>('canvas[data-layer="3d"]')
+          ?.getContext('webgl2')
+          ?.getContextAttributes()?.alpha,
+    );
+    expect(alpha, 'the 3D canvas has an alpha channel').toBe(false);
     const sky = await pagePixel(10, 10);
     for (const k of ['r', 'g', 'b'] as const)
       expect(Math.abs(sky[k] - SKY_COLOUR[k]), k).toBeLessThanOrEqual(3);
+  });
+
+  test('the backdrop drawn in the 3D canvas looks as the page elements under a see-through canvas drew it', async () => {
+    const dom = await openBuild('/check.html?backdrop=dom', CHECK_ROOTS);
+    try {
+      await dom.page.waitForFunction(() => window.__check?.ready === true, null, { timeout: 20_000 });
+      expect(await dom.page.locator('[data-layer="backdrop"] [data-node="Moon"]').count()).toBe(1);
+      // The pictures load on their own time: wait for both pages to have drawn them.
+      await dom.page.waitForTimeout(1500);
+      await page.waitForTimeout(500);
+      const shots = await Promise.all([page, dom.page].map((p) => p.screenshot({ clip: MOON_CLIP })));
+      const diff = await pictureDifference(page, shots[0]!, shots[1]!);
+      await page.screenshot({ path: `${ARTIFACTS}/check-backdrop-webgl.png`, clip: MOON_CLIP });
+      await dom.page.screenshot({ path: `${ARTIFACTS}/check-backdrop-dom.png`, clip: MOON_CLIP });
+      expect(diff.drawn, 'the moon and its glow show').toBeGreaterThan(0.2);
+      expect(diff.mean, 'mean difference per channel, of 255').toBeLessThan(4);
+      expect(diff.far, 'share of pixels off by more than a fifth').toBeLessThan(0.02);
+    } finally {
+      await dom.close();
+    }
   });
 });
 

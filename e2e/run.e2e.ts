@@ -100,22 +100,52 @@ test('a new player wins the tutorial song, picks a character on the win page, an
   expect(Number(playing.score)).toBeGreaterThan(0);
 }, 200_000);
 
+// Lists the page's shader program links from now on (existing contexts included), each by the
+// kind of material its shaders name.
+const LIST_LINKS = `(() => {
+  window.__shaderLinks = [];
+  for (const ctx of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    const source = ctx.prototype.shaderSource;
+    ctx.prototype.shaderSource = function (shader, text) {
+      shader.__kind = (/SHADER_TYPE (\\w+)/.exec(text) || [])[1];
+      return source.call(this, shader, text);
+    };
+    const attach = ctx.prototype.attachShader;
+    ctx.prototype.attachShader = function (program, shader) {
+      program.__kind = shader.__kind;
+      return attach.call(this, program, shader);
+    };
+    const link = ctx.prototype.linkProgram;
+    ctx.prototype.linkProgram = function (program) {
+      window.__shaderLinks.push(program.__kind);
+      return link.call(this, program);
+    };
+  }
+})()`;
+
 describe('themes', () => {
-  test('each theme plays in the browser, with screenshots kept of it and of its climax', async () => {
+  test('each theme plays in the browser, linking no shader program in play once its loading screen is gone, with screenshots kept of it and of its climax', async () => {
     mkdirSync(THEME_SHOTS, { recursive: true });
     session = await openAutoplayBuild(0);
     const { page } = session;
+    await page.evaluate(LIST_LINKS);
+    const links = () => page.evaluate<string[]>('window.__shaderLinks');
     await setAutoplay(page, true);
     for (const theme of [0, 1, 2]) {
       if (theme > 0) await setTheme(page, theme);
       const ready = theme > 0 ? await newRun(page) : await waitForReadyRun(page);
       expect(ready.report.runTheme).toBe(theme);
+      const linksBefore = (await links()).length;
       await tapToStart(page);
       await page.waitForTimeout(6000);
       const playing = await report();
       expect(playing.GameStartFlag, JSON.stringify(playing)).toBe(true);
       expect(Number(playing.score)).toBeGreaterThan(0);
       await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}.png` });
+      // Normal play only: theme 2's climax can still link one program of its own.
+      expect((await links()).slice(linksBefore), `shader programs linked in theme ${theme}'s play`).toEqual(
+        [],
+      );
       await setClimax(page, true);
       await page.waitForTimeout(CLIMAX_IN_MS);
       await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}-climax-in.png` });

@@ -33,6 +33,8 @@ export interface WebSettings {
   /** Play sound through Web Audio. */
   audio: boolean;
   antialias: boolean;
+  /** Draw the backdrop group inside the 3D canvas (off: as DOM elements under it). */
+  backdropInWebGL: boolean;
   /** Where bundle files are fetched from ("bundles/<name>/..."): the page's folder by default. */
   contentBaseUrl: string;
 }
@@ -69,6 +71,7 @@ function defaults(): WebSettings {
     threeD: true,
     audio: true,
     antialias: false,
+    backdropInWebGL: true,
     contentBaseUrl: new URL('./', document.baseURI).href,
   };
 }
@@ -93,6 +96,7 @@ class LateThree implements FrameRenderer {
       if (this.stopped) return;
       this.current = createThreeRenderer(stage.element, {
         antialias: settings.antialias,
+        drawBackdrop: settings.backdropInWebGL,
         visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
       });
     } catch (err) {
@@ -152,6 +156,7 @@ export function bootWeb(options: BootOptions): WebEngine {
   const audio = startAudio(settings);
   const dom = new DomRenderer(stage.ui, {
     backElement: stage.back,
+    backdropDrawnElsewhere: () => three.current?.drawsBackdrop === true,
     visibleSize: () => ({ width: stage.fit.visibleWidth, height: stage.fit.visibleHeight }),
     onFontsChanged: () => measurer.clear(),
   });

@@ -4,6 +4,7 @@ import type { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TextComponent } from '../ui/text-component';
 import { cssMatrix } from './css-matrix';
+import { BACKDROP_GROUP } from '../ui/backdrop';
 import { drawnBehind, homeOf, putAt } from './dom/back-layer';
 import { DomNode } from './dom/dom-node';
 import { FontFaces } from './dom/font-faces';
@@ -22,6 +23,11 @@ export interface DomRendererOptions {
    * drawn with the rest of the UI.
    */
   backElement?: HTMLElement;
+  /**
+   * Whether another renderer draws the backdrop group now (the 3D canvas does, inside WebGL);
+   * while it does, those nodes get no element. Read every frame.
+   */
+  backdropDrawnElsewhere?: () => boolean;
   /** Called when fonts finished loading and every text is measured again. */
   onFontsChanged?: () => void;
 }
@@ -34,7 +40,8 @@ export interface DomRendererOptions {
  * Nodes of the 3D scene (see `starts3D`) and everything under them get no element.
  * An inactive node's element is hidden and its subtree kept as it was. Nodes in the
  * backdrop group go to the back layer under the 3D canvas, nested in stand-ins of their
- * ancestors that are placed like the ancestors' own elements.
+ * ancestors that are placed like the ancestors' own elements; while another renderer draws
+ * them (`backdropDrawnElsewhere`) they get no element at all.
  */
 export class DomRenderer implements FrameRenderer {
   private readonly records = new Map<Node, DomNode>();
@@ -124,6 +131,11 @@ export class DomRenderer implements FrameRenderer {
       // A node keeps its 2D or 3D side until its components change (which moves its render version).
       if (rec ? child.renderVersion !== rec.seenVersion && starts3D(child) : starts3D(child)) {
         if (rec) this.structureChanged = true;
+        continue;
+      }
+      if (child.group === BACKDROP_GROUP && this.options.backdropDrawnElsewhere?.()) {
+        // Its element goes in the sweep; the reorder drops a stand-in left empty.
+        if (rec) this.structureChanged = reorder = true;
         continue;
       }
       if (!rec) {

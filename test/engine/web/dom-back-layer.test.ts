@@ -125,4 +125,28 @@ describe('the layer behind the 3D view', () => {
     frame();
     expect(layerOf(el(sky))).toBe('front');
   });
+
+  it('gives the backdrop no element while another renderer draws it, and takes it back when that one stops', () => {
+    let drawnElsewhere = false;
+    renderer = new DomRenderer(asHtml(front), {
+      visibleSize: () => ({ width: 720, height: 1280 }),
+      backElement: asHtml(back),
+      backdropDrawnElsewhere: () => drawnElsewhere,
+    });
+    director.setRenderer(renderer);
+    const canvas = add('Canvas');
+    const sky = sendBehind3D(add('Sky', canvas));
+    add('Stars', sky);
+    const button = add('Button', canvas);
+    frame();
+    expect(back.descendants().length).toBe(3);
+    drawnElsewhere = true;
+    frame();
+    expect([renderer.elementOf(sky), back.descendants()]).toEqual([null, []]);
+    expect(layerOf(el(button))).toBe('front');
+    drawnElsewhere = false;
+    frame();
+    expect(layerOf(el(sky))).toBe('back');
+    expect(kids(el(sky))).toEqual(['Stars']);
+  });
 });

@@ -35,6 +35,20 @@ function makeLight(type: LightType): GpuLight {
 }
 
 /**
+ * What a shader program depends on in the lights: how many of each kind shine (ambient
+ * light is one sum, whatever the count). Packed into one number, a kind per 6 bits.
+ */
+export const LIGHT_KIND_WEIGHT: Readonly<Record<LightType, number>> = {
+  [LightType.DIRECTIONAL]: 1,
+  [LightType.POINT]: 1 << 6,
+  [LightType.SPOT]: 1 << 12,
+  [LightType.AMBIENT]: 0,
+};
+
+/** The renderer's own lights for scenes without any: one directional light and an ambient one. */
+export const DEFAULT_LIGHT_KINDS = LIGHT_KIND_WEIGHT[LightType.DIRECTIONAL];
+
+/**
  * An engine light as a three.js light at its node. Directional and spot lights shine down
  * the node's −z: their target sits one unit along it. Distances fall off without the
  * physical inverse square (decay 0), to the light's range.
@@ -56,6 +70,7 @@ export class LightTwin implements MirrorTwin {
 
   sync(world: Matrix4, frame: FrameView): void {
     frame.lights++;
+    frame.lightKinds += LIGHT_KIND_WEIGHT[this.source.type];
     const light = this.lightOfType();
     light.matrix.copy(world);
     light.matrixWorldNeedsUpdate = true;

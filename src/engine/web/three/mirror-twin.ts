@@ -27,6 +27,8 @@ export interface FrameView {
   readonly facing: FacingTwin[];
   /** Engine lights mirrored this frame; none means the renderer's default lighting. */
   lights: number;
+  /** Those lights counted by kind, as shader programs tell them apart (`LIGHT_KIND_WEIGHT`). */
+  lightKinds: number;
 }
 
 /**

@@ -1,9 +1,7 @@
 import {
-  BufferAttribute,
   BufferGeometry,
   CanvasTexture,
   Color as GpuColor,
-  DynamicDrawUsage,
   Points,
   PointsMaterial,
   SRGBColorSpace,
@@ -13,6 +11,7 @@ import {
 } from 'three';
 import type { ParticleSystem3D } from '../../scene3d/particle-system-3d';
 import type { MirrorTwin } from './mirror-twin';
+import { dynamicColourGeometry } from './trail-twin';
 
 let dot: Texture | null = null;
 
@@ -30,6 +29,17 @@ function dotTexture(): Texture | null {
   g.fillRect(0, 0, 32, 32);
   dot = new CanvasTexture(canvas);
   return dot;
+}
+
+/** A cloud's material: soft dots, sized by distance, coloured and faded per particle. */
+export function particleMaterial(): PointsMaterial {
+  return new PointsMaterial({
+    vertexColors: true,
+    transparent: true,
+    depthWrite: false,
+    sizeAttenuation: true,
+    map: dotTexture(),
+  });
 }
 
 /** A stable pseudo-random number in [0, 1) for a particle, from its birth time and its place among twins. */
@@ -58,14 +68,7 @@ export class ParticleTwin implements MirrorTwin {
     private readonly system: ParticleSystem3D,
     private readonly root: GpuScene,
   ) {
-    const material = new PointsMaterial({
-      vertexColors: true,
-      transparent: true,
-      depthWrite: false,
-      sizeAttenuation: true,
-      map: dotTexture(),
-    });
-    this.points = new Points(new BufferGeometry(), material);
+    this.points = new Points(new BufferGeometry(), particleMaterial());
     this.points.matrixAutoUpdate = false;
     this.points.frustumCulled = false;
     root.add(this.points);
@@ -141,9 +144,7 @@ export class ParticleTwin implements MirrorTwin {
     this.capacity = capacity;
     this.positions = new Float32Array(capacity * 3);
     this.colors = new Float32Array(capacity * 4);
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new BufferAttribute(this.positions, 3).setUsage(DynamicDrawUsage));
-    geometry.setAttribute('color', new BufferAttribute(this.colors, 4).setUsage(DynamicDrawUsage));
+    const geometry = dynamicColourGeometry(this.positions, this.colors);
     this.points.geometry.dispose();
     this.points.geometry = geometry;
   }

@@ -11,6 +11,7 @@ import type { Node } from '../../core/node';
 import type { Scene } from '../../core/scene';
 import { Animation } from '../../scene3d/animation';
 import type { Camera } from '../../scene3d/camera';
+import { BACKDROP_GROUP } from '../../ui/backdrop';
 import { childLayer, DrawLayer } from '../render-layer';
 import { AnimationTwin } from './animation-twin';
 import { BillboardBatches } from './billboard-batches';
@@ -22,27 +23,33 @@ import { makeTwin } from './twin-factory';
 import { SharedCache } from './shared-cache';
 import { TextureCache } from './texture-cache';
 
+/** A walk entry that starts UI drawn behind the 3D view: listed, not walked into. */
+const BACKDROP_ROOT = -1;
+
 /**
  * The engine scene mirrored into a three.js scene, once per frame: a walk over the
  * active nodes syncs a twin for every enabled 3D component, then twins whose component
  * was not reached are disposed. The walk's stacks, matrices and lists are kept between
  * frames, so a frame in which nothing was added or removed allocates nothing.
  * 3D models hung in the UI are not walked into: `uiModels` lists their roots, for the
- * mirror that draws them over the UI (`syncModels`).
+ * mirror that draws them over the UI (`syncModels`); nor is the UI behind the 3D view,
+ * whose roots `backdrops` lists.
  */
 export class SceneMirror {
   readonly root = new GpuScene();
   readonly res: Resources;
-  readonly view: FrameView = { facing: [], lights: 0 };
+  readonly view: FrameView = { facing: [], lights: 0, lightKinds: 0 };
   /** Roots of the 3D models found hung in the UI by the last `sync`. */
   readonly uiModels: Node[] = [];
+  /** Roots of the UI drawn behind the 3D view (the backdrop group) found by the last `sync`, in tree order. */
+  readonly backdrops: Node[] = [];
   private readonly twins = new Map<Component, StampedTwin>();
   private readonly owners: Component[] = [];
   private readonly list: StampedTwin[] = [];
   private frame = 0;
   private readonly nodes: Node[] = [];
   private readonly offsets: (Matrix4 | null)[] = [];
-  private readonly layers: DrawLayer[] = [];
+  private readonly layers: (DrawLayer | typeof BACKDROP_ROOT)[] = [];
   private readonly raw = new Matrix4();
   private readonly world = new Matrix4();
   private readonly cameraTurn = new Quaternion();
@@ -71,6 +78,7 @@ export class SceneMirror {
   sync(scene: Scene | null): void {
     this.begin();
     this.uiModels.length = 0;
+    this.backdrops.length = 0;
     if (scene) this.walk(scene, DrawLayer.SCENE);
     this.end();
   }
@@ -117,6 +125,7 @@ export class SceneMirror {
     this.frame++;
     this.view.facing.length = 0;
     this.view.lights = 0;
+    this.view.lightKinds = 0;
     this.res.batches.begin();
     this.res.billboards.begin();
   }
@@ -137,6 +146,11 @@ export class SceneMirror {
       const node = nodes.pop()!;
       let offset = offsets.pop() ?? null;
       const layer = layers.pop()!;
+      if (layer === BACKDROP_ROOT) {
+        // Hidden ones too, in tree order: their pictures load before they show.
+        this.backdrops.push(node);
+        continue;
+      }
       if (!node.activeInHierarchy) continue;
       const comps = node.components;
       if (comps.length > 0) offset = this.syncNode(node, comps, offset);
@@ -144,14 +158,14 @@ export class SceneMirror {
       for (let k = kids.length - 1; k >= 0; k--) {
         const kid = kids[k]!;
         // Inside 3D (the usual bulk of the tree) the layer is inherited without asking.
-        const kidLayer = layer >= DrawLayer.WORLD ? layer : childLayer(kid, layer);
+        const kidLayer: DrawLayer = layer >= DrawLayer.WORLD ? layer : childLayer(kid, layer);
         if (kidLayer === DrawLayer.UI_MODEL && layer !== DrawLayer.UI_MODEL) {
           if (kid.activeInHierarchy) this.uiModels.push(kid);
           continue;
         }
         nodes.push(kid);
         offsets.push(offset);
-        layers.push(kidLayer);
+        layers.push(kidLayer === DrawLayer.UI && kid.group === BACKDROP_GROUP ? BACKDROP_ROOT : kidLayer);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
+import { LinearFilter, NoColorSpace, SRGBColorSpace, TextureLoader, type Texture } from 'three';
 import { SpriteFrame } from '../../assets/sprite-frame';
 import { log } from '../../core/log';
 import type { TextureLike } from '../../scene3d/material';
@@ -19,11 +19,21 @@ function applyRegion(texture: Texture, frame: SpriteFrame): void {
   texture.offset.set(x / frame.textureWidth, 1 - (y + height) / frame.textureHeight);
 }
 
+export interface TextureCacheOptions {
+  /**
+   * Pictures as the page shows them: bytes as they are (no colour-space decode, the shader
+   * passes them through) and no mipmaps, for pictures drawn about their own size.
+   */
+  flat?: boolean;
+}
+
 /** Pictures for materials, billboards and the background: one texture per picture and region. */
 export class TextureCache {
   private readonly shared = new SharedCache<Texture>((t) => t.dispose());
   private readonly loader = new TextureLoader();
   private readonly warned = new Set<string>();
+
+  constructor(private readonly options: TextureCacheOptions = {}) {}
 
   /** The key to release later, or null (said once) for a picture that cannot be loaded. */
   keyOf(t: TextureLike): string | null {
@@ -55,7 +65,11 @@ export class TextureCache {
     const texture = this.loader.load(url, undefined, undefined, () =>
       log.error(`3D: picture "${t.name}" did not load (${url.slice(0, 80)})`),
     );
-    texture.colorSpace = SRGBColorSpace;
+    texture.colorSpace = this.options.flat ? NoColorSpace : SRGBColorSpace;
+    if (this.options.flat) {
+      texture.generateMipmaps = false;
+      texture.minFilter = LinearFilter;
+    }
     if (t instanceof SpriteFrame) applyRegion(texture, t);
     return texture;
   }

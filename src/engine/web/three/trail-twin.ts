@@ -14,6 +14,26 @@ import { Vec3 } from '../../core/math';
 import type { Trail } from '../../scene3d/trail';
 import type { FacingTwin, FrameView, MirrorTwin } from './mirror-twin';
 
+/** A ribbon's material: colours and alpha per vertex, seen from both sides. */
+export function trailMaterial(): MeshBasicMaterial {
+  return new MeshBasicMaterial({
+    vertexColors: true,
+    transparent: true,
+    depthWrite: false,
+    side: DoubleSide,
+    // Two-pass drawing of double-sided transparency recompiles its shader choice every frame.
+    forceSinglePass: true,
+  });
+}
+
+/** Vertex buffers rewritten in place every frame: positions and RGBA colours (ribbons and particle clouds). */
+export function dynamicColourGeometry(positions: Float32Array, colors: Float32Array): BufferGeometry {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(positions, 3).setUsage(DynamicDrawUsage));
+  geometry.setAttribute('color', new BufferAttribute(colors, 4).setUsage(DynamicDrawUsage));
+  return geometry;
+}
+
 /**
  * A trail as a ribbon through its points, turned towards the camera, coloured from the
  * gradient's start at the newest point to its end at the oldest. The buffers hold the
@@ -40,15 +60,7 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
     private readonly trail: Trail,
     private readonly root: GpuScene,
   ) {
-    const material = new MeshBasicMaterial({
-      vertexColors: true,
-      transparent: true,
-      depthWrite: false,
-      side: DoubleSide,
-      // Two-pass drawing of double-sided transparency recompiles its shader choice every frame.
-      forceSinglePass: true,
-    });
-    this.mesh = new Mesh(this.geometry, material);
+    this.mesh = new Mesh(this.geometry, trailMaterial());
     this.mesh.matrixAutoUpdate = false;
     this.mesh.frustumCulled = false;
     root.add(this.mesh);
@@ -166,9 +178,7 @@ export class TrailTwin implements MirrorTwin, FacingTwin {
       const v = i * 2;
       index.set([v, v + 1, v + 2, v + 1, v + 3, v + 2], i * 6);
     }
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new BufferAttribute(this.positions, 3).setUsage(DynamicDrawUsage));
-    geometry.setAttribute('color', new BufferAttribute(this.colors, 4).setUsage(DynamicDrawUsage));
+    const geometry = dynamicColourGeometry(this.positions, this.colors);
     geometry.setIndex(new BufferAttribute(index, 1));
     this.geometry.dispose();
     this.geometry = geometry;
