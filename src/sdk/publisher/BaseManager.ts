@@ -12,7 +12,7 @@ import {
   buildMoreGameSide,
   moreGamesRefusal,
 } from './more-games';
-import { applySwitches, switchDefaults, type OnlineSwitchState } from './online-switches';
+import { applySwitches, switchDefaults, type OnlineSwitchState, type SwitchFields } from './online-switches';
 import { plovan_baseNode } from './plovan_baseNode';
 import { plovan_ondestroy } from './plovan_ondestroy';
 import { applyPromotion, type PromotionState } from './promotion-data';
@@ -102,39 +102,7 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
   qGMore_biz_dialogPlay3: unknown = undefined;
   qGMore_biz_iconPlay: unknown = undefined;
 
-  // The online switches' fields, at what `init` sets.
-  closeIconNative: unknown;
-  closeChickNative: unknown;
-  closeGamePortalaAd: unknown;
-  _closeRedPack = false;
-  _redpackStartTime = 30;
-  _redpackIntervalTime = 30;
-  _installShortcutStartTime = 0;
-  _showSpotMaxCount = 0;
-  _showSpotMaxCountRefreshTime = 1;
-  _nativeLoadDialogTime = 3;
-  _moreGameOrNativeType = 0;
-  _moreGameShowNative = false;
-  _canShowMoreGameGrid: unknown;
-  isSysInstallShortCut: unknown;
-  giftBannerClickTimes: unknown;
-  giftProgressFallNum: unknown;
-  giftProgressFallInterval: unknown;
-  giftSwitch: unknown;
-  giftLevelConfig: unknown;
-  giftReward: unknown;
-  rewardVideoSwitch: unknown;
-  autoVideoLevelConfig: unknown;
-  showWXBannerClickTimes: unknown;
-  wxChestClickTimes: unknown;
-  wxChestClickLimit: unknown;
-  customDialogSwitch: unknown;
-  isCustomDialogUsed: unknown;
-  wxFastClickInterval: unknown;
-  wxMsgCheckUrl: unknown;
-  isGameRankDialogUsed: unknown;
-  wxGameRankSwitch: unknown;
-
+  // The online switches' fields (declared with the switch table) at what `init` sets.
   constructor(readonly facade: FacadeLink) {
     Object.assign(this, switchDefaults());
   }
@@ -415,8 +383,8 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface BaseManager extends FixedAnswerOperations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface BaseManager extends FixedAnswerOperations, SwitchFields {}
 
 for (const [name, answer] of Object.entries(BASE_FIXED_ANSWERS)) {
   Object.defineProperty(BaseManager.prototype, name, { value: answer, writable: true, configurable: true });

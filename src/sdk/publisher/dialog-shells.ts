@@ -1,11 +1,11 @@
 import { Component, Node } from '@engine/core';
 import { view } from '@engine/platform';
-import { BlockInputEvents, Layout, LayoutType, ProgressBar, Skeleton, Sprite } from '@engine/ui';
+import { Layout, LayoutType, ProgressBar, Skeleton, Sprite } from '@engine/ui';
 import { middleDialogOpeners } from './facade-ops-promotion';
 import { praiseDialog } from './native-screens';
 import { plovan_SdkManager } from './SdkManager';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { addToScene, box, button, card, paint, text } from './screen-parts';
+import { addToScene, box, button, dimmedCard, paint, text } from './screen-parts';
 import { Userdefault } from './Userdefault';
 
 /** What the facade hands a promotion dialog. */
@@ -134,12 +134,7 @@ export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | n
     visible.height / 2,
   );
   root.zIndex = LOOK.zScreen;
-  const dim = box('Dim', root, visible.width, visible.height);
-  paint(dim, { kind: 'rect', fill: LOOK.dim });
-  dim.addComponent(BlockInputEvents);
-  const panel = box('Card', root, 600, 620);
-  paint(panel, card());
-  panel.addComponent(BlockInputEvents);
+  const panel = dimmedCard(root, 'Card', 600, 620);
   const dialog = new spec.make();
   dialog.options = options;
   text('title', panel, spec.title, { size: LOOK.titleSize }).node.setPosition(0, 245);
@@ -178,12 +173,7 @@ export function buildPraiseDialog(): Node {
   const visible = view.getVisibleSize();
   const root = box('plovan_praiseDialog', null, visible.width, visible.height);
   root.zIndex = LOOK.zScreen;
-  const dim = box('Dim', root, visible.width, visible.height);
-  paint(dim, { kind: 'rect', fill: LOOK.dim });
-  dim.addComponent(BlockInputEvents);
-  const panel = box('Card', root, 600, 560);
-  paint(panel, card());
-  panel.addComponent(BlockInputEvents);
+  const panel = dimmedCard(root, 'Card', 600, 560);
   const dialog = new plovan_praiseDialog();
   text('title', panel, '喜欢这个游戏吗？', { size: LOOK.titleSize }).node.setPosition(0, 210);
   text('stars', panel, '★★★★★', { size: 64, colour: '#ffd23f' }).node.setPosition(0, 110);
