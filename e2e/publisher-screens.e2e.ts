@@ -49,6 +49,7 @@ const HOSTED: [RegExp, string, Buffer][] = [
   [/btnCopy\.png$/, 'image/png', png(30, 8, [255, 62, 165])],
   [/x\.png$/, 'image/png', png(8, 8, [42, 17, 80])],
   [/wxCopy\.txt$/, 'text/plain', Buffer.from('plovan-games')],
+  [/ad\/native\.png$/, 'image/png', png(64, 36, [255, 170, 60])],
 ];
 
 /**
@@ -116,9 +117,11 @@ const SCREENS: [PublisherScreen, string[]][] = [
   ['ageNotice', ['适龄提示', '我知道了']],
   ['verified', ['实名认证', '姓名', '身份证号', '认证']],
   // Without autoMove the grid leaves out the list's last entry.
-  ['panelGrid', ['更多好玩', '节奏大师', '方块跳跳', '星空跑酷', '音乐球']],
+  ['panelGrid', ['更多好玩', '节奏大师', '方块跳跳', '星空跑酷', '音乐球', '关闭']],
   ['panelRow', ['节奏大师', '方块跳跳', '星空跑酷']],
   ['panelSide', ['热门游戏', '节奏大师', '收起']],
+  ['praise', ['喜欢这个游戏吗？', '★★★★★', '五星好评', '以后再说']],
+  ['nativeAds', ['节奏大师', '跟着节拍跳起来', '广告', '×']],
   ['shell-game', ['精选游戏', '继续游戏', '关闭']],
   ['shell-round', ['本局结束', '下一关', '关闭']],
   ['shell-rank', ['排行榜', '去挑战', '关闭']],

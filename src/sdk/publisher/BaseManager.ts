@@ -4,8 +4,15 @@ import { addAgeIcon, type AgeOptions } from './age-icon';
 import type { FacadeLink } from './facade-link';
 import { BASE_FIXED_ANSWERS, type FixedAnswerOperations } from './fixed-answers';
 import { buildIsbnStrip, type IsbnOptions } from './isbn-strip';
-import { managerGlobals } from './manager-globals';
-import { applySwitches, switchDefaults, type OnlineSwitchState } from './online-switches';
+import {
+  buildMiddle,
+  buildMoreGameBanner,
+  buildMoreGameGrid,
+  buildMoreGameIcon,
+  buildMoreGameSide,
+  moreGamesRefusal,
+} from './more-games';
+import { applySwitches, switchDefaults, type OnlineSwitchState, type SwitchFields } from './online-switches';
 import { plovan_baseNode } from './plovan_baseNode';
 import { plovan_ondestroy } from './plovan_ondestroy';
 import { applyPromotion, type PromotionState } from './promotion-data';
@@ -62,6 +69,10 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
   _bannerAdStyle: Record<string, unknown> = {};
   /** The SDK's more-games banner while it is up. */
   moreGameBanner: Node | null = null;
+  /** The more-games side tab while it is up. */
+  _moreGameSide: Node | null = null;
+  /** Levels finished this run, counted by the level hook; gates the video without an ad icon. */
+  levelCount = 0;
   _plovan_online_param: Record<string, unknown> = {};
   _isHengPing = false;
   _source = '';
@@ -91,39 +102,7 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
   qGMore_biz_dialogPlay3: unknown = undefined;
   qGMore_biz_iconPlay: unknown = undefined;
 
-  // The online switches' fields, at what `init` sets.
-  closeIconNative: unknown;
-  closeChickNative: unknown;
-  closeGamePortalaAd: unknown;
-  _closeRedPack = false;
-  _redpackStartTime = 30;
-  _redpackIntervalTime = 30;
-  _installShortcutStartTime = 0;
-  _showSpotMaxCount = 0;
-  _showSpotMaxCountRefreshTime = 1;
-  _nativeLoadDialogTime = 3;
-  _moreGameOrNativeType = 0;
-  _moreGameShowNative = false;
-  _canShowMoreGameGrid: unknown;
-  isSysInstallShortCut: unknown;
-  giftBannerClickTimes: unknown;
-  giftProgressFallNum: unknown;
-  giftProgressFallInterval: unknown;
-  giftSwitch: unknown;
-  giftLevelConfig: unknown;
-  giftReward: unknown;
-  rewardVideoSwitch: unknown;
-  autoVideoLevelConfig: unknown;
-  showWXBannerClickTimes: unknown;
-  wxChestClickTimes: unknown;
-  wxChestClickLimit: unknown;
-  customDialogSwitch: unknown;
-  isCustomDialogUsed: unknown;
-  wxFastClickInterval: unknown;
-  wxMsgCheckUrl: unknown;
-  isGameRankDialogUsed: unknown;
-  wxGameRankSwitch: unknown;
-
+  // The online switches' fields (declared with the switch table) at what `init` sets.
   constructor(readonly facade: FacadeLink) {
     Object.assign(this, switchDefaults());
   }
@@ -304,9 +283,60 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
     return true;
   }
 
-  /** Builds the more-games strip; the panels come with the promotion screens. */
-  showMoreGameMiddle(_options: Record<string, unknown>, _business: unknown, kind: number): void {
-    log.debug('publisher SDK: more-games strip of kind', kind, managerGlobals.plovan_showMoreGameNum);
+  /** The two-row and three-row strips: the one-row strip's gates, drawn as the grid. */
+  showMoreGameMiddle_two(options: Record<string, unknown> = {}): boolean {
+    return this.middleStrip(options, this.qGMore_biz_dialogPlay2, 2);
+  }
+
+  showMoreGameMiddle_three(options: Record<string, unknown> = {}): boolean {
+    return this.middleStrip(options, this.qGMore_biz_dialogPlay3, 3);
+  }
+
+  private middleStrip(options: Record<string, unknown>, business: unknown, kind: number): boolean {
+    if (this.projectTestSwitch || !this.qGMore_dialogPlay) return false;
+    options.type = kind;
+    if (!this.showMoreGameMiddle(options, business, kind)) return false;
+    this.closeBoxBanner();
+    return true;
+  }
+
+  /** Builds the more-games strip of a kind in the options' node; false when it may not show. */
+  showMoreGameMiddle(options: Record<string, unknown>, _business: unknown, kind: number): boolean {
+    return buildMiddle(this, options, kind) !== null;
+  }
+
+  /** One promotion icon in the options' node; a tap opens the grid. */
+  showMoreGameByIcon(options: Record<string, unknown> = {}): void {
+    buildMoreGameIcon(this, options, () => this.showMoreGame());
+  }
+
+  /** The more-games grid over the running scene. */
+  showMoreGame(options: Record<string, unknown> = {}): void {
+    buildMoreGameGrid(this, options);
+  }
+
+  /** The side tab, once: a second call while it is up adds nothing. */
+  showMoreGameSide(options: Record<string, unknown> = {}): void {
+    if (this._moreGameSide?.isValid) return;
+    this._moreGameSide = buildMoreGameSide(this, options);
+  }
+
+  hideMoreGameSide(): void {
+    const side = this._moreGameSide;
+    this._moreGameSide = null;
+    if (side?.isValid) side.destroy();
+  }
+
+  /** The scrolling row in the banner's place; the banner gives way, and the facade's `hideBanner` removes the row. */
+  showMoreGameByBanner(options: Record<string, unknown> = {}): void {
+    if (this.moreGameBanner?.isValid || moreGamesRefusal(this) !== null) return;
+    this.hideBanner();
+    this.moreGameBanner = buildMoreGameBanner(this, options);
+  }
+
+  /** The block ad stand-in: the scrolling row in the options' node. */
+  showBlockAd(options: Record<string, unknown> = {}): void {
+    buildMiddle(this, options, 1);
   }
 
   showGamePortalAd(): void {
@@ -353,8 +383,8 @@ export class BaseManager implements OnlineSwitchState, PromotionState {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface BaseManager extends FixedAnswerOperations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface BaseManager extends FixedAnswerOperations, SwitchFields {}
 
 for (const [name, answer] of Object.entries(BASE_FIXED_ANSWERS)) {
   Object.defineProperty(BaseManager.prototype, name, { value: answer, writable: true, configurable: true });

@@ -25,6 +25,17 @@ const BATTLE_HOST = 'battle.plovan.invalid';
 /** The publisher's app host; a setting no code of this game connects to. */
 const APP_HOST = 'https://app.plovan.invalid/';
 
+/** A player as the battle room shows a friend before it knows one. */
+const friend = (): SdkUserInfo => ({
+  nick: '好友',
+  icon: '',
+  sex: 0,
+  city: '',
+  country: '',
+  province: '',
+  from: 'wechat',
+});
+
 function defaults() {
   const openid = '';
   return {
@@ -41,26 +52,8 @@ function defaults() {
     /** The persistent 32-character user id, settled by the facade's first start. */
     openid_uuid: '',
     wsurl: predefined('wsurl', `wss://${BATTLE_HOST}/battle/v2/726f6f6d?uid=${openid}`),
-    uinfo: predefined<SdkUserInfo>('uinfo', {
-      gameid: 100001,
-      uid: openid,
-      nick: '好友',
-      icon: '',
-      sex: 0,
-      city: '',
-      country: '',
-      province: '',
-      from: 'wechat',
-    }),
-    matchinfo: {
-      nick: '好友',
-      icon: '',
-      sex: 0,
-      city: '',
-      country: '',
-      province: '',
-      from: 'wechat',
-    } as SdkUserInfo,
+    uinfo: predefined<SdkUserInfo>('uinfo', { gameid: 100001, uid: openid, ...friend() }),
+    matchinfo: friend(),
     serverUrl: APP_HOST,
     /** Set when the main game is started again from a sub-game. */
     mainScneeFromSmallGame: false,

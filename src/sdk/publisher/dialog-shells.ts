@@ -1,10 +1,12 @@
 import { Component, Node } from '@engine/core';
 import { view } from '@engine/platform';
-import { BlockInputEvents, Layout, LayoutType, ProgressBar, Skeleton, Sprite } from '@engine/ui';
+import { Layout, LayoutType, ProgressBar, Skeleton, Sprite } from '@engine/ui';
 import { middleDialogOpeners } from './facade-ops-promotion';
+import { praiseDialog } from './native-screens';
 import { plovan_SdkManager } from './SdkManager';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { addToScene, box, button, card, paint, text } from './screen-parts';
+import { addToScene, box, button, dimmedCard, paint, text } from './screen-parts';
+import { Userdefault } from './Userdefault';
 
 /** What the facade hands a promotion dialog. */
 export interface ShellOptions {
@@ -91,7 +93,22 @@ export class GiftPrefab extends ChestDialog {
 }
 
 export class plovan_nativeAdPrefab extends Component {}
-export class plovan_praiseDialog extends Component {}
+/** The rate-us dialog: rating sends the host to the store and stops the prompts for good. */
+export class plovan_praiseDialog extends Component {
+  override onLoad(): void {
+    hideBanner();
+  }
+
+  clickPraise(): void {
+    Userdefault.setBoolForKey('alreadyPraise', true);
+    plovan_SdkManager.instance?.showRate();
+    this.node.destroy();
+  }
+
+  clickClose(): void {
+    this.node.destroy();
+  }
+}
 export class plovan_ranking extends Component {}
 
 export type ShellKind = 'game' | 'round' | 'rank' | 'chest' | 'gift';
@@ -117,12 +134,7 @@ export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | n
     visible.height / 2,
   );
   root.zIndex = LOOK.zScreen;
-  const dim = box('Dim', root, visible.width, visible.height);
-  paint(dim, { kind: 'rect', fill: LOOK.dim });
-  dim.addComponent(BlockInputEvents);
-  const panel = box('Card', root, 600, 620);
-  paint(panel, card());
-  panel.addComponent(BlockInputEvents);
+  const panel = dimmedCard(root, 'Card', 600, 620);
   const dialog = new spec.make();
   dialog.options = options;
   text('title', panel, spec.title, { size: LOOK.titleSize }).node.setPosition(0, 245);
@@ -156,5 +168,26 @@ export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | n
   return addToScene(root) ? root : null;
 }
 
+/** The rate-us dialog, drawn about its own centre; the native manager places it at the window's centre. */
+export function buildPraiseDialog(): Node {
+  const visible = view.getVisibleSize();
+  const root = box('plovan_praiseDialog', null, visible.width, visible.height);
+  root.zIndex = LOOK.zScreen;
+  const panel = dimmedCard(root, 'Card', 600, 560);
+  const dialog = new plovan_praiseDialog();
+  text('title', panel, '喜欢这个游戏吗？', { size: LOOK.titleSize }).node.setPosition(0, 210);
+  text('stars', panel, '★★★★★', { size: 64, colour: '#ffd23f' }).node.setPosition(0, 110);
+  const body = text('body', panel, '给我们一个五星好评吧，你的鼓励是我们最大的动力！', {
+    width: 500,
+    colour: LOOK.muted,
+  });
+  body.node.setPosition(0, 10);
+  button('praise', panel, '五星好评', { width: 320, height: 88, y: -120 }, () => dialog.clickPraise());
+  button('close', panel, '以后再说', { width: 240, height: 70, y: -220 }, () => dialog.clickClose(), false);
+  root.attachComponent(dialog);
+  return root;
+}
+
+praiseDialog.plovan_native_praiseDialogPrefab = buildPraiseDialog;
 middleDialogOpeners.game = (options) => void openShell('game', options);
 middleDialogOpeners.round = (options) => void openShell('round', options);

@@ -33,7 +33,7 @@ const VIDEO_LEVEL_CONFIG_WRONG = 'showVideoWithoutAdIcon: levelConfig配置错�
 function videoWithoutIcon(f: FacadeCore, callback: (ok: unknown) => void): void {
   const m = f.instance;
   const platformOk = f.platform === 'qq' || f.call('getSysPlatform') === 0;
-  const count = Number((m as unknown as { levelCount?: unknown } | null)?.levelCount ?? 0);
+  const count = m?.levelCount ?? 0;
   if (!m || !platformOk || !m.rewardVideoSwitch || count === 0) return callback(false);
   const config = m.autoVideoLevelConfig as { startLevel?: unknown; levelInterval?: unknown } | undefined;
   if (!config?.startLevel || !config.levelInterval) {

@@ -15,6 +15,7 @@ import { managerGlobals } from './manager-globals';
 import { ACTION_EXIT_BACK } from './native-actions';
 import { plovan_interface } from './plovan_interface';
 import { SdkAdConfigData } from './SdkAdConfigData';
+import { redHooks } from './red-hooks';
 import { plovan } from './SdkData';
 import { SDK_VERSION } from './sdk-version';
 import { compileStr, uncompileStr } from './text-scrambler';
@@ -31,6 +32,7 @@ export { SHIPPED_SUB_GAMES } from './sub-games';
 
 function start(f: FacadeCore, options: ManagerInitOptions): void {
   f.call('getSysPlatformName');
+  redHooks.plovan_addLoginRed();
   f.sdkWinSize = view.getVisibleSize();
   f._SceneScale = sceneScale(f.sdkWinSize);
   log.info('版本：' + SDK_VERSION);
@@ -84,6 +86,7 @@ function finishLevel(f: FacadeCore, level: unknown, mode: unknown): void {
   const wrong = '游戏过关统计参数错误';
   if (isBlank(level) || isBlank(mode) || Number.isNaN(Number(level))) return f.showToast2(wrong);
   if (typeof level !== 'number' || typeof mode !== 'string') return f.showToast2(wrong);
+  redHooks.plovan_addLevelRed(m);
   if (mode.length > 15) f.showToast2('模式最长15个字符');
   f.addBossTitle(`过关:${mode} ${level}`);
   log.debug('publisher SDK: level finished', mode, level);

@@ -8,10 +8,11 @@ import { box, button, card, paint, text } from './screen-parts';
 export type PanelForm = 0 | 1 | 2;
 const NAMES = ['plovan_moreGameGrid', 'plovan_moreGameRow', 'plovan_moreGameSide'];
 
-function grid(root: Node): Node {
+function grid(root: Node, panel: plovan_qGamemoreGame_more): Node {
   const body = box('myNode', root, 660, 700);
   paint(body, card());
   text('title', body, '更多好玩', { size: LOOK.titleSize }).node.setPosition(0, 300);
+  button('close', body, '关闭', { width: 180, height: 56, y: -318 }, () => panel.closeCallBack(), false);
   const icons = box('fNode', body, 600, 520, 0, -20);
   const layout = icons.addComponent(Layout);
   layout.type = LayoutType.GRID;
@@ -55,7 +56,7 @@ export function buildMoreGamePanel(form: PanelForm): { node: Node; panel: plovan
   const root = new Node(NAMES[form]);
   const panel = root.addComponent(plovan_qGamemoreGame_more);
   panel.type = form;
-  if (form === 0) panel.fNode = grid(root);
+  if (form === 0) panel.fNode = grid(root, panel);
   else if (form === 1) panel.fNode = row(root);
   else {
     panel.fNode = side(root, panel);

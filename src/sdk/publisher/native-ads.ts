@@ -1,9 +1,11 @@
 import { Color, Component, log, Node } from '@engine/core';
 import { view } from '@engine/platform';
-import { Label, Sprite } from '@engine/ui';
+import { assetManager, SpriteFrame } from '@engine/assets';
+import { Button, HorizontalAlign, Label } from '@engine/ui';
 import { hostCall } from './native-host';
 import { plovan_baseNode } from './plovan_baseNode';
 import { plovan_ondestroy } from './plovan_ondestroy';
+import { box, paint, text, type TextStyle } from './screen-parts';
 import { plovan_load } from './sdk-resources';
 import { plovan_addTouchEvent } from './touch-helper';
 
@@ -118,27 +120,108 @@ function copyOf(record: NativeAdRecord): NativeAdRecord {
   };
 }
 
-function label(parent: Node, name: string, text: string, color: Color): void {
-  const node = new Node(name);
-  node.addComponent(Label).string = text;
-  node.color = color;
-  parent.addChild(node);
+type Kind = 'small' | 'big' | 'native2';
+
+/** Each kind's size; the big ad stacks its picture over the texts, the others put it beside them. */
+const SIZES: Record<Kind, { width: number; height: number }> = {
+  small: { width: 600, height: 150 },
+  big: { width: 600, height: 410 },
+  native2: { width: 600, height: 150 },
+};
+const PAD = 12;
+
+function label(parent: Node, name: string, value: string, color: Color, style: TextStyle): Label {
+  const shown = text(name, parent, value, { ...style, align: HorizontalAlign.LEFT });
+  shown.node.color = color.clone();
+  shown.overflow = Label.Overflow.CLAMP;
+  return shown;
 }
 
-/** One embedded ad: its background, the title and text, reporting its show once and each tap. */
-function buildAd(record: NativeAdRecord, kind: string): Node {
+/** The ad's picture: a drawn placeholder until the host's image arrives (an image for an ad since gone is dropped). */
+function picture(
+  parent: Node,
+  url: string | undefined,
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+): void {
+  const node = box('picture', parent, width, height, x, y);
+  const sprite = paint(node, {
+    kind: 'roundRect',
+    radius: 10,
+    gradient: { from: '#d9d4e8', to: '#b8b0d0', angle: 90 },
+  });
+  if (!url) return;
+  assetManager.loadRemote(url, { ext: '.png' }, (err, asset) => {
+    if (err || !(asset instanceof SpriteFrame) || !sprite.isValid) return;
+    sprite.spriteFrame = asset;
+  });
+}
+
+/** The close button: drawn at the record's size and opacity, touchable over its range; it takes the ad away. */
+function closeButton(ad: Node, data: NativeAdRecord): void {
+  const close = box('close', ad, data.closeRange, data.closeRange);
+  close.setPosition(ad.width / 2 - data.closeRange / 2, ad.height / 2 - data.closeRange / 2);
+  const mark = box('mark', close, data.closeSize, data.closeSize);
+  mark.opacity = data.closeAlpha;
+  paint(mark, { kind: 'ellipse', fill: '#2e2e2e' });
+  text('x', mark, '×', { size: 24 });
+  close.addComponent(Button);
+  close.on(Button.EventType.CLICK, () => ad.destroy());
+}
+
+/** One embedded ad, drawn from its own copy of the record: picture, title and text, the ad mark and the close button. */
+function buildAd(record: NativeAdRecord, kind: Kind): Node {
   const data = copyOf(record);
-  const ad = new Node(kind);
+  const { width, height } = SIZES[kind];
+  const ad = box(kind, null, width, height);
   ad.addComponent(plovan_nativeEmbedAd).data = data;
-  const bg = ad.addComponent(Sprite);
+  const bg = paint(ad, { kind: 'roundRect', radius: 14, fill: '#ffffff' });
   ad.opacity = data.bgOpacity;
-  ad.color = data.bgColor;
+  ad.color = data.bgColor.clone();
   if (typeof data.scale === 'number') ad.setScale(data.scale, data.scale);
   plovan_load(data.adPath, (frame) => {
     if (bg.isValid) bg.spriteFrame = frame;
   });
-  label(ad, 'title', data.title, data.titleLabelColor);
-  label(ad, 'desc', data.desc, data.descLabelColor);
+  // The insets keep the content off the ad's edges.
+  const inner = {
+    width: width - 2 * PAD - data.insetLeft - data.insetRight,
+    height: height - 2 * PAD - data.insetTop - data.insetBottom,
+  };
+  const content = box('content', ad, inner.width, inner.height);
+  content.setPosition((data.insetLeft - data.insetRight) / 2, (data.insetBottom - data.insetTop) / 2);
+  const image = data.imgUrlList[0] ?? data.iconUrlList[0];
+  if (kind === 'big') {
+    const pictureHeight = inner.height - 110;
+    picture(content, image, inner.width, pictureHeight, 0, inner.height / 2 - pictureHeight / 2);
+    const texts = -inner.height / 2;
+    label(content, 'title', data.title, data.titleLabelColor, {
+      size: 30,
+      width: inner.width - 80,
+    }).node.setPosition(-40, texts + 80);
+    label(content, 'desc', data.desc, data.descLabelColor, {
+      size: 24,
+      width: inner.width - 80,
+    }).node.setPosition(-40, texts + 30);
+  } else {
+    const side = inner.height * 1.6;
+    picture(content, image, side, inner.height, -inner.width / 2 + side / 2, 0);
+    const textWidth = inner.width - side - PAD - 40;
+    const x = -inner.width / 2 + side + PAD + textWidth / 2;
+    label(content, 'title', data.title, data.titleLabelColor, {
+      size: 30,
+      width: textWidth,
+    }).node.setPosition(x, 28);
+    label(content, 'desc', data.desc, data.descLabelColor, { size: 24, width: textWidth }).node.setPosition(
+      x,
+      -28,
+    );
+  }
+  const tag = text('adMark', content, '广告', { size: 24, colour: '#8a8a8a' });
+  // On the picture's top-left corner, clear of the texts.
+  tag.node.setPosition(-inner.width / 2 + 34, inner.height / 2 - 20);
+  closeButton(ad, data);
   plovan_addTouchEvent(ad, () => data.reportAdClickCallBack());
   data.reportAdShowCallBack();
   return ad;

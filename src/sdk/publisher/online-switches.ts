@@ -42,8 +42,11 @@ export interface OnlineSwitchState {
   setISBN(text: unknown): void;
 }
 
+/** The manager's own fields that the switches set. */
+export type SwitchFields = Omit<OnlineSwitchState, 'facade' | 'setISBN'>;
+
 /** What `init` sets before any switch arrives. */
-export function switchDefaults(): Omit<OnlineSwitchState, 'facade' | 'setISBN'> {
+export function switchDefaults(): SwitchFields {
   return {
     closeIconNative: false,
     closeChickNative: false,

@@ -1,12 +1,12 @@
 import { Component, Node } from '@engine/core';
 import { view } from '@engine/platform';
-import { BlockInputEvents, Label, RichText } from '@engine/ui';
+import { Label, RichText } from '@engine/ui';
 import { ageOfRating } from './age-icon';
 import { plovan_SdkManager } from './SdkManager';
 import { SdkAdConfigData } from './SdkAdConfigData';
 import { plovan } from './SdkData';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { box, button, card, centreOnScene, paint, text } from './screen-parts';
+import { box, button, centreOnScene, dimmedCard, text } from './screen-parts';
 
 /** The notice's four paragraphs; the age is named twice in the first. */
 export function ageNoticeParagraphs(age: number, chinese: boolean): string[] {
@@ -54,12 +54,7 @@ export function buildAgeNotice(): Node {
   const visible = view.getVisibleSize();
   const root = new Node('plovan_ageAppropriate');
   root.setContentSize(visible.width, visible.height);
-  const dim = box('Dim', root, visible.width, visible.height);
-  paint(dim, { kind: 'rect', fill: LOOK.dim });
-  dim.addComponent(BlockInputEvents);
-  const body = box('body', root, 640, 1000);
-  paint(body, card());
-  body.addComponent(BlockInputEvents);
+  const body = dimmedCard(root, 'body', 640, 1000);
   const notice = root.addComponent(plovan_AgeAppropriate);
   notice.titleLabel = text('title', body, plovan.Language_ch ? '适龄提示' : 'Age rating', {
     size: LOOK.titleSize,

@@ -4,7 +4,7 @@ import { Tween, tween } from '@engine/tween';
 import { Skeleton } from '@engine/ui';
 import { managerGlobals } from './manager-globals';
 import { plovan_qGamemoreGame_icon } from './plovan_qGamemoreGame_icon';
-import { plovan_SdkManager } from './SdkManager';
+import { screenFacade } from './screen-link';
 import { plovan_Userdefault } from './Userdefault';
 
 export const SIDE_RIGHT_KEY = 'qgGame_sdk_sdie_is_right';
@@ -137,7 +137,7 @@ export class plovan_qGamemoreGame_more extends Component {
     this.node.destroy();
     const visible = view.getVisibleSize();
     const scale = visible.width > visible.height ? 0.4 : 0.8;
-    director.timers.setTimeout(() => plovan_SdkManager.call('showBannerCustom', { scale }), 100);
+    director.timers.setTimeout(() => screenFacade.call('showBannerCustom', { scale }), 100);
   }
 
   callBackShowSide(): void {

@@ -104,6 +104,18 @@ export function windowLayer(name: string, opacity: number = LOOK.dimOpacity, fil
   return layer;
 }
 
+/** A dim over the window that takes every touch, and a card named `name` over it that takes its own. */
+export function dimmedCard(root: Node, name: string, width: number, height: number): Node {
+  const visible = view.getVisibleSize();
+  const dim = box('Dim', root, visible.width, visible.height);
+  paint(dim, { kind: 'rect', fill: LOOK.dim });
+  dim.addComponent(BlockInputEvents);
+  const panel = box(name, root, width, height);
+  paint(panel, card());
+  panel.addComponent(BlockInputEvents);
+  return panel;
+}
+
 /** Adds a root node to the running scene; false when there is none. */
 export function addToScene(node: Node, persistent = false): boolean {
   const scene = director.getScene();

@@ -1,13 +1,13 @@
 import { Component, Node } from '@engine/core';
 import { http, view } from '@engine/platform';
-import { BlockInputEvents, Button, EditBox, InputFlag, Label } from '@engine/ui';
+import { Button, EditBox, InputFlag, Label } from '@engine/ui';
 import { plovan_interface } from './plovan_interface';
 import { plovan_SdkManager } from './SdkManager';
 import { publisherUrl, SdkAdConfigData } from './SdkAdConfigData';
 import { SdkData } from './SdkData';
 import { POST_TIMEOUT_MS } from './sdk-http';
 import { SDK_LOOK as LOOK } from './sdk-look';
-import { box, button, card, paint, text } from './screen-parts';
+import { box, button, dimmedCard, paint, text } from './screen-parts';
 import { plovan_Userdefault } from './Userdefault';
 
 export const AUTHENTICATION_CHECK_PATH = '/app/antiAddiction/authenticationCheck';
@@ -145,12 +145,7 @@ export function buildVerifiedForm(): Node {
   const visible = view.getVisibleSize();
   const root = new Node('verifiedPre');
   root.setContentSize(visible.width, visible.height);
-  const dim = box('Dim', root, visible.width, visible.height);
-  paint(dim, { kind: 'rect', fill: LOOK.dim });
-  dim.addComponent(BlockInputEvents);
-  const panel = box('panl', root, 620, 640);
-  paint(panel, card());
-  panel.addComponent(BlockInputEvents);
+  const panel = dimmedCard(root, 'panl', 620, 640);
   text('title', panel, '实名认证', { size: LOOK.titleSize }).node.setPosition(0, 255);
   text('note', panel, '根据国家规定，游戏用户需进行实名认证', {
     size: LOOK.minText,

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '@engine/core';
-import { storage } from '@engine/platform';
+import { storage, view } from '@engine/platform';
 import {
   buildMoreGamePanel,
   managerGlobals,
   plovan_qGamemoreGame_icon,
+  plovan_SdkManager,
   type plovan_qGamemoreGame_more,
 } from '@sdk/publisher';
 import { SIDE_RIGHT_KEY, SIDE_Y_KEY } from '@sdk/publisher/plovan_qGamemoreGame_more';
@@ -98,6 +99,24 @@ describe('the more-games panel', () => {
       const sorted = along(panel, axis).sort((a, b) => a - b);
       const gaps = new Set(sorted.slice(1).map((v, i) => v - sorted[i]!));
       expect([...gaps]).toEqual([form === 1 ? 160 : 145]);
+    },
+  );
+
+  it.each([
+    ['upright', 720, 1280, 0.8],
+    ['wide', 1280, 720, 0.4],
+  ] as const)(
+    'closed by its banner button in a %s window, it asks the SDK for the custom banner 100 ms later',
+    async (_shape, width, height, scale) => {
+      const { h, node, panel } = open(1);
+      view.setVisibleSize(width, height);
+      const asked: unknown[][] = [];
+      vi.spyOn(plovan_SdkManager, 'call').mockImplementation((...args) => void asked.push(args));
+      panel.bannerCloseCallBack();
+      await h.advance(90);
+      const early = asked.length;
+      await h.advance(20);
+      expect([node.isValid, early, asked]).toEqual([false, 0, [['showBannerCustom', { scale }]]]);
     },
   );
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { director, find, logSink, Node } from '@engine/core';
+import { Label } from '@engine/ui';
 import { configureSys, storage } from '@engine/platform';
 import { plovan_SdkManager, SdkAdConfigData } from '@sdk/publisher';
 import { AGE_ICON_NAME } from '@sdk/publisher/age-icon';
@@ -47,6 +48,35 @@ describe('the rate-us prompt', () => {
     storage.setItem('alreadyPraise', 'true');
     const answers = Array.from({ length: 6 }, () => plovan_SdkManager.showPraise());
     expect(answers.every((a) => a === false)).toBe(true);
+  });
+
+  it.each([
+    [
+      'rating sends the player to the store and stops the prompts',
+      'praise',
+      ['callAndroid(1201)'],
+      'true',
+      0,
+    ],
+    ['later only closes it; the next due check prompts again', 'close', [], null, 1],
+  ])('the dialog: %s', (_case, tapped, rate, stored, later) => {
+    const { h, sent } = startNative('android', (host) => {
+      host.values.set('isShowRate', 1);
+      host.values.set('rate_index', 1);
+      host.values.set('rate_interval', 1);
+    });
+    plovan_SdkManager.showPraise();
+    const dialog = director.getScene()!.children.find((n) => n.name === 'plovan_praiseDialog')!;
+    // Up, it keeps the banner away.
+    expect(sent()).toContain('callAndroid(2103)');
+    h.tap(dialog.getChildByName('Card')!.getChildByName(tapped)!);
+    expect([
+      dialog.isValid,
+      sent().filter((c) => c === 'callAndroid(1201)'),
+      storage.getItem('alreadyPraise'),
+    ]).toEqual([false, rate, stored]);
+    plovan_SdkManager.showPraise();
+    expect(dialogs()).toBe(later);
   });
 
   it('a result interstitial after a prompt asks the host for no native ad', () => {
@@ -175,6 +205,40 @@ describe('embedded native ads', () => {
       dataOf(b).advertId,
     ]).toEqual(['bg/a', 4, 'bg/b', 0, 7]);
   });
+
+  it.each([
+    ['small', 600, 150],
+    ['big', 600, 410],
+  ] as const)(
+    'the %s ad draws the host text at its size; a tap on it is a click, its close button takes it away',
+    (kind, width, height) => {
+      const { h, sent } = withAd();
+      plovan_SdkManager.showBannerByBottom();
+      const node = slot('s');
+      node.setPosition(0, 0);
+      plovan_SdkManager.call(`showNativeAd_${kind}`, { node, bgPath: 'p', scale: 1 });
+      const ad = node.getChildByName(`showNativeAd_${kind}`)!;
+      const texts = (n: Node): string[] => [
+        ...(n.getComponent(Label) ? [n.getComponent(Label)!.string] : []),
+        ...n.children.flatMap(texts),
+      ];
+      expect([ad.width, ad.height, texts(ad).sort()]).toEqual([
+        width,
+        height,
+        ['Tap fast', 'Tiles', '×', '广告'],
+      ]);
+      sent();
+      h.tap(ad.getChildByName('content')!.getChildByName('picture')!);
+      expect(sent()).toEqual(['onClickNativeAd()']);
+      h.tap(ad.getChildByName('close')!);
+      h.frame();
+      // Closing is no click; the bottom banner that gave way comes back.
+      expect([ad.isValid, sent().filter((c) => c !== 'callAndroid(2103)')]).toEqual([
+        false,
+        ['callAndroid(2102)'],
+      ]);
+    },
+  );
 
   it('the small and big kinds need canShowNativeAd; the third only an image', () => {
     const { manager } = withAd();

@@ -9,12 +9,18 @@ import {
   SdkAdConfigData,
   SdkData,
 } from '@sdk/publisher';
+import { browserPage, commonResource, imagePageBase } from '@sdk/publisher/page-addresses';
 import { applySystemLanguage } from '@sdk/publisher/SdkData';
 import { Harness } from '../../support/harness';
 
 beforeEach(() => {
   new Harness();
 });
+
+const manager = (): { getHttpUrl(): string } => {
+  plovan_SdkManager.init();
+  return plovan_SdkManager.instance!;
+};
 
 describe('the publishing settings', () => {
   it('ship no client secret and no Huawei test slots', () => {
@@ -25,6 +31,16 @@ describe('the publishing settings', () => {
       plovan_huaWeiNative: '',
     });
     expect(SdkAdConfigData.plovan_urlScheme).toBe('https');
+  });
+
+  it.each<[string, () => string]>([
+    ['the agreement page', () => browserPage('1')],
+    ['the privacy page images', () => imagePageBase('2')],
+    ['the code picture', () => commonResource('wechatCode.png')],
+    ['the copied text', () => commonResource('wxCopy.txt')],
+    ['the real-name service', () => manager().getHttpUrl()],
+  ])('fetch %s over https from its host', (_what, address) => {
+    expect(address()).toMatch(/^https:\/\/[^/]+\.invalid\//);
   });
 
   it.each([
