@@ -1,4 +1,5 @@
 import type { Node } from '@engine/core';
+import { buildAllMusicNode } from './all-music-prefab';
 import { buildStoreNode } from './character-prefabs';
 import { buildMymusicNode } from './my-music-prefab';
 
@@ -6,4 +7,5 @@ import { buildMymusicNode } from './my-music-prefab';
 export const MENU_PAGE_PREFABS: Record<string, () => Node> = {
   MymusicNode: buildMymusicNode,
   StoreNode: buildStoreNode,
+  AllMusicNode: buildAllMusicNode,
 };

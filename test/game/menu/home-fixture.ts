@@ -31,7 +31,9 @@ export interface HomeOptions {
   /** Prefabs left out of the page bundle, as if they had failed to load. */
   without?: string[];
   /** Runs before the home is mounted. */
-  prepare?: () => void;
+  prepare?: (rig: MenuRig) => void;
+  /** How long the home runs before the test goes on; by default until its pages are built. */
+  waitMs?: number;
 }
 
 /** Stands in for the curated covers page, which its own screens bring. */
@@ -56,9 +58,9 @@ export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
   assetManager.registerBundleCode('Subpackages', { prefabs: CHARACTER_SUBPACKAGE_PREFABS });
   const interstitials: string[] = [];
   vi.spyOn(AdManager, 'showInsertAD2').mockImplementation((p) => void interstitials.push(p ?? ''));
-  options.prepare?.();
+  options.prepare?.(rig);
   fillHomeCanvas(rig.canvas);
-  await rig.h.advance(PAGES_BUILT_MS);
+  await rig.h.advance(options.waitMs ?? PAGES_BUILT_MS);
   const shell = rig.h.node(SHELL).getComponent(HomeSelectTS)!;
   const home = rig.h.node(HOME).getComponent(HomeTS)!;
   return {
