@@ -3,6 +3,7 @@ import { director, logSink, Node } from '@engine/core';
 import { Label } from '@engine/ui';
 import { AudioSourcesMamager } from '@game/services/audio/AudioSourcesMamager';
 import { AudioSourcesName } from '@game/services/audio/AudioSourcesName';
+import { MyMusicTS } from '@game/menu/MyMusicTS';
 import { PointTS } from '@game/menu/PointTS';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
@@ -107,6 +108,19 @@ describe('tab selection', () => {
     expect(canvas.children.filter((n) => n.name === 'MymusicNode')).toHaveLength(1);
     // The music panel as a tab has no close button: the tab bar is the way back.
     expect(r.h.node('Canvas/MymusicNode/MyMusic/closeButton').active).toBe(false);
+  });
+
+  it("an empty list's all-songs button in the music tab goes to the home tab's all-songs page", async () => {
+    const r = await openHome();
+    await tapTab(r, 2);
+    const panel = r.h.node('Canvas/MymusicNode/MyMusic').getComponent(MyMusicTS)!;
+    r.h.tap('Canvas/MymusicNode/MyMusic/Title/titlebg/LikeButton');
+    await r.h.advance(SLIDE_MS);
+    const button = panel.ListScrollviewArr[2]!.getChildByName('Listview')!.getChildByName('NoMusic')!;
+    expect(button.active).toBe(true);
+    r.h.tap(button.getChildByName('AllMusicButton')!);
+    await r.h.advance(SLIDE_MS);
+    expect([r.shell.pageNum, r.home.crrentPageNum, r.shell.PageArr[0]!.x]).toEqual([0, 1, 0]);
   });
 
   it('back on the home tab with nothing previewing brings the picture and line back, not the lit layer', async () => {
