@@ -81,8 +81,10 @@ test('a won run goes home; the three tabs show readable pages without a console 
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
   expect(await sceneName(page)).toBe('Home');
-  // The home page stays under its load mask until its pages are built.
-  await page.locator('[data-path="Loadmask"]').first().waitFor({ state: 'hidden', timeout: 15_000 });
+  // The home page builds under its load mask, which goes once its pages are there.
+  const mask = page.locator('[data-path="Loadmask"]').first();
+  await mask.waitFor({ state: 'visible', timeout: 5000 });
+  await mask.waitFor({ state: 'hidden', timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot('home-1-home-tab');
   const home = await smallTexts(page, ['Canvas/HomeNode', 'Canvas/HomeSelect']);

@@ -103,7 +103,6 @@ export class HomeTS extends Component implements HomePageOwner {
     const registry = NodeManager.getInstance();
     registry.HomeNode = this.node;
     registry.HomeTS = this;
-    requestLoadMask(true, LOAD_MASK_DIMMED);
     this.defaultCharacter();
     this.hasshowNode = false;
     this.buildTagList();
@@ -114,6 +113,11 @@ export class HomeTS extends Component implements HomePageOwner {
     wireHomeOpeners(this.node);
     this.preload();
     if (CC_Platform.Google && DataManager.getInstance().GuideFlag) QVKAd.getInstance().showReviewAlert();
+  }
+
+  /** The load mask is one of the nodes kept across scenes, which join a new scene after its loads. */
+  override start(): void {
+    if (!this.hasshowNode) requestLoadMask(true, LOAD_MASK_DIMMED);
   }
 
   override onEnable(): void {

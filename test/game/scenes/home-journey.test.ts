@@ -79,8 +79,12 @@ async function goHome(j: Journey): Promise<HomeSelectTS> {
   expect(button.active).toBe(true);
   j.h.tap(button);
   await j.h.until(() => director.getScene()?.name === HOME_SCENE, 5000);
+  // The home page builds under the load mask, which it takes away once its pages are there.
+  await j.h.advance(100);
+  expect(find('Loadmask')?.active).toBe(true);
   await j.h.until(() => find(`Canvas/HomeNode`)?.getComponent(HomeTS)?.hasshowNode ?? false, 5000);
   await j.h.advance(500);
+  expect(find('Loadmask')?.active).toBe(false);
   return find(SHELL)!.getComponent(HomeSelectTS)!;
 }
 
