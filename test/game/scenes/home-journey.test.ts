@@ -7,6 +7,7 @@ import { Listscrollview } from '@game/menu/Listscrollview';
 import { musicBarTS } from '@game/menu/musicBarTS';
 import { HOME_SCENE } from '@game/results/result-home';
 import type { GameTS } from '@game/run/GameTS';
+import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { MusicManager } from '@game/services/catalogue/MusicManager';
 import { Platform } from '@game/services/channel/Platform';
 import { NodeManager } from '@game/services/popups/NodeManager';
@@ -20,6 +21,8 @@ import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
 
 const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
 const WIN = 'Canvas/WinNode/Winpage';
+const FAIL = 'Canvas/FaillNode/Faillpage';
+const RELIVE = 'Canvas/ReliveNode/Relive';
 const SHELL = 'Canvas/HomeSelect';
 const SONG_FRAMES = 90 * 60;
 /** Screens of their own, built beside the home: until they are in the build, asking for them fails. */
@@ -33,6 +36,7 @@ interface Journey {
   store: DataManager;
   faults: () => string[];
   wins: () => number;
+  asked: (name: string) => boolean;
 }
 
 async function enter(): Promise<Journey> {
@@ -55,6 +59,7 @@ async function enter(): Promise<Journey> {
     h: w.h,
     store: w.store,
     faults: () => w.lines.texts('error').filter((t) => !AWAITED_SCREENS.some((name) => t.includes(name))),
+    asked: (name) => asks.includes(name),
     wins: () => asks.filter((n) => n === String(PopupName.WinNode)).length,
   };
 }
@@ -73,9 +78,22 @@ async function winARun(j: Journey): Promise<void> {
   await j.h.advance(3000);
 }
 
+/** The run loads, autoplay loses it, the relive dialog runs out and the fail page's buttons come in. */
+async function loseARun(j: Journey): Promise<void> {
+  await j.h.until(() => activeRun() !== null && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const autoplay = new Autoplay(j.h, activeRun()!, 'lose');
+  j.h.tap(TOUCH_AREA);
+  for (let i = 0; i < SONG_FRAMES && !j.asked(PopupName.ReliveNode); i++) j.h.frame();
+  autoplay.stop();
+  await j.h.until(() => find(RELIVE) !== null, 5000);
+  // The first dialog has no give-up button: its countdown gives up by itself.
+  await j.h.until(() => find(`${FAIL}/homeButton`)?.activeInHierarchy === true, 20_000);
+  await j.h.advance(3000);
+}
+
 /** The win page's home button, then the home scene until its pages are built and its mask is gone. */
-async function goHome(j: Journey): Promise<HomeSelectTS> {
-  const button = find(`${WIN}/homeButton`)!;
+async function goHome(j: Journey, page = WIN): Promise<HomeSelectTS> {
+  const button = find(`${page}/homeButton`)!;
   expect(button.active).toBe(true);
   j.h.tap(button);
   await j.h.until(() => director.getScene()?.name === HOME_SCENE, 5000);
@@ -166,4 +184,13 @@ describe('into the home and back', () => {
       expect(j.faults()).toEqual([]);
     },
   );
+
+  it("a lost run's fail page goes home too, the music stopped", async () => {
+    const j = await enter();
+    await loseARun(j);
+    await goHome(j, FAIL);
+    expect(audioEngineMamager.getInstance().isPlayingMusic()).toBe(false);
+    expect(NodeManager.getInstance().HomeSelect).not.toBeNull();
+    expect(j.faults()).toEqual([]);
+  });
 });
