@@ -3,8 +3,8 @@
 // - from the tap to the first frame that shows the home scene (its load mask up): target < 500 ms;
 // - from the tap to the home page built (its load mask gone), less the 1 s the tag pages wait by
 //   design before they make their pages, reported apart;
-// - frames a second during a tab slide (store and back) and during a swipe of the home pages,
-//   target >= 55.
+// - frames a second during tab slides (those that make a page on its first visit apart) and a
+//   swipe of the home pages: target >= 55.
 // Bare references in the same page: a tap to the next animation frame, and the frame rate of the
 // idle home scene over the same span.
 import type { Page } from 'playwright-core';
@@ -65,6 +65,9 @@ interface Round {
   bareTapMs: number;
   firstFrameMs: number;
   builtMs: number;
+  /** Slides that make the store or my-music page on its first visit. */
+  firstVisitFps: number;
+  /** Slides between pages already made. */
   slideFps: number;
   swipeFps: number;
   idleFps: number;
@@ -112,10 +115,15 @@ async function oneRound(page: Page): Promise<Round> {
   const home = await page.evaluate<{ bare: number; first: number; built: number }>('window.__home');
   await page.waitForTimeout(1500);
   const idleFps = await page.evaluate<number>(COUNT_FRAMES(MOTION_MS));
-  const toStore = await framesWhile(page, () => tapNode(page, `${TABS}/StoreButton`));
-  await page.waitForTimeout(600);
-  const back = await framesWhile(page, () => tapNode(page, `${TABS}/HomeButton`));
-  await page.waitForTimeout(800);
+  const slide = async (tab: string): Promise<number> => {
+    const fps = await framesWhile(page, () => tapNode(page, `${TABS}/${tab}`));
+    await page.waitForTimeout(1200);
+    return fps;
+  };
+  const firstVisits = [await slide('StoreButton'), await slide('MymusicButton')];
+  const made: number[] = [];
+  for (const tab of ['HomeButton', 'StoreButton', 'HomeButton', 'MymusicButton', 'HomeButton'])
+    made.push(await slide(tab));
   const swipeFps = await framesWhile(page, () => swipePages(page));
   await page.waitForTimeout(800);
   await newRun(page);
@@ -123,7 +131,8 @@ async function oneRound(page: Page): Promise<Round> {
     bareTapMs: home.bare,
     firstFrameMs: home.first,
     builtMs: home.built,
-    slideFps: Math.min(toStore, back),
+    firstVisitFps: Math.min(...firstVisits),
+    slideFps: summarise(made).median,
     swipeFps,
     idleFps,
   };
@@ -154,7 +163,8 @@ export async function run(): Promise<void> {
         `(${built.toFixed(0)} ms from the tap); each: ${rounds.map((r) => (r.builtMs - DESIGNED_WAIT_MS).toFixed(0)).join(', ')}`,
     );
     for (const [what, pick] of [
-      ['tab slide', (r: Round) => r.slideFps],
+      ['tab slide making its page', (r: Round) => r.firstVisitFps],
+      ['tab slide between made pages', (r: Round) => r.slideFps],
       ['page swipe', (r: Round) => r.swipeFps],
     ] as const) {
       const fps = median(pick);
