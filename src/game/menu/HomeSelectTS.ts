@@ -9,6 +9,7 @@ import { MusicManager } from '../services/catalogue/MusicManager';
 import { CC_Platform } from '../services/channel/CC_Platform';
 import { DownloadManager } from '../services/delivery/DownloadManager';
 import { GlobleManager } from '../services/GlobleManager';
+import { ToolsManager } from '../services/ToolsManager';
 import { NodeManager } from '../services/popups/NodeManager';
 import { DataManager } from '../services/records/DataManager';
 import { quickStart } from './home-quick-start';
@@ -224,11 +225,11 @@ export class HomeSelectTS extends Component {
     const push = child(this.node, 'NativePushICON');
     const navigate = child(this.node, 'NavigateIcon');
     if (push) {
-      const p = push.getWorldPosition();
+      const p = ToolsManager.getWorldPosition(push);
       AdManager.showNativeIcon(200, 200, p.x, p.y);
     }
     if (navigate) {
-      const p = navigate.getWorldPosition();
+      const p = ToolsManager.getWorldPosition(navigate);
       AdManager.showPushIcon(180, 180, p.x, p.y);
     }
   };

@@ -9,7 +9,9 @@ import { NodeManager } from '@game/services/popups/NodeManager';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
 import { MusicManager } from '@game/services/catalogue/MusicManager';
 import { song } from '../services/catalogue/catalogue-fixtures';
-import { data, numberOf } from './menu-fixtures';
+import { AdManager } from '@game/services/ads/AdManager';
+import { Platform } from '@game/services/channel/Platform';
+import { data, numberOf, onChannel } from './menu-fixtures';
 import { HOME, openHome, SHELL, type HomeRig } from './home-fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -130,6 +132,31 @@ describe('tab selection', () => {
     expect([bg('bg1'), bg('LineDown'), bg('HomebgNode')]).toEqual([0, 0, 0]);
     await tapTab(r, 0, 2100);
     expect([bg('bg1'), bg('LineDown'), bg('HomebgNode')]).toEqual([255, 255, 0]);
+  });
+});
+
+describe('the host icon ads', () => {
+  it.each([
+    [
+      'WeChat shows them on the home tab and takes them off elsewhere',
+      Platform.Wechat,
+      'Wechat' as const,
+      true,
+    ],
+    ['other channels leave them alone', Platform.Web, 'Web' as const, false],
+  ])('%s', async (_, platform, flag, shown) => {
+    const calls: string[] = [];
+    const r = await openHome({
+      prepare: () => {
+        onChannel(platform, flag);
+        for (const op of ['showNativeIcon', 'showPushIcon', 'hideNativeIcon', 'hideNavigateIcon'] as const)
+          vi.spyOn(AdManager, op).mockImplementation(() => void calls.push(op));
+      },
+    });
+    await tapTab(r, 1);
+    await tapTab(r, 0);
+    const round = ['showNativeIcon', 'showPushIcon'];
+    expect(calls).toEqual(shown ? [...round, 'hideNativeIcon', 'hideNavigateIcon', ...round] : []);
   });
 });
 
