@@ -1,5 +1,5 @@
 import { Color, Node } from '@engine/core';
-import { Button, Mask, ParticleSystem2D, Transition } from '@engine/ui';
+import { Button, Mask, ParticleSystem2D, SizeMode, Sprite, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
 import { gemNode } from './diamond-counter-look';
 import { Palette } from './palette';
@@ -105,7 +105,12 @@ function quickStartButton(): Node {
   node.x = QUICK_BAR.width / 2 - 120;
   node.addComponent(Button).transition = Transition.SCALE;
   node.addChild(textNode('title', '开始', { fontSize: 34 }));
-  const video = textNode('video', '▶', { fontSize: 30, colour: Palette.neonGold });
+  // A picture slot (the host's video logo where the channel has one) behind the play sign.
+  const video = new Node('video');
+  video.setContentSize(40, 40);
+  const logo = video.addComponent(Sprite);
+  logo.sizeMode = SizeMode.CUSTOM;
+  video.addChild(textNode('glyph', '▶', { fontSize: 30, colour: Palette.neonGold }));
   video.y = -20;
   video.active = false;
   node.addChild(video);

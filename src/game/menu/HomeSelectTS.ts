@@ -271,8 +271,11 @@ export class HomeSelectTS extends Component {
       this.quickStartClick();
     });
     const logo = GlobleManager.getInstance()?.DouyinAdLogo;
-    const video = child(start, 'video')?.getComponent(Sprite);
-    if (CC_Platform.Douyin && logo && video) video.spriteFrame = logo;
+    const video = child(start, 'video');
+    const picture = video?.getComponent(Sprite);
+    if (!CC_Platform.Douyin || !logo || !picture) return;
+    picture.spriteFrame = logo;
+    show(child(video, 'glyph'), false);
   }
 
   private makeBarBeats(): void {
