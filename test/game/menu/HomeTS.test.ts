@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bundle } from '@engine/assets';
-import { Component, logSink } from '@engine/core';
+import { logSink } from '@engine/core';
 import { Button, EditBox, PageView } from '@engine/ui';
 import { AllMusicTS } from '@game/menu/AllMusicTS';
+import { HomeRecomendTS } from '@game/menu/HomeRecomendTS';
+import type { HomeTS } from '@game/menu/HomeTS';
 import { Listscrollview } from '@game/menu/Listscrollview';
 import { reportAnalyticsManager } from '@game/services/analytics/reportAnalyticsManager';
 import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
@@ -147,10 +149,6 @@ describe('the home search', () => {
   });
 });
 
-class FakeRecommendationPage extends Component {
-  readonly AutoPlayMusic = vi.fn();
-}
-
 describe('the first show', () => {
   it.each<[string, string | null, string[], boolean, string, number]>([
     // case, TodayGift, gift songs unlocked, video ready: what opens, songs counted
@@ -167,7 +165,14 @@ describe('the first show', () => {
     ['a gift song taken and no video: the page previews', 'null,s0,s1,s2', ['s0', 's2'], false, 'preview', 2],
   ])('%s', async (_, gift, unlocked, video, opens, taken) => {
     const shown: string[] = [];
-    const page = new FakeRecommendationPage();
+    // The page previews by itself when it enables; only the previews asked once the chain ran count here.
+    const previewsAfterShow: boolean[] = [];
+    vi.spyOn(HomeRecomendTS.prototype, 'AutoPlayMusic').mockImplementation(
+      () =>
+        void previewsAfterShow.push(
+          (NodeManager.getInstance().HomeTS as HomeTS | null)?.hasshowNode === true,
+        ),
+    );
     const r = await openHome({
       prepare: (rig) => {
         data().DayliyData.TodayGift = gift;
@@ -178,14 +183,12 @@ describe('the first show', () => {
         }
         rig.ads.flags.getVideoFlag = video;
         vi.spyOn(PopupManager.getInstance(), 'show').mockImplementation((name) => void shown.push(name));
-        rig.canvas.attachComponent(page);
-        NodeManager.getInstance().HomeRecomendTS = page;
       },
     });
     await r.h.advance(300);
     expect(data().DayliyData.hasgetTodayGift).toBe(taken);
     expect(shown).toEqual(opens === 'preview' ? [] : [opens]);
-    expect(page.AutoPlayMusic).toHaveBeenCalledTimes(opens === 'preview' ? 1 : 0);
+    expect(previewsAfterShow.filter(Boolean)).toHaveLength(opens === 'preview' ? 1 : 0);
     // Only the first call per home page runs the chain.
     r.home.showNode();
     await r.h.advance(300);

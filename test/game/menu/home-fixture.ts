@@ -3,10 +3,14 @@ import { assetManager } from '@engine/assets';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
 import { Node } from '@engine/core';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '@game/menu/character-prefabs';
+import { CURATED_SUBPACKAGE_PREFABS } from '@game/menu/curated-list-prefabs';
+import { HOME_RECOMEND_SUBPACKAGE_PREFABS } from '@game/menu/home-recomend-prefab';
 import { HomeSelectTS } from '@game/menu/HomeSelectTS';
 import { HomeTS } from '@game/menu/HomeTS';
 import { MENU_PAGE_PREFABS } from '@game/menu/menu-prefabs';
 import { AdManager } from '@game/services/ads/AdManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { PopupName } from '@game/services/popups/PopupName';
 import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 import { fillHomeCanvas } from '@game/scenes/Home';
 import { menuRig, songRows, type MenuRig } from './menu-fixtures';
@@ -32,8 +36,10 @@ export interface HomeOptions {
   without?: string[];
   /** Runs before the home is mounted. */
   prepare?: (rig: MenuRig) => void;
-  /** How long the home runs before the test goes on; by default until its pages are built. */
+  /** How long the home runs before the test goes on; by default until its pages are built and the first show ran. */
   waitMs?: number;
+  /** Leaves what the first show opened (today's gift) open; by default the player closes it. */
+  keepFirstShow?: boolean;
 }
 
 /** Stands in for the curated covers page, which its own screens bring. */
@@ -55,7 +61,13 @@ export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
     ),
   );
   assetManager.registerBundleCode('PageSubpackage', { prefabs: pages });
-  assetManager.registerBundleCode('Subpackages', { prefabs: CHARACTER_SUBPACKAGE_PREFABS });
+  assetManager.registerBundleCode('Subpackages', {
+    prefabs: {
+      ...CHARACTER_SUBPACKAGE_PREFABS,
+      ...HOME_RECOMEND_SUBPACKAGE_PREFABS,
+      ...CURATED_SUBPACKAGE_PREFABS,
+    },
+  });
   const interstitials: string[] = [];
   vi.spyOn(AdManager, 'showInsertAD2').mockImplementation((p) => void interstitials.push(p ?? ''));
   options.prepare?.(rig);
@@ -63,6 +75,15 @@ export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
   await rig.h.advance(options.waitMs ?? PAGES_BUILT_MS);
   const shell = rig.h.node(SHELL).getComponent(HomeSelectTS)!;
   const home = rig.h.node(HOME).getComponent(HomeTS)!;
+  if (options.waitMs === undefined) {
+    // The recommendation page runs the first show once its sections exist; today's gift opens over the tabs.
+    await rig.h.until(() => home.hasshowNode);
+    const popups = PopupManager.getInstance();
+    if (!options.keepFirstShow && popups.isOnshow(PopupName.TodayGiftNode)) {
+      popups.hide(PopupName.TodayGiftNode);
+      rig.h.frame();
+    }
+  }
   return {
     ...rig,
     shell,

@@ -106,6 +106,17 @@ async function goHome(j: Journey, page = WIN): Promise<HomeSelectTS> {
   return find(SHELL)!.getComponent(HomeSelectTS)!;
 }
 
+/** The first show opens today's gift (raised over the canvas) for a player who took none yet: the player keeps the song it plays. */
+async function closeTodayGift(j: Journey): Promise<void> {
+  const popups = PopupManager.getInstance();
+  if (!popups.isOnshow(PopupName.TodayGiftNode)) return;
+  await j.h.until(() => find('TodayGiftNode/TodayGift/giveupButton')?.activeInHierarchy === true, 3000);
+  j.h.tap('TodayGiftNode/TodayGift/giveupButton');
+  await j.h.until(() => !popups.isOnshow(PopupName.TodayGiftNode), 3000);
+  // Its own preview of the page follows the close.
+  await j.h.advance(1000);
+}
+
 function unlock(musicNumber: number): void {
   const catalogue = MusicManager.getInstance();
   const info = catalogue.getMusicData(musicNumber)!;
@@ -167,6 +178,7 @@ describe('into the home and back', () => {
       const j = await enter();
       await winARun(j);
       const shell = await goHome(j);
+      await closeTodayGift(j);
       expect(j.store.userData.GuideNum).toBeGreaterThanOrEqual(11);
       expect(NodeManager.getInstance().HomeSelect).toBe(shell);
       expect(shell.pageNum).toBe(0);
