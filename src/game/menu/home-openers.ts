@@ -1,6 +1,5 @@
 import { find, instantiate, log, type Node, type Prefab } from '@engine/core';
 import { Button } from '@engine/ui';
-import { buildCuratedHolderTree } from '../look/home-curated-look';
 import { NodeManager } from '../services/popups/NodeManager';
 import { PopupCacheMode } from '../services/popups/PopupCacheMode';
 import { PopupManager } from '../services/popups/PopupManager';
@@ -9,6 +8,7 @@ import { buttonSound } from './music-bar-wiring';
 
 /** Above the home's pages and tab bar, below the popups the covers open. */
 const CURATED_Z = 5;
+const CURATED_PAGE = 'ReconmendNode';
 
 /** The shell holds the covers page's prefab once it has loaded. */
 function curatedPrefab(): Prefab | null {
@@ -21,7 +21,7 @@ export function openAllMusic(): void {
   PopupManager.getInstance().show(PopupName.AllMusicNode, PopupCacheMode.Normal);
 }
 
-/** The curated covers page over the home, in a frame with a way back; once at a time. */
+/** The curated covers page over the home, once at a time; its own return button takes it away. */
 export function openCuratedCovers(): Node | null {
   const canvas = find('Canvas');
   const prefab = curatedPrefab();
@@ -29,17 +29,12 @@ export function openCuratedCovers(): Node | null {
     log.warn('home: the curated covers page is not loaded yet');
     return null;
   }
-  const open = canvas.getChildByName('CuratedPage');
+  const open = canvas.getChildByName(CURATED_PAGE);
   if (open?.isValid) return open;
-  const holder = buildCuratedHolderTree();
-  holder.zIndex = CURATED_Z;
-  holder.getChildByName('body')?.addChild(instantiate(prefab));
-  holder.getChildByName('ReturnButton')?.on(Button.EventType.CLICK, () => {
-    buttonSound();
-    holder.destroy();
-  });
-  canvas.addChild(holder);
-  return holder;
+  const page = instantiate(prefab);
+  page.zIndex = CURATED_Z;
+  canvas.addChild(page);
+  return page;
 }
 
 /** The home page's buttons for the two browsers nothing else opens. */

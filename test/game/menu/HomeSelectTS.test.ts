@@ -169,6 +169,8 @@ describe('the tab dots', () => {
   }
 
   const homeDot = (r: HomeRig): boolean => r.tabButton(0).getChildByName('point')!.active;
+  // All three gift songs taken today: the home's own gift badge is off and only the test's badges count.
+  const giftDone = { prepare: () => void (data().DayliyData.GetmusicNum = 3) };
 
   type Step = (nodes: Node[], r: HomeRig) => void;
   const hide =
@@ -197,7 +199,7 @@ describe('the tab dots', () => {
     ],
     ['the last home badge hidden turns the dot off', ['首页'], [hide(0)], 0],
   ])('%s', async (_, names, steps, count) => {
-    const r = await openHome();
+    const r = await openHome(giftDone);
     const holder = r.h.node(HOME);
     const nodes = names.map((name) => badge(name, holder));
     for (const step of steps) step(nodes, r);
@@ -208,7 +210,7 @@ describe('the tab dots', () => {
 
   it('a scene change takes every badge back and leaves the count at 0, the shell unregistered', async () => {
     const lines = logSink.capture();
-    const r = await openHome();
+    const r = await openHome(giftDone);
     for (let i = 0; i < 3; i++) badge('首页', r.h.node(HOME));
     expect(data().HomePointCunt).toBe(3);
     director.runSceneImmediate('Services');

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { MemoryContentSource } from '@engine/headless/memory-content-source';
-import { Node } from '@engine/core';
+import type { Node } from '@engine/core';
 import { CHARACTER_SUBPACKAGE_PREFABS } from '@game/menu/character-prefabs';
 import { CURATED_SUBPACKAGE_PREFABS } from '@game/menu/curated-list-prefabs';
 import { HOME_RECOMEND_SUBPACKAGE_PREFABS } from '@game/menu/home-recomend-prefab';
@@ -42,13 +42,6 @@ export interface HomeOptions {
   keepFirstShow?: boolean;
 }
 
-/** Stands in for the curated covers page, which its own screens bring. */
-function coversPage(): Node {
-  const node = new Node('ReconmendNode');
-  node.setContentSize(720, 1280);
-  return node;
-}
-
 /** The home (background, home page and shell) on the canvas of the menu rig, with the page bundle in place. */
 export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
   const rig = menuRig(options.rows ?? songRows(6));
@@ -56,9 +49,7 @@ export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
   for (const bundle of ['PageSubpackage', 'Subpackages', 'Player']) source.addBundle(bundle, []);
   assetManager.setSource(source);
   const pages = Object.fromEntries(
-    Object.entries({ ...MENU_PAGE_PREFABS, ReconmendNode: coversPage }).filter(
-      ([name]) => !options.without?.includes(name),
-    ),
+    Object.entries(MENU_PAGE_PREFABS).filter(([name]) => !options.without?.includes(name)),
   );
   assetManager.registerBundleCode('PageSubpackage', { prefabs: pages });
   assetManager.registerBundleCode('Subpackages', {
