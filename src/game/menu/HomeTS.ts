@@ -166,7 +166,9 @@ export class HomeTS extends Component implements HomePageOwner {
     this.hasshowNode = true;
     const data = DataManager.getInstance();
     const catalogue = MusicManager.getInstance();
-    const taken = giftSongsTaken(data.DayliyData.TodayGift, (id) => {
+    // A new pick of another day list clears the gift list; the songs taken today still count then.
+    const day = data.DayliyData;
+    const taken = giftSongsTaken(day.TodayGift ?? day.TodayGift2, (id) => {
       const row = catalogue.getMusicByID(id);
       return row !== null && catalogue.getMusicData(row.musicNumber)?.isUnlock === true;
     });

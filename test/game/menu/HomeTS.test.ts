@@ -150,8 +150,8 @@ describe('the home search', () => {
 });
 
 describe('the first show', () => {
-  it.each<[string, string | null, string[], boolean, string, number]>([
-    // case, TodayGift, gift songs unlocked, video ready: what opens, songs counted
+  it.each<[string, string | null, string[], boolean, string, number, (string | null)?]>([
+    // case, TodayGift, gift songs unlocked, video ready: what opens, songs counted, TodayGift2
     ['no gift list yet counts 0 and opens the gift', null, [], true, PopupName.TodayGiftNode, 0],
     ['no gift song taken opens the gift', 'null,s0,s1,s2', [], true, PopupName.TodayGiftNode, 0],
     [
@@ -163,7 +163,16 @@ describe('the first show', () => {
       1,
     ],
     ['a gift song taken and no video: the page previews', 'null,s0,s1,s2', ['s0', 's2'], false, 'preview', 2],
-  ])('%s', async (_, gift, unlocked, video, opens, taken) => {
+    [
+      'the gift list drawn anew after the gift was taken: the songs taken count',
+      null,
+      ['s0', 's1', 's2'],
+      false,
+      'preview',
+      3,
+      'null,s0,s1,s2',
+    ],
+  ])('%s', async (_, gift, unlocked, video, opens, taken, takenToday = null) => {
     const shown: string[] = [];
     // The page previews by itself when it enables; only the previews asked once the chain ran count here.
     const previewsAfterShow: boolean[] = [];
@@ -176,6 +185,7 @@ describe('the first show', () => {
     const r = await openHome({
       prepare: (rig) => {
         data().DayliyData.TodayGift = gift;
+        data().DayliyData.TodayGift2 = takenToday;
         for (const id of unlocked) {
           const info = catalogue().getMusicData(numberOf(id))!;
           info.isUnlock = true;
