@@ -33,7 +33,7 @@ import {
   homeTagNames,
   tagScrollFraction,
 } from './rules/home-tags';
-import { addPage, listOf, makeListPage } from './tag-pages';
+import { addPage, fitRecommendationPage, listOf, makeListPage } from './tag-pages';
 
 const PLACE_CHECK_EVERY = 0.1;
 const PAGES_AFTER = 1;
@@ -291,7 +291,7 @@ export class HomeTS extends Component implements HomePageOwner {
     this.tagNameArr.forEach((name, e) => {
       const page =
         e === 0
-          ? instantiate(this.HomeRecomendNodefab!)
+          ? fitRecommendationPage(instantiate(this.HomeRecomendNodefab!), height)
           : makeListPage(this.ListScrollviewFab!, this.MusicTable[name] ?? [], e, height);
       this.ListScrollviewArr.push(page);
       addPage(outer, page, e);

@@ -16,6 +16,17 @@ function fitHeight(page: Node, height: number): void {
   if (content) content.y = height / 2;
 }
 
+/** The recommendation page fitted to the page view: its masked view as tall, its top-anchored content at the view's top. */
+export function fitRecommendationPage(page: Node, height: number): Node {
+  page.height = height;
+  const view = page.getChildByName('view');
+  if (!view) return page;
+  view.height = height;
+  const content = view.getChildByName('content');
+  if (content) content.y = height / 2;
+  return page;
+}
+
 /** A song list page of a tag, its rows not made yet; it fits a page view `height` tall. */
 export function makeListPage(fab: Prefab, table: CatalogueRow[], index: number, height: number): Node {
   const node = instantiate(fab);

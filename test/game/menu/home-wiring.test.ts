@@ -34,6 +34,11 @@ describe('the recommendation page in the home', () => {
     expect(page.scroll).not.toBeNull();
     expect(outer.m_InnerScrollViews[0]).toBe(page.scroll);
     expect(page.MusicListArr.length).toBe(data().HomeMusicListNum);
+    // As tall as the page view, its first section's title at the top of what shows.
+    const view = page.node.getChildByName('view')!;
+    const content = view.getChildByName('content')!;
+    expect([page.node.height, view.height]).toEqual([outer.node.height, outer.node.height]);
+    expect(content.y).toBe(view.height / 2);
   });
 
   it.each([
