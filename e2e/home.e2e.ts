@@ -85,6 +85,13 @@ test('a won run goes home; the three tabs show readable pages without a console 
   const mask = page.locator('[data-path="Loadmask"]').first();
   await mask.waitFor({ state: 'visible', timeout: 5000 });
   await mask.waitFor({ state: 'hidden', timeout: 15_000 });
+  // Nothing taken today: today's gift opens over the home; the player keeps the song it plays.
+  const giveUp = page.locator('[data-path="TodayGiftNode/TodayGift/giveupButton"]').first();
+  await giveUp.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await tapNode(page, 'TodayGiftNode/TodayGift/giveupButton');
+  await page.locator('[data-path="TodayGiftNode"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+  await waitForModalAdsGone(page);
   await page.waitForTimeout(800);
   await shot('home-1-home-tab');
   const home = await smallTexts(page, ['Canvas/HomeNode', 'Canvas/HomeSelect']);
