@@ -9,8 +9,6 @@ import { HomeSelectTS } from '@game/menu/HomeSelectTS';
 import { HomeTS } from '@game/menu/HomeTS';
 import { MENU_PAGE_PREFABS } from '@game/menu/menu-prefabs';
 import { AdManager } from '@game/services/ads/AdManager';
-import { PopupManager } from '@game/services/popups/PopupManager';
-import { PopupName } from '@game/services/popups/PopupName';
 import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 import { fillHomeCanvas } from '@game/scenes/Home';
 import { menuRig, songRows, type MenuRig } from './menu-fixtures';
@@ -38,8 +36,6 @@ export interface HomeOptions {
   prepare?: (rig: MenuRig) => void;
   /** How long the home runs before the test goes on; by default until its pages are built and the first show ran. */
   waitMs?: number;
-  /** Leaves what the first show opened (today's gift) open; by default the player closes it. */
-  keepFirstShow?: boolean;
 }
 
 /** The home (background, home page and shell) on the canvas of the menu rig, with the page bundle in place. */
@@ -66,15 +62,9 @@ export async function openHome(options: HomeOptions = {}): Promise<HomeRig> {
   await rig.h.advance(options.waitMs ?? PAGES_BUILT_MS);
   const shell = rig.h.node(SHELL).getComponent(HomeSelectTS)!;
   const home = rig.h.node(HOME).getComponent(HomeTS)!;
-  if (options.waitMs === undefined) {
-    // The recommendation page runs the first show once its sections exist; today's gift opens over the tabs.
-    await rig.h.until(() => home.hasshowNode);
-    const popups = PopupManager.getInstance();
-    if (!options.keepFirstShow && popups.isOnshow(PopupName.TodayGiftNode)) {
-      popups.hide(PopupName.TodayGiftNode);
-      rig.h.frame();
-    }
-  }
+  // The recommendation page runs the first show once its sections exist, later than the pages. The rig
+  // knows no popup paths, so what the show asks for (today's gift) stays shut unless a test opens it.
+  if (options.waitMs === undefined) await rig.h.until(() => home.hasshowNode);
   return {
     ...rig,
     shell,
