@@ -2,7 +2,6 @@ import { SpriteFrame } from '@engine/assets';
 import { Node } from '@engine/core';
 import { Button, HorizontalAlign, Label, SizeMode, Sprite, Transition } from '@engine/ui';
 import { heartPictures, starPictures, waitingDiscPicture } from './cd-player-look';
-import { Fonts } from './fonts';
 import { neonButton } from './neon-button';
 import { Palette } from './palette';
 import { shapeNode, textNode } from './shapes';
@@ -16,6 +15,8 @@ const SINGER_Y = -40;
 const STAR = 44;
 const STAR_XS = [150, 200, 250] as const;
 const BUTTON = { width: 190, height: 86 };
+/** The lists are laid out 1080 wide and shown 720 wide: this reads at 24 design pixels there. */
+const SMALL_TEXT = 36;
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -66,6 +67,8 @@ function roundButton(name: string, glyph: string, colour: string): Node {
 
 function pillButton(name: string, text: string, rim: string, x: number): Node {
   const node = neonButton(name, text, rim, { size: BUTTON, captionName: 'num', captionWidth: 150 });
+  const caption = node.getChildByName('num')?.getComponent(Label);
+  if (caption) caption.fontSize = SMALL_TEXT;
   node.setPosition(x, 0);
   return node;
 }
@@ -120,9 +123,9 @@ export function buildMusicBarTree(): MusicBarParts {
   name.anchorX = 0;
   name.setPosition(-250, NAME_Y);
   const singer = textNode('SingerName', '', {
-    fontSize: Fonts.board + 4,
+    fontSize: SMALL_TEXT,
     colour: Palette.textSoft,
-    box: { width: 620, height: 46 },
+    box: { width: 620, height: 50 },
   });
   singer.anchorX = 0;
   singer.setPosition(-250, SINGER_Y);
@@ -157,7 +160,7 @@ export function buildMusicBarTree(): MusicBarParts {
   root.addChild(starBox);
   const scoreBg = new Node('Scorebg');
   scoreBg.setPosition(380, -75);
-  const score = textNode('score', '0', { fontSize: Fonts.board, colour: Palette.neonGold });
+  const score = textNode('score', '0', { fontSize: SMALL_TEXT, colour: Palette.neonGold });
   scoreBg.addChild(score);
   root.addChild(scoreBg);
   return { root, background, hearts, stars, starNodes };

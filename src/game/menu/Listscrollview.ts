@@ -6,6 +6,7 @@ import { MusicManager } from '../services/catalogue/MusicManager';
 import type { CatalogueRow } from '../services/catalogue/MusicRecord';
 import { PopupManager } from '../services/popups/PopupManager';
 import { DataManager } from '../services/records/DataManager';
+import { showHomeAllSongs } from './home-reach';
 import { buttonSound } from './music-bar-wiring';
 import { musicBarTS } from './musicBarTS';
 import { NestableScrollView_Inner } from './NestableScrollView_Inner';
@@ -80,7 +81,10 @@ export class Listscrollview extends Component {
     if (this.scroll) this.scroll.inertia = false;
     this.part('NoMusic')
       ?.getChildByName('AllMusicButton')
-      ?.on(Button.EventType.CLICK, () => buttonSound());
+      ?.on(Button.EventType.CLICK, () => {
+        buttonSound();
+        showHomeAllSongs();
+      });
     this.node.opacity = 0;
     this.BufferTable = this.Table;
     DataManager.getInstance().reflashLikeFlag = false;

@@ -10,6 +10,7 @@ import {
 import { BannerTS } from './BannerTS';
 import { HomeCDTS } from './HomeCDTS';
 import { OtherMusicListTS } from './OtherMusicListTS';
+import { PointTS } from './PointTS';
 import { ReconmendNodeTS } from './ReconmendNodeTS';
 import { LIST_SCROLL_VIEW_FAB } from './song-list-prefab';
 
@@ -19,6 +20,8 @@ const BANNER_LISTS = ['新歌速递', '本期主打'] as const;
 /** One cover "HomeCD" of the bundle "Subpackages". */
 export function buildHomeCD(): Node {
   const root = buildHomeCDTree();
+  // Counted for the home tab's dot once the cover names it after the home list.
+  root.getChildByName('point')?.addComponent(PointTS);
   root.addComponent(HomeCDTS).CDSpr = coverPictures();
   return root;
 }

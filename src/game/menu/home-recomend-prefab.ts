@@ -6,6 +6,7 @@ import { MUSIC_BAR_FAB } from './music-bar-prefab';
 import { MusicBar_ADTS } from './MusicBar_ADTS';
 import { MusicListTS } from './MusicListTS';
 import { NestableScrollView_Inner } from './NestableScrollView_Inner';
+import { PointTS } from './PointTS';
 
 /** The native-ad row of the sections. */
 export function buildMusicBarAD(): Node {
@@ -20,6 +21,8 @@ const AD_ROW_FAB = new Prefab('MusicBar_AD', buildMusicBarAD);
 export function buildMusicListNode(): Node {
   const root = buildMusicListTree();
   localiseLabels(root);
+  // The section names its badge after the home list, which the home tab's dot counts.
+  root.getChildByName('Titlebg')?.getChildByName('Button')?.getChildByName('point')?.addComponent(PointTS);
   const section = root.addComponent(MusicListTS);
   section.MusicBarFab = MUSIC_BAR_FAB;
   section.ADMusicBarFab = AD_ROW_FAB;

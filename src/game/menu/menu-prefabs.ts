@@ -1,5 +1,7 @@
 import type { Node } from '@engine/core';
 import { buildOtherMusicListNode, buildReconmendNode } from './curated-list-prefabs';
+import { buildAllMusicNode } from './all-music-prefab';
+import { buildStoreNode } from './character-prefabs';
 import { buildMymusicNode } from './my-music-prefab';
 import { buildPersenalRecomendNode } from './persenal-recomend-prefab';
 import { buildTodayGiftNode } from './today-gift-prefab';
@@ -14,4 +16,6 @@ export const MENU_PAGE_PREFABS: Record<string, () => Node> = {
   OtherMusicListNode: buildOtherMusicListNode,
   SetNode: buildSetNode,
   CustomerNode: buildCustomerNode,
+  StoreNode: buildStoreNode,
+  AllMusicNode: buildAllMusicNode,
 };

@@ -25,6 +25,7 @@ import { skeletonForUi } from '../services/ui-asset-bridge';
 import { LoadTS } from '../startup/LoadTS';
 import { buildTestNode } from '../startup/test-panel/test-panel-prefab';
 import './Game';
+import './Home';
 import { sceneWithCanvas } from './scene-canvas';
 
 export const LOAD_SCENE = 'Load';

@@ -1,0 +1,208 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { assetManager } from '@engine/assets';
+import { director, find, type Node } from '@engine/core';
+import { HomeSelectTS } from '@game/menu/HomeSelectTS';
+import { HomeTS } from '@game/menu/HomeTS';
+import { Listscrollview } from '@game/menu/Listscrollview';
+import { musicBarTS } from '@game/menu/musicBarTS';
+import { HOME_SCENE } from '@game/results/result-home';
+import type { GameTS } from '@game/run/GameTS';
+import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
+import { MusicManager } from '@game/services/catalogue/MusicManager';
+import { Platform } from '@game/services/channel/Platform';
+import { NodeManager } from '@game/services/popups/NodeManager';
+import { PopupManager } from '@game/services/popups/PopupManager';
+import { PopupName } from '@game/services/popups/PopupName';
+import type { DataManager } from '@game/services/records/DataManager';
+import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
+import { Autoplay } from '../../support/autoplay';
+import type { Harness } from '../../support/harness';
+import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+
+const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
+const WIN = 'Canvas/WinNode/Winpage';
+const FAIL = 'Canvas/FaillNode/Faillpage';
+const RELIVE = 'Canvas/ReliveNode/Relive';
+const SHELL = 'Canvas/HomeSelect';
+const SONG_FRAMES = 90 * 60;
+/** Screens of their own, built beside the home: until they are in the build, asking for them fails. */
+const AWAITED_SCREENS = ['TodayGiftNode', 'PersenalRecomendNode', 'OtherMusicListNode', 'ReconmendNode'];
+
+let songs: ContentManifest['songs'] = [];
+const fileOf = (path: string): string => path.split('/').pop()!;
+
+interface Journey {
+  h: Harness;
+  store: DataManager;
+  faults: () => string[];
+  wins: () => number;
+  asked: (name: string) => boolean;
+}
+
+async function enter(): Promise<Journey> {
+  const w = await loadWorld(Platform.Web, (store) => (store.userData.GuideNum = 99));
+  assetManager.setAudioDecoder((_bytes, url) =>
+    Promise.resolve({
+      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
+      data: null,
+    }),
+  );
+  const asks: string[] = [];
+  const popups = PopupManager.getInstance();
+  const show = popups.show.bind(popups);
+  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
+    asks.push(name);
+    show(name, ...rest);
+  });
+  openLoad();
+  return {
+    h: w.h,
+    store: w.store,
+    faults: () => w.lines.texts('error').filter((t) => !AWAITED_SCREENS.some((name) => t.includes(name))),
+    asked: (name) => asks.includes(name),
+    wins: () => asks.filter((n) => n === String(PopupName.WinNode)).length,
+  };
+}
+
+/** The run loads, a touch starts it, autoplay wins it and the win page's buttons come in. */
+async function winARun(j: Journey): Promise<void> {
+  const before = j.wins();
+  await j.h.until(() => activeRun() !== null && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const run: GameTS = activeRun()!;
+  const autoplay = new Autoplay(j.h, run, 'win');
+  j.h.tap(TOUCH_AREA);
+  for (let i = 0; i < SONG_FRAMES && j.wins() === before; i++) j.h.frame();
+  autoplay.stop();
+  expect(j.wins()).toBe(before + 1);
+  await j.h.until(() => find(`${WIN}/homeButton`)?.activeInHierarchy === true, 6000);
+  await j.h.advance(3000);
+}
+
+/** The run loads, autoplay loses it, the relive dialog runs out and the fail page's buttons come in. */
+async function loseARun(j: Journey): Promise<void> {
+  await j.h.until(() => activeRun() !== null && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const autoplay = new Autoplay(j.h, activeRun()!, 'lose');
+  j.h.tap(TOUCH_AREA);
+  for (let i = 0; i < SONG_FRAMES && !j.asked(PopupName.ReliveNode); i++) j.h.frame();
+  autoplay.stop();
+  await j.h.until(() => find(RELIVE) !== null, 5000);
+  // The first dialog has no give-up button: its countdown gives up by itself.
+  await j.h.until(() => find(`${FAIL}/homeButton`)?.activeInHierarchy === true, 20_000);
+  await j.h.advance(3000);
+}
+
+/** The win page's home button, then the home scene until its pages are built and its mask is gone. */
+async function goHome(j: Journey, page = WIN): Promise<HomeSelectTS> {
+  const button = find(`${page}/homeButton`)!;
+  expect(button.active).toBe(true);
+  j.h.tap(button);
+  await j.h.until(() => director.getScene()?.name === HOME_SCENE, 5000);
+  // The home page builds under the load mask, which it takes away once its pages are there.
+  await j.h.advance(100);
+  expect(find('Loadmask')?.active).toBe(true);
+  await j.h.until(() => find(`Canvas/HomeNode`)?.getComponent(HomeTS)?.hasshowNode ?? false, 5000);
+  await j.h.advance(500);
+  expect(find('Loadmask')?.active).toBe(false);
+  return find(SHELL)!.getComponent(HomeSelectTS)!;
+}
+
+/** The first show opens today's gift (raised over the canvas) for a player who took none yet: the player keeps the song it plays. */
+async function closeTodayGift(j: Journey): Promise<void> {
+  const popups = PopupManager.getInstance();
+  if (!popups.isOnshow(PopupName.TodayGiftNode)) return;
+  await j.h.until(() => find('TodayGiftNode/TodayGift/giveupButton')?.activeInHierarchy === true, 3000);
+  j.h.tap('TodayGiftNode/TodayGift/giveupButton');
+  await j.h.until(() => !popups.isOnshow(PopupName.TodayGiftNode), 3000);
+  // Its own preview of the page follows the close.
+  await j.h.advance(1000);
+}
+
+function unlock(musicNumber: number): void {
+  const catalogue = MusicManager.getInstance();
+  const info = catalogue.getMusicData(musicNumber)!;
+  info.isUnlock = true;
+  catalogue.savemusicData(info);
+}
+
+/** The first bar of the home's all-songs page, its song unlocked so that the bar offers its start. */
+async function firstSongBar(j: Journey): Promise<musicBarTS> {
+  const home = find('Canvas/HomeNode')!.getComponent(HomeTS)!;
+  home.TagButtonClick('全部歌曲', true);
+  await j.h.advance(1000);
+  const list = home.ListScrollviewArr[1]!.getComponent(Listscrollview)!;
+  const bar = list.liveBars()[0]!;
+  unlock(bar.musicNumber);
+  bar.node.active = false;
+  bar.node.active = true;
+  await j.h.advance(300);
+  return bar;
+}
+
+const START_FROM: [string, (j: Journey, shell: HomeSelectTS) => Promise<number>][] = [
+  [
+    'the quick-start bar',
+    async (j, shell) => {
+      const n = MusicManager.getInstance().getMusicByID(songs[0]!.id)!.musicNumber;
+      unlock(n);
+      j.store.playingMusicNumber = n;
+      shell.showQucikStartBar();
+      await j.h.advance(500);
+      j.h.tap(`${SHELL}/qucikStartBar/StartButton`);
+      return n;
+    },
+  ],
+  [
+    'a song bar',
+    async (j) => {
+      const bar = await firstSongBar(j);
+      const start: Node = bar.node.getChildByName('startButton')!;
+      expect(start.activeInHierarchy).toBe(true);
+      j.h.tap(start);
+      return bar.musicNumber;
+    },
+  ],
+];
+
+beforeAll(async () => {
+  songs = (await readManifest(await ensureSmallContent()))!.songs;
+});
+afterEach(() => {
+  assetManager.setAudioDecoder(null);
+  vi.restoreAllMocks();
+});
+
+describe('into the home and back', () => {
+  it.each(START_FROM)(
+    'a won run goes home; a song started from %s runs in the Game scene and its win page leads home again',
+    async (_, startFrom) => {
+      const j = await enter();
+      await winARun(j);
+      const shell = await goHome(j);
+      await closeTodayGift(j);
+      expect(j.store.userData.GuideNum).toBeGreaterThanOrEqual(11);
+      expect(NodeManager.getInstance().HomeSelect).toBe(shell);
+      expect(shell.pageNum).toBe(0);
+
+      const chosen = await startFrom(j, shell);
+      await j.h.until(() => director.getScene()?.name === 'Game', 5000);
+      expect(j.store.GameMusicNumber).toBe(chosen);
+      expect(NodeManager.getInstance().HomeSelect).toBeNull();
+      await winARun(j);
+      expect(MusicManager.getInstance().getMusicData(chosen)!.isFinish).toBe(true);
+
+      const back = await goHome(j);
+      expect(NodeManager.getInstance().HomeSelect).toBe(back);
+      expect(j.store.HomePointCunt).toBeGreaterThanOrEqual(0);
+      expect(j.faults()).toEqual([]);
+    },
+  );
+
+  it("a lost run's fail page goes home too, the music stopped", async () => {
+    const j = await enter();
+    await loseARun(j);
+    await goHome(j, FAIL);
+    expect(audioEngineMamager.getInstance().isPlayingMusic()).toBe(false);
+    expect(NodeManager.getInstance().HomeSelect).not.toBeNull();
+    expect(j.faults()).toEqual([]);
+  });
+});
