@@ -49,7 +49,15 @@ async function visibleBars(page: Page): Promise<{ bar: Locator; name: string }[]
 async function tapIn(bar: Locator, child: string): Promise<void> {
   const node = bar.locator(`[data-path$="/MusicBar/${child}"]`).first();
   await node.waitFor({ state: 'visible', timeout: 5000 });
-  const box = (await node.boundingBox())!;
+  // Rows slide in after a page turn: on a busy machine a row found mid-slide is gone from under the finger.
+  let box = (await node.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await session!.page.waitForTimeout(150);
+    const now = (await node.boundingBox())!;
+    const still = Math.abs(now.x - box.x) < 1 && Math.abs(now.y - box.y) < 1;
+    box = now;
+    if (still) break;
+  }
   await session!.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -89,8 +97,9 @@ test('the music button opens the music panel: scroll, preview, like, favourites,
   const [first] = await visibleBars(page);
   await tapIn(first!.bar, 'CD/playButton');
   await page.waitForTimeout(2500);
+  // The preview's audio and chart may come late on a busy machine: sample until the bars move, 10 s at most.
   const heights: number[][] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 4 || (i < 60 && new Set(heights.map((h) => h.join(','))).size < 2); i++) {
     heights.push(await barHeights(first!.bar));
     await page.waitForTimeout(180);
   }
