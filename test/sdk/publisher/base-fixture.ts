@@ -1,4 +1,6 @@
-import { director, Node, Scene } from '@engine/core';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { assetManager } from '@engine/assets';
+import { director, logSink, Node, Scene, type LogCapture } from '@engine/core';
 import { BaseManager, plovan_SdkManager } from '@sdk/publisher';
 import { Harness, type HarnessOptions } from '../../support/harness';
 
@@ -22,4 +24,48 @@ export function startBase(
 /** Lets real I/O run (no game time passes). */
 export async function io(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+export type Facade = Record<string, (...args: unknown[]) => unknown>;
+/** The facade's operations by name, for calls with arguments of any shape. */
+export const facade = plovan_SdkManager as unknown as Facade;
+
+const TOAST = 'publisher SDK toast: ';
+
+export interface CaseLogs {
+  has: LogCapture['has'];
+  /** The texts of the SDK's toasts, in order. */
+  toasts: () => string[];
+}
+
+/** The log lines of each case, captured from its start; the spies undone after it. */
+export function useCaseLogs(): CaseLogs {
+  let logs: LogCapture;
+  beforeEach(() => {
+    logs = logSink.capture();
+  });
+  afterEach(() => {
+    logs.restore();
+    vi.restoreAllMocks();
+  });
+  return {
+    has: (text, level) => logs.has(text, level),
+    toasts: () =>
+      logs
+        .texts()
+        .filter((t) => t.startsWith(TOAST.trimEnd()))
+        .map((t) => t.slice(TOAST.length)),
+  };
+}
+
+/** The resources paths asked for from now on. */
+export function requestedPaths(): string[] {
+  const paths: string[] = [];
+  const resources = assetManager.resources;
+  const load = resources.load.bind(resources) as (...a: unknown[]) => void;
+  vi.spyOn(resources, 'load').mockImplementation((...args: unknown[]) => {
+    paths.push(String(args[0]));
+    load(...args);
+  });
+  return paths;
 }
