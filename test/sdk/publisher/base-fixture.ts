@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
 import { director, logSink, Node, Scene, type LogCapture } from '@engine/core';
-import { BaseManager, plovan_SdkManager } from '@sdk/publisher';
+import { setHttpTransport } from '@engine/platform';
+import { FetchTransport } from '@engine/web/web-http';
+import { BaseManager, plovan_SdkManager, SdkAdConfigData } from '@sdk/publisher';
+import { LocalService } from '../ad/support/local-service';
 import { Harness, type HarnessOptions } from '../../support/harness';
 
 /** A headless engine running a scene with a "Canvas", and the facade started on the base manager. */
@@ -19,6 +22,25 @@ export function startBase(
   beforeInit?.();
   plovan_SdkManager.init();
   return { h, manager: plovan_SdkManager.instance! };
+}
+
+/** A local service started as the SDK's API host, and the base manager on it over real fetch. */
+export async function startOnService(): Promise<{ service: LocalService; h: Harness; manager: BaseManager }> {
+  const service = new LocalService();
+  await service.start();
+  const { h, manager } = startBase({}, () => {
+    SdkAdConfigData.plovan_urlScheme = 'http';
+    SdkAdConfigData.plovan_apiHost = service.base().replace('http://', '');
+    SdkAdConfigData.oppoGetOnlineDataId = 'umid-of-build';
+  });
+  setHttpTransport(new FetchTransport({ timeoutMs: 0 }));
+  return { service, h, manager };
+}
+
+/** Stops the service and lets the requests it cut off settle. */
+export async function stopService(service: LocalService): Promise<void> {
+  await service.stop();
+  await io();
 }
 
 /** Lets real I/O run (no game time passes). */
