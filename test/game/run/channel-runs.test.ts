@@ -8,7 +8,6 @@ import { fakeNativeData, type FakeAdObject, MiniGameAdHostFake } from '@hosts/mi
 import { installMiniGameAdFake, type MiniGameAdHostName } from '@hosts/mini-game/ad-hosts';
 import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
 import { AD_FACADE_OPERATIONS, type AdSdk, setAdSdk } from '@game/services/ads/ad-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import type { DataManager } from '@game/services/records/DataManager';
 import { PopupName } from '@game/services/popups/PopupName';
@@ -27,6 +26,7 @@ import {
   TOUCH_AREA,
   useRunContent,
   WIN,
+  type EnteredRun,
 } from './run-fixtures';
 
 const uninstall: (() => void)[] = [];
@@ -120,12 +120,9 @@ function recordingFacade(calls: string[]): AdSdk {
   return Object.fromEntries(entries) as AdSdk;
 }
 
-interface ChannelRun {
-  h: Harness;
-  run: GameTS;
+interface ChannelRun extends EnteredRun {
   store: DataManager;
   calls: string[];
-  asks: string[];
   /** Where each page's calls begin. */
   pageCall: Map<string, number>;
   hostOf: Host;

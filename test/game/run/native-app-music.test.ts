@@ -5,14 +5,12 @@ import { createAndroidHostFake } from '@hosts/android';
 import { GameNativeHostFake, IOS_MUSIC_CLASS } from '@hosts/game-native';
 import { createIosHostFake } from '@hosts/ios';
 import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
-import type { GameTS } from '@game/run/GameTS';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { Platform } from '@game/services/channel/Platform';
 import { PopupName } from '@game/services/popups/PopupName';
 import { QVKAd } from '@sdk/ad';
 import { NativeSDK } from '@sdk/native';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
 import { SERVER } from '../startup/load-fixtures';
 import {
   loadRunWorld,
@@ -22,15 +20,13 @@ import {
   songSeconds,
   TOUCH_AREA,
   useRunContent,
+  type EnteredRun,
 } from './run-fixtures';
 
 useRunContent();
 
-interface AppRun {
-  h: Harness;
-  run: GameTS;
+interface AppRun extends EnteredRun {
   app: GameNativeHostFake;
-  asks: string[];
 }
 
 /** The app booted on its device, its ad SDK started over the ad bridge's fake, up to the touch that starts a won run. */

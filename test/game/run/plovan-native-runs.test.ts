@@ -4,13 +4,11 @@ import { configureSys, native, RuntimePlatform } from '@engine/platform';
 import { GameNativeHostFake, PUBLISHER_ANDROID_CLASS, PUBLISHER_IOS_CLASS } from '@hosts/game-native';
 import { AdManager } from '@game/services/ads/AdManager';
 import { publisherSdk } from '@game/services/ads/publisher-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { NativeManager, plovan_SdkManager } from '@sdk/publisher';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
 import {
   giveUpRelive,
   loadRunWorld,
@@ -21,15 +19,13 @@ import {
   TOUCH_AREA,
   useRunContent,
   WIN,
+  type EnteredRun,
 } from './run-fixtures';
 
 useRunContent();
 
-interface AppRun {
-  h: Harness;
-  run: GameTS;
+interface AppRun extends EnteredRun {
   app: GameNativeHostFake;
-  asks: string[];
   /** Where each page's host calls begin. */
   pageCall: Map<string, number>;
   autoplay: Autoplay;

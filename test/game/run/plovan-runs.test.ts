@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, find, KeyCode } from '@engine/core';
 import { AdManager } from '@game/services/ads/AdManager';
 import { publisherSdk } from '@game/services/ads/publisher-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { PopupName } from '@game/services/popups/PopupName';
@@ -10,7 +9,6 @@ import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { ACTION_EXIT_BACK, BaseManager, plovan_SdkManager } from '@sdk/publisher';
 import { QVKAd } from '@sdk/ad';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
 import {
   giveUpRelive,
   loadRunWorld,
@@ -23,6 +21,7 @@ import {
   TOUCH_AREA,
   useRunContent,
   WIN,
+  type EnteredRun,
 } from './run-fixtures';
 
 /** The manager operations the game's calls end in, recorded by name. */
@@ -39,13 +38,10 @@ const RECORDED = [
 
 useRunContent();
 
-interface PlovanRun {
-  h: Harness;
-  run: GameTS;
+interface PlovanRun extends EnteredRun {
   /** What reached the publisher SDK's manager, in order; vibrations counted apart. */
   calls: string[];
   vibrations: { short: number; long: number };
-  asks: string[];
   pageCall: Map<string, number>;
   /** Videos asked of the ad SDK, which this channel never starts. */
   adSdkVideos: () => number;

@@ -51,6 +51,13 @@ export async function loadRunWorld(
   return w;
 }
 
+/** A run entered on a harness, with the pages asked for since the load. */
+export interface EnteredRun {
+  h: Harness;
+  run: GameTS;
+  asks: string[];
+}
+
 export interface PopupAsks {
   /** The pages asked for, in order. */
   asks: string[];
@@ -82,7 +89,7 @@ export async function reachRun(h: Harness): Promise<GameTS> {
 }
 
 /** Frames, a song's length at most, until `done`. */
-export function playUntil(r: { h: Harness; asks: string[] }, done: () => boolean): void {
+export function playUntil(r: Omit<EnteredRun, 'run'>, done: () => boolean): void {
   for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
   expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
 }
