@@ -6,22 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   openAutoplayBuild,
   RETURNING_PLAYER,
-  runReport,
   setAutoplay,
-  tapNode,
-  tapToStart,
-  waitForModalAdsGone,
-  waitForNextRun,
   waitForReadyRun,
-  winNow,
-  type RunReport,
 } from '../e2e/support/autoplay-page';
 import { readyChromiumBench } from './chromium-build';
 import { summarise } from './stats';
+import { chainToNextRun } from './win-chain';
 
 const HAND_OVER_MS = 500;
 const ROUNDS = 5;
-const WIN = 'Canvas/WinNode/Winpage';
 
 // Plain strings: page code must not carry the helpers a transpiler adds.
 const WATCH_TAPS = `window.addEventListener('pointerdown', () => {
@@ -29,40 +22,9 @@ const WATCH_TAPS = `window.addEventListener('pointerdown', () => {
   requestAnimationFrame((t) => { window.__tapFrameMs = t - window.__tapAt; });
 }, true)`;
 
-async function report(page: Page): Promise<RunReport> {
-  const r = await runReport(page);
-  if (!r) throw new Error('the page has no autoplay driver');
-  return r;
-}
-
-async function until(page: Page, done: (r: RunReport) => boolean, what: string): Promise<RunReport> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const r = await report(page);
-    if (done(r)) return r;
-    if (Date.now() > end) throw new Error(`${what} did not happen: ${JSON.stringify(r)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
 /** One won run through the wheel to the start button; the start tap's latency, less the hand-over. */
 async function oneRound(page: Page): Promise<{ nextRunMs: number; bareMs: number }> {
-  await tapToStart(page);
-  await page.waitForTimeout(1500);
-  await winNow(page);
-  const get = `${WIN}/LotteryNode/getButton`;
-  await page.locator(`[data-path="${get}"]`).first().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(2500); // the get button fades in two seconds after the arrow stops
-  await tapNode(page, get);
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await waitForModalAdsGone(page);
-  const before = await until(page, (r) => r.nextPreloaded, 'the next song preload');
-  await page.waitForTimeout(1000); // the start button's pop is over
-  await tapNode(page, `${WIN}/startButton`);
-  const next = await waitForNextRun(page, before);
+  const next = await chainToNextRun(page);
   const tapAt = await page.evaluate<number>('window.__tapAt');
   const bareMs = await page.evaluate<number>('window.__tapFrameMs');
   const on = next.gameNodeActivations.at(-1)!;

@@ -7,22 +7,15 @@ import type { CDPSession, Page } from 'playwright-core';
 import {
   openAutoplayBuild,
   RETURNING_PLAYER,
-  runReport,
   setAutoplay,
-  tapNode,
-  tapToStart,
-  waitForModalAdsGone,
-  waitForNextRun,
   waitForReadyRun,
-  winNow,
-  type RunReport,
 } from '../e2e/support/autoplay-page';
 import { readyChromiumBench } from './chromium-build';
 import { heapCensus, type Census } from './heap-census';
+import { chainToNextRun } from './win-chain';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const GROWTH_TARGET_MB = 1;
-const WIN = 'Canvas/WinNode/Winpage';
 /** BENCH_HEAP_CENSUS=1 also prints what grew by kind between the third run's start and the last. */
 const CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
 const CENSUS_FROM = 2;
@@ -54,36 +47,6 @@ async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   return { heapMb: usedSize / 2 ** 20, nodes: dom.nodes, listeners: dom.jsEventListeners };
-}
-
-async function until(page: Page, done: (r: RunReport) => boolean, what: string): Promise<RunReport> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const r = await runReport(page);
-    if (r && done(r)) return r;
-    if (Date.now() > end) throw new Error(`${what} did not happen: ${JSON.stringify(r)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Plays the ready run a little, wins it, spins the wheel and starts the next run from the win page. */
-async function chainToNextRun(page: Page): Promise<void> {
-  await tapToStart(page);
-  await page.waitForTimeout(1500);
-  await winNow(page);
-  const get = `${WIN}/LotteryNode/getButton`;
-  await page.locator(`[data-path="${get}"]`).first().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(2500); // the get button fades in two seconds after the arrow stops
-  await tapNode(page, get);
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await waitForModalAdsGone(page);
-  const before = await until(page, (r) => r.nextPreloaded, 'the next song preload');
-  await page.waitForTimeout(1000); // the start button's pop is over
-  await tapNode(page, `${WIN}/startButton`);
-  await waitForNextRun(page, before);
 }
 
 const mb = (v: number) => `${v.toFixed(2)} MB`;

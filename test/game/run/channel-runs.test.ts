@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { afterEach, describe, expect, it } from 'vitest';
 import { find } from '@engine/core';
 import { configureSys, native, RuntimePlatform } from '@engine/platform';
 import { createAndroidHostFake } from '@hosts/android';
@@ -9,33 +8,33 @@ import { fakeNativeData, type FakeAdObject, MiniGameAdHostFake } from '@hosts/mi
 import { installMiniGameAdFake, type MiniGameAdHostName } from '@hosts/mini-game/ad-hosts';
 import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
 import { AD_FACADE_OPERATIONS, type AdSdk, setAdSdk } from '@game/services/ads/ad-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
-import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import type { DataManager } from '@game/services/records/DataManager';
-import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { QVKAd, TEST_VIDEO_SECONDS } from '@sdk/ad';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
 import type { Harness } from '../../support/harness';
-import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+import {
+  giveUpRelive,
+  loadRunWorld,
+  musicVolumes,
+  playUntil,
+  reachRun,
+  recordPopups,
+  RELIVE,
+  since,
+  TOUCH_AREA,
+  useRunContent,
+  WIN,
+  type EnteredRun,
+} from './run-fixtures';
 
-const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
-const SONG_FRAMES = 90 * 60;
-
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
 const uninstall: (() => void)[] = [];
 
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
+useRunContent();
 afterEach(() => {
   while (uninstall.length) uninstall.pop()!();
   setAdSdk(null);
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
 });
 
 /**
@@ -121,12 +120,9 @@ function recordingFacade(calls: string[]): AdSdk {
   return Object.fromEntries(entries) as AdSdk;
 }
 
-interface ChannelRun {
-  h: Harness;
-  run: GameTS;
+interface ChannelRun extends EnteredRun {
   store: DataManager;
   calls: string[];
-  asks: string[];
   /** Where each page's calls begin. */
   pageCall: Map<string, number>;
   hostOf: Host;
@@ -143,16 +139,7 @@ async function enterRun(
   makeHost: () => Host,
   intent: 'win' | 'lose',
 ): Promise<ChannelRun> {
-  const w = await loadWorld(platform, (store) => {
-    store.userData.GuideNum = 99;
-    store.userData.hasFollowPrivacyAgreement = true;
-  });
-  assetManager.setAudioDecoder((_bytes, url) =>
-    Promise.resolve({
-      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-      data: null,
-    }),
-  );
+  const w = await loadRunWorld(platform);
   const host = makeHost();
   const sdk = QVKAd.getInstance();
   sdk.setChannelId(w.store.ChannelId ?? '0');
@@ -164,19 +151,8 @@ async function enterRun(
   while (uninstall.length) uninstall.pop()!();
   const calls: string[] = [];
   setAdSdk(recordingFacade(calls));
-  const asks: string[] = [];
-  const pageCall = new Map<string, number>();
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    pageCall.set(name, calls.length);
-    show(name, ...rest);
-  });
-  openLoad();
-  await w.h.until(() => activeRun() !== null, 30_000);
-  const run = activeRun()!;
-  await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const { asks, pageCall } = recordPopups(() => calls.length);
+  const run = await reachRun(w.h);
   const r: ChannelRun = {
     h: w.h,
     run,
@@ -191,13 +167,6 @@ async function enterRun(
   w.h.tap(TOUCH_AREA);
   return r;
 }
-
-function playUntil(r: ChannelRun, done: () => boolean): void {
-  for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
-  expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
-}
-
-const RELIVE = 'Canvas/ReliveNode/Relive';
 
 const inters = (placement?: string): string => `showInters(undefined,${placement})`;
 const nativeImage = ['hideBanner()', 'hideBanner()', 'showNativeImage(0,0,0,0)'];
@@ -261,24 +230,6 @@ const FAIL_ADS: Record<string, [relive: string[], fail: string[]]> = {
   Google: [[], []],
 };
 
-const WIN = 'Canvas/WinNode/Winpage';
-
-/** The music volumes the game sets from now on. */
-function musicVolumes(): number[] {
-  const volumes: number[] = [];
-  const audio = audioEngineMamager.getInstance();
-  const set = audio.setMusicVolume.bind(audio);
-  vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
-    volumes.push(v);
-    set(v);
-  });
-  return volumes;
-}
-
-/** The calls made from the page's ask on. */
-const since = (r: ChannelRun, page: PopupName): string[] =>
-  r.calls.slice(r.pageCall.get(String(page)) ?? r.calls.length);
-
 describe('every channel but the publisher one, booted on its host fake, through whole runs', () => {
   it.each(HOSTS)(
     '%s: a won run to its win page, where a video mutes the music until it ends',
@@ -310,15 +261,7 @@ describe('every channel but the publisher one, booted on its host fake, through 
       const r = await enterRun(platform, host, 'lose');
       playUntil(r, () => r.asks.length > 0);
       steer(r, null);
-      await r.h.until(() => find(RELIVE) !== null);
-      const giveUp = find(`${RELIVE}/giveupButton`)!;
-      const failed = (): boolean => find('Canvas/FaillNode') !== null;
-      // Where no give-up button comes, the dialog's count-down gives up.
-      await r.h.until(() => failed() || (giveUp.active && giveUp.opacity === 255), 15_000);
-      const relive = since(r, PopupName.ReliveNode);
-      if (!failed()) r.h.tap(giveUp);
-      await r.h.until(() => find('Canvas/FaillNode') !== null);
-      await r.h.advance(3000);
+      const relive = await giveUpRelive(r.h, () => since(r, PopupName.ReliveNode));
       expect([relive, since(r, PopupName.FaillNode)]).toEqual(FAIL_ADS[name]);
       expect(r.asks).toEqual([PopupName.ReliveNode, PopupName.FaillNode]);
     },

@@ -1,41 +1,32 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '@engine/audio';
-import { find } from '@engine/core';
 import { configureSys, native, RuntimePlatform } from '@engine/platform';
 import { createAndroidHostFake } from '@hosts/android';
 import { GameNativeHostFake, IOS_MUSIC_CLASS } from '@hosts/game-native';
 import { createIosHostFake } from '@hosts/ios';
 import type { NativeAppHostFake } from '@hosts/native-app/native-app-fake';
-import type { GameTS } from '@game/run/GameTS';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { Platform } from '@game/services/channel/Platform';
-import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { QVKAd } from '@sdk/ad';
 import { NativeSDK } from '@sdk/native';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
-import { activeRun, loadWorld, openLoad, SERVER } from '../startup/load-fixtures';
+import { SERVER } from '../startup/load-fixtures';
+import {
+  loadRunWorld,
+  reachRun,
+  recordPopups,
+  SONG_FRAMES,
+  songSeconds,
+  TOUCH_AREA,
+  useRunContent,
+  type EnteredRun,
+} from './run-fixtures';
 
-const SONG_FRAMES = 90 * 60;
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
+useRunContent();
 
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
-afterEach(() => {
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
-});
-
-interface AppRun {
-  h: Harness;
-  run: GameTS;
+interface AppRun extends EnteredRun {
   app: GameNativeHostFake;
-  asks: string[];
 }
 
 /** The app booted on its device, its ad SDK started over the ad bridge's fake, up to the touch that starts a won run. */
@@ -44,33 +35,19 @@ async function appRun(
   runtime: RuntimePlatform,
   adHost: () => NativeAppHostFake,
 ): Promise<AppRun> {
-  const w = await loadWorld(platform, (store) => {
-    store.userData.GuideNum = 99;
-    store.userData.hasFollowPrivacyAgreement = true;
-  });
-  const seconds = (url: string): number => songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0;
-  assetManager.setAudioDecoder((_bytes, url) => Promise.resolve({ duration: seconds(url), data: null }));
+  const w = await loadRunWorld(platform);
   configureSys({ platform: runtime });
   const app = new GameNativeHostFake(adHost());
   native.setHost(app);
   const sdk = QVKAd.getInstance();
   sdk.setChannelId(w.store.ChannelId ?? '0');
   sdk.initAd();
-  const asks: string[] = [];
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    show(name, ...rest);
-  });
-  openLoad();
-  await w.h.until(() => activeRun() !== null, 30_000);
-  const run = activeRun()!;
-  await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const { asks } = recordPopups();
+  const run = await reachRun(w.h);
   new Autoplay(w.h, run, 'win');
-  w.h.tap('Canvas/GameNode/TouchArea');
+  w.h.tap(TOUCH_AREA);
   // The native player knows the length of what it streams.
-  if (app.song) app.songSeconds.set(app.song.url, seconds(app.song.url));
+  if (app.song) app.songSeconds.set(app.song.url, songSeconds(app.song.url));
   return { h: w.h, run, app, asks };
 }
 

@@ -1,41 +1,31 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { describe, expect, it } from 'vitest';
 import { director, find, KeyCode } from '@engine/core';
 import { configureSys, native, RuntimePlatform } from '@engine/platform';
 import { GameNativeHostFake, PUBLISHER_ANDROID_CLASS, PUBLISHER_IOS_CLASS } from '@hosts/game-native';
 import { AdManager } from '@game/services/ads/AdManager';
 import { publisherSdk } from '@game/services/ads/publisher-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
-import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { NativeManager, plovan_SdkManager } from '@sdk/publisher';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
-import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+import {
+  giveUpRelive,
+  loadRunWorld,
+  musicVolumes,
+  playUntil,
+  reachRun,
+  recordPopups,
+  TOUCH_AREA,
+  useRunContent,
+  WIN,
+  type EnteredRun,
+} from './run-fixtures';
 
-const SONG_FRAMES = 90 * 60;
-const WIN = 'Canvas/WinNode/Winpage';
-const RELIVE = 'Canvas/ReliveNode/Relive';
+useRunContent();
 
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
-
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
-afterEach(() => {
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
-});
-
-interface AppRun {
-  h: Harness;
-  run: GameTS;
+interface AppRun extends EnteredRun {
   app: GameNativeHostFake;
-  asks: string[];
   /** Where each page's host calls begin. */
   pageCall: Map<string, number>;
   autoplay: Autoplay;
@@ -58,18 +48,10 @@ async function appRun(
   device: RuntimePlatform = RuntimePlatform.ANDROID,
 ): Promise<AppRun> {
   const hostClass = device === RuntimePlatform.ANDROID ? PUBLISHER_ANDROID_CLASS : PUBLISHER_IOS_CLASS;
-  const w = await loadWorld(Platform.plovan, (store) => {
-    store.userData.GuideNum = 99;
-    store.userData.hasFollowPrivacyAgreement = true;
+  const w = await loadRunWorld(Platform.plovan, (store) => {
     store.userData.ShakePhoneFlag = true;
     store.allParams.lottery_inters_delay = 0;
   });
-  assetManager.setAudioDecoder((_bytes, url) =>
-    Promise.resolve({
-      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-      data: null,
-    }),
-  );
   configureSys({ platform: device });
   const app = new GameNativeHostFake();
   app.values.set('isOpenVideo', 1);
@@ -77,28 +59,16 @@ async function appRun(
   AdManager.resetState();
   // As the first scene starts it on this channel.
   publisherSdk().init();
-  const asks: string[] = [];
-  const pageCall = new Map<string, number>();
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    pageCall.set(name, app.callsTo(hostClass).length);
-    show(name, ...rest);
-  });
-  openLoad();
-  await w.h.until(() => activeRun() !== null, 30_000);
-  const run = activeRun()!;
-  await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const { asks, pageCall } = recordPopups(() => app.callsTo(hostClass).length);
+  const run = await reachRun(w.h);
   const autoplay = new Autoplay(w.h, run, intent);
-  w.h.tap('Canvas/GameNode/TouchArea');
+  w.h.tap(TOUCH_AREA);
   return { h: w.h, run, app, asks, pageCall, autoplay, hostClass };
 }
 
-function playUntil(r: AppRun, done: () => boolean): void {
-  for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
+function playToPage(r: AppRun): void {
+  playUntil(r, () => r.asks.length > 0);
   r.autoplay.stop();
-  expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
 }
 
 describe('the plovan app on its device: ads, back key and vibration reach the native host', () => {
@@ -143,7 +113,7 @@ describe('the plovan app on its device: ads, back key and vibration reach the na
       const r = await appRun('win', device);
       expect(plovan_SdkManager.instance).toBeInstanceOf(NativeManager);
       const booted = r.app.callsTo(r.hostClass).slice(0, 2);
-      playUntil(r, () => r.asks.length > 0);
+      playToPage(r);
       expect(r.asks).toEqual([PopupName.WinNode]);
       const run = sentFrom(r).slice(0, r.pageCall.get(PopupName.WinNode));
       const vibrations = run.filter((c) => c.startsWith('Vibrate'));
@@ -154,13 +124,8 @@ describe('the plovan app on its device: ads, back key and vibration reach the na
       ]);
       await r.h.until(() => find('Canvas/WinNode') !== null);
       await r.h.advance(6000);
-      const volumes: number[] = [];
+      const volumes = musicVolumes();
       const audio = audioEngineMamager.getInstance();
-      const set = audio.setMusicVolume.bind(audio);
-      vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
-        volumes.push(v);
-        set(v);
-      });
       r.h.tap(`${WIN}/LotteryNode/videoButton`);
       await r.h.advance(500);
       // The host loads the video, then reports it watched.
@@ -186,15 +151,8 @@ describe('the plovan app on its device: ads, back key and vibration reach the na
 
   it('a lost run: the run banner, a long vibration at the break, nothing asked on the relive dialog and fail page', async () => {
     const r = await appRun('lose');
-    playUntil(r, () => r.asks.length > 0);
-    await r.h.until(() => find(RELIVE) !== null);
-    const giveUp = find(`${RELIVE}/giveupButton`)!;
-    const failed = (): boolean => find('Canvas/FaillNode') !== null;
-    await r.h.until(() => failed() || (giveUp.active && giveUp.opacity === 255), 15_000);
-    const relive = since(r, PopupName.ReliveNode);
-    if (!failed()) r.h.tap(giveUp);
-    await r.h.until(failed);
-    await r.h.advance(3000);
+    playToPage(r);
+    const relive = await giveUpRelive(r.h, () => since(r, PopupName.ReliveNode));
     expect(r.asks).toEqual([PopupName.ReliveNode, PopupName.FaillNode]);
     const run = sentFrom(r).slice(0, r.pageCall.get(PopupName.ReliveNode));
     expect(run.filter((c) => c.startsWith('callAndroid'))).toEqual(['callAndroid(2102)']);

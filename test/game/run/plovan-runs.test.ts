@@ -1,25 +1,28 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { describe, expect, it, vi } from 'vitest';
 import { director, find, KeyCode } from '@engine/core';
 import { AdManager } from '@game/services/ads/AdManager';
 import { publisherSdk } from '@game/services/ads/publisher-sdk';
-import type { GameTS } from '@game/run/GameTS';
 import { Platform } from '@game/services/channel/Platform';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
-import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
 import { CC_Platform } from '@game/services/channel/CC_Platform';
 import { ACTION_EXIT_BACK, BaseManager, plovan_SdkManager } from '@sdk/publisher';
 import { QVKAd } from '@sdk/ad';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
-import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
-
-const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
-const SONG_FRAMES = 90 * 60;
-const WIN = 'Canvas/WinNode/Winpage';
-const RELIVE = 'Canvas/ReliveNode/Relive';
+import {
+  giveUpRelive,
+  loadRunWorld,
+  musicVolumes,
+  playUntil,
+  reachRun,
+  recordPopups,
+  RELIVE,
+  since,
+  TOUCH_AREA,
+  useRunContent,
+  WIN,
+  type EnteredRun,
+} from './run-fixtures';
 
 /** The manager operations the game's calls end in, recorded by name. */
 const RECORDED = [
@@ -33,24 +36,12 @@ const RECORDED = [
   'vibrateLong',
 ] as const;
 
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
+useRunContent();
 
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
-afterEach(() => {
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
-});
-
-interface PlovanRun {
-  h: Harness;
-  run: GameTS;
+interface PlovanRun extends EnteredRun {
   /** What reached the publisher SDK's manager, in order; vibrations counted apart. */
   calls: string[];
   vibrations: { short: number; long: number };
-  asks: string[];
   pageCall: Map<string, number>;
   /** Videos asked of the ad SDK, which this channel never starts. */
   adSdkVideos: () => number;
@@ -77,19 +68,11 @@ function recordManager(manager: BaseManager, r: Pick<PlovanRun, 'calls' | 'vibra
 }
 
 async function enterRun(intent: 'win' | 'lose'): Promise<PlovanRun & { autoplay: Autoplay }> {
-  const w = await loadWorld(Platform.plovan, (store) => {
-    store.userData.GuideNum = 99;
-    store.userData.hasFollowPrivacyAgreement = true;
+  const w = await loadRunWorld(Platform.plovan, (store) => {
     store.userData.ShakePhoneFlag = true;
     // The wheel opens with the interstitial first.
     store.allParams.lottery_inters_delay = 0;
   });
-  assetManager.setAudioDecoder((_bytes, url) =>
-    Promise.resolve({
-      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-      data: null,
-    }),
-  );
   AdManager.resetState();
   // As the first scene starts it on this channel: the SDK's facade, with no options.
   publisherSdk().init();
@@ -97,31 +80,12 @@ async function enterRun(intent: 'win' | 'lose'): Promise<PlovanRun & { autoplay:
   const r = { calls: [] as string[], vibrations: { short: 0, long: 0 } };
   recordManager(manager, r);
   const adSdk = vi.spyOn(QVKAd.getInstance(), 'showVideo');
-  const asks: string[] = [];
-  const pageCall = new Map<string, number>();
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    pageCall.set(name, r.calls.length);
-    show(name, ...rest);
-  });
-  openLoad();
-  await w.h.until(() => activeRun() !== null, 30_000);
-  const run = activeRun()!;
-  await w.h.until(() => run.node.active && !find('Canvas/MusicLoadNode')!.active, 30_000);
+  const { asks, pageCall } = recordPopups(() => r.calls.length);
+  const run = await reachRun(w.h);
   const autoplay = new Autoplay(w.h, run, intent);
   w.h.tap(TOUCH_AREA);
   return { h: w.h, run, ...r, asks, pageCall, adSdkVideos: () => adSdk.mock.calls.length, autoplay };
 }
-
-function playUntil(r: PlovanRun, done: () => boolean): void {
-  for (let i = 0; i < SONG_FRAMES && !done(); i++) r.h.frame();
-  expect(done(), `popups asked: ${r.asks.join(', ')}`).toBe(true);
-}
-
-const since = (r: PlovanRun, page: PopupName): string[] =>
-  r.calls.slice(r.pageCall.get(String(page)) ?? r.calls.length);
 
 describe('the plovan channel, its ads, back key and vibration through the publisher SDK', () => {
   it('a won run: the wheel takes its reward through the SDK video, with the banner and the sign interstitial', async () => {
@@ -133,13 +97,8 @@ describe('the plovan channel, its ads, back key and vibration through the publis
     expect([r.vibrations.short > 0, r.vibrations.long]).toEqual([true, 0]);
     await r.h.until(() => find('Canvas/WinNode') !== null);
     await r.h.advance(6000);
-    const volumes: number[] = [];
+    const volumes = musicVolumes();
     const audio = audioEngineMamager.getInstance();
-    const set = audio.setMusicVolume.bind(audio);
-    vi.spyOn(audio, 'setMusicVolume').mockImplementation((v) => {
-      volumes.push(v);
-      set(v);
-    });
     r.h.tap(`${WIN}/LotteryNode/videoButton`);
     await r.h.advance(5000);
     // The run's own banner came before the page.
@@ -163,14 +122,7 @@ describe('the plovan channel, its ads, back key and vibration through the publis
     const r = await enterRun('lose');
     playUntil(r, () => r.asks.length > 0);
     r.autoplay.stop();
-    await r.h.until(() => find(RELIVE) !== null);
-    const giveUp = find(`${RELIVE}/giveupButton`)!;
-    const failed = (): boolean => find('Canvas/FaillNode') !== null;
-    await r.h.until(() => failed() || (giveUp.active && giveUp.opacity === 255), 15_000);
-    const relive = since(r, PopupName.ReliveNode);
-    if (!failed()) r.h.tap(giveUp);
-    await r.h.until(failed);
-    await r.h.advance(3000);
+    const relive = await giveUpRelive(r.h, () => since(r, PopupName.ReliveNode));
     expect(r.asks).toEqual([PopupName.ReliveNode, PopupName.FaillNode]);
     // The run's banner; the relive dialog and the fail page ask the SDK for nothing on this channel.
     expect([r.calls.slice(0, 1), relive, since(r, PopupName.FaillNode)]).toEqual([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, logSink, Node, type LogCapture } from '@engine/core';
+import { describe, expect, it, vi } from 'vitest';
+import { director, Node } from '@engine/core';
 import { storage } from '@engine/platform';
 import {
   FACADE_OPERATIONS,
@@ -10,25 +10,10 @@ import {
 } from '@sdk/publisher';
 import { sceneScale } from '@sdk/publisher/facade-ops-core';
 import { Harness } from '../../support/harness';
-import { startBase } from './base-fixture';
+import { facade, startBase, useCaseLogs, type Facade } from './base-fixture';
 
-type Facade = Record<string, (...args: unknown[]) => unknown>;
-const facade = plovan_SdkManager as unknown as Facade;
-
-let logs: LogCapture;
-beforeEach(() => {
-  logs = logSink.capture();
-});
-afterEach(() => {
-  logs.restore();
-  vi.restoreAllMocks();
-});
-
-const toasts = (): string[] =>
-  logs
-    .texts()
-    .filter((t) => t.startsWith('publisher SDK toast:'))
-    .map((t) => t.slice('publisher SDK toast: '.length));
+const logs = useCaseLogs();
+const toasts = logs.toasts;
 
 const node = (): Node => new Node('n');
 const fn = (): void => {};

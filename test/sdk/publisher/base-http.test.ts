@@ -1,34 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureSys, setHttpTransport, storage } from '@engine/platform';
-import { FetchTransport } from '@engine/web/web-http';
+import { configureSys, storage } from '@engine/platform';
 import { director, logSink } from '@engine/core';
 import { plovan_SdkManager, SdkAdConfigData, type BaseManager } from '@sdk/publisher';
 import { VERIFIED_FORM_PREFAB } from '@sdk/publisher/sdk-http';
 
 const VERIFIED_FORM_NAME = VERIFIED_FORM_PREFAB.split('/').pop();
-import { LocalService } from '../ad/support/local-service';
+import type { LocalService } from '../ad/support/local-service';
 import type { Harness } from '../../support/harness';
-import { io, startBase } from './base-fixture';
+import { io, startOnService, stopService } from './base-fixture';
 
 let service: LocalService;
 let h: Harness;
 let manager: BaseManager;
 
 beforeEach(async () => {
-  service = new LocalService();
-  await service.start();
-  ({ h, manager } = startBase({}, () => {
-    SdkAdConfigData.plovan_urlScheme = 'http';
-    SdkAdConfigData.plovan_apiHost = service.base().replace('http://', '');
-    SdkAdConfigData.oppoGetOnlineDataId = 'umid-of-build';
-  }));
-  setHttpTransport(new FetchTransport({ timeoutMs: 0 }));
+  ({ service, h, manager } = await startOnService());
 });
 
-afterEach(async () => {
-  await service.stop();
-  await io();
-});
+afterEach(() => stopService(service));
 
 describe("the SDK's posts", () => {
   it('carry the SDK headers and the body', async () => {

@@ -1,24 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
 import { director, logSink, Node, Scene } from '@engine/core';
 import { Label } from '@engine/ui';
 import { plovan_SdkManager, SdkAdConfigData } from '@sdk/publisher';
 import { AGE_ICON_NAME, AGE_NOTICE_PREFAB } from '@sdk/publisher/age-icon';
-import { startBase } from './base-fixture';
+import { requestedPaths, startBase } from './base-fixture';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** The resources paths asked for from now on. */
-function requestedPaths(): string[] {
-  const paths: string[] = [];
-  const resources = assetManager.resources;
-  const load = resources.load.bind(resources) as (...a: unknown[]) => void;
-  vi.spyOn(resources, 'load').mockImplementation((...args: unknown[]) => {
-    paths.push(String(args[0]));
-    load(...args);
-  });
-  return paths;
-}
 
 const strips = (): Node[] => director.getScene()!.children.filter((n) => n.name === 'plovan_isbn');
 

@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, KeyCode, logSink, Node, type LogCapture } from '@engine/core';
+import { describe, expect, it, vi } from 'vitest';
+import { director, KeyCode, Node } from '@engine/core';
 import { storage } from '@engine/platform';
-import { ACTION_EXIT_BACK, managerGlobals, plovan_SdkManager } from '@sdk/publisher';
-import { startBase } from './base-fixture';
+import { ACTION_EXIT_BACK, managerGlobals } from '@sdk/publisher';
+import { facade, startBase, useCaseLogs } from './base-fixture';
 
-type Facade = Record<string, (...args: unknown[]) => unknown>;
-const facade = plovan_SdkManager as unknown as Facade;
-
-let logs: LogCapture;
-beforeEach(() => {
-  logs = logSink.capture();
-});
-afterEach(() => {
-  logs.restore();
-  vi.restoreAllMocks();
-});
-
-const toasts = (): string[] =>
-  logs
-    .texts()
-    .filter((t) => t.startsWith('publisher SDK toast:'))
-    .map((t) => t.slice('publisher SDK toast: '.length));
+const logs = useCaseLogs();
+const toasts = logs.toasts;
 
 const node = (): Node => new Node('n');
 

@@ -8,10 +8,7 @@ import {
 } from '@sdk/publisher';
 import { MORE_GAME_ICON } from '@sdk/publisher/more-games';
 import type { Harness } from '../../support/harness';
-import { startBase } from './base-fixture';
-
-type Facade = Record<string, (...args: unknown[]) => unknown>;
-const facade = plovan_SdkManager as unknown as Facade;
+import { facade, startBase } from './base-fixture';
 
 const GAMES = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
 import { director, find, logSink, Node } from '@engine/core';
 import { Label } from '@engine/ui';
 import { configureSys, storage } from '@engine/platform';
@@ -7,6 +6,7 @@ import { plovan_SdkManager, SdkAdConfigData } from '@sdk/publisher';
 import { AGE_ICON_NAME } from '@sdk/publisher/age-icon';
 import { plovan_nativeEmbedAd } from '@sdk/publisher/native-ads';
 import { AGREEMENT_NAME } from '@sdk/publisher/native-screens';
+import { requestedPaths } from './base-fixture';
 import { startNative } from './native-fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -94,18 +94,6 @@ describe('the rate-us prompt', () => {
     ]);
   });
 });
-
-/** The resources paths asked for from now on. */
-function requestedPaths(): string[] {
-  const paths: string[] = [];
-  const resources = assetManager.resources;
-  const load = resources.load.bind(resources) as (...a: unknown[]) => void;
-  vi.spyOn(resources, 'load').mockImplementation((...args: unknown[]) => {
-    paths.push(String(args[0]));
-    load(...args);
-  });
-  return paths;
-}
 
 describe('the age icon on the native build', () => {
   it.each([

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, logSink, type LogCapture, type Node } from '@engine/core';
-import { setHttpTransport, storage } from '@engine/platform';
+import { storage } from '@engine/platform';
 import { Button, EditBox, Label, RichText } from '@engine/ui';
-import { FetchTransport } from '@engine/web/web-http';
 import { checkIdCard, SdkAdConfigData } from '@sdk/publisher';
 import { openVerifiedForm } from '@sdk/publisher/sdk-http';
 import { AUTHENTICATION_CHECK_PATH } from '@sdk/publisher/verified';
-import { LocalService, type HeldRequest } from '../ad/support/local-service';
+import type { LocalService, HeldRequest } from '../ad/support/local-service';
 import type { Harness } from '../../support/harness';
-import { io, startBase } from './base-fixture';
+import { io, startOnService, stopService } from './base-fixture';
 
 // A well-formed identity number (its check character matches) and a name, neither of which may leak.
 const ID = '11010519491231002X';
@@ -19,21 +18,13 @@ let h: Harness;
 let logs: LogCapture;
 
 beforeEach(async () => {
-  service = new LocalService();
-  await service.start();
-  ({ h } = startBase({}, () => {
-    SdkAdConfigData.plovan_urlScheme = 'http';
-    SdkAdConfigData.plovan_apiHost = service.base().replace('http://', '');
-    SdkAdConfigData.oppoGetOnlineDataId = 'umid-of-build';
-  }));
-  setHttpTransport(new FetchTransport({ timeoutMs: 0 }));
+  ({ service, h } = await startOnService());
   logs = logSink.capture();
 });
 
 afterEach(async () => {
   logs.restore();
-  await service.stop();
-  await io();
+  await stopService(service);
 });
 
 const form = (): Node | undefined => director.getScene()!.children.find((n) => n.name === 'verifiedPre');
