@@ -40,6 +40,8 @@ export class DomNode implements Box {
   anchorX = 0;
   anchorY = 0;
   active = true;
+  /** Last placed at opacity 0 while active: its subtree is skipped until it shows. */
+  clear = false;
   name = '';
   path = '';
   pathStamp = 0;
