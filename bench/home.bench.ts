@@ -101,16 +101,20 @@ const FIRST_SHOW_POPUPS = [
 
 /** Gives up what the home opened over itself: while one is up, the tabs under it take no tap and nothing slides. */
 async function toBareHome(page: Page): Promise<void> {
-  for (const [popup, giveUp] of FIRST_SHOW_POPUPS) {
-    const button = page.locator(`[data-path="${popup}/${giveUp}"]`).first();
+  const buttons = FIRST_SHOW_POPUPS.map(([popup, giveUp]) => `[data-path="${popup}/${giveUp}"]`);
+  for (let i = 0; i < FIRST_SHOW_POPUPS.length; i++) {
+    const up = page.locator(buttons.join(', ')).first();
     try {
-      await button.waitFor({ state: 'visible', timeout: 2500 });
+      // A busy machine opens them late.
+      await up.waitFor({ state: 'visible', timeout: 6000 });
     } catch {
-      continue;
+      return;
     }
     // The panel pops in before its buttons take taps.
     await page.waitForTimeout(1200);
-    await tapNode(page, `${popup}/${giveUp}`);
+    const path = await up.getAttribute('data-path');
+    const [popup] = path!.split('/');
+    await tapNode(page, path!);
     await page.locator(`[data-path="${popup}"]`).first().waitFor({ state: 'detached', timeout: 5000 });
   }
 }

@@ -13,6 +13,9 @@ import { placeBox } from './dom/place-box';
 import { installStyles } from './dom/styles';
 import { starts3D } from './render-layer';
 
+/** Frames a sliding node stands still before it leaves its own compositor layer. */
+const STILL_FRAMES = 30;
+
 export interface DomRendererOptions {
   /** The visible world in design units, read every frame (the stage's fit). */
   visibleSize: () => { width: number; height: number };
@@ -32,9 +35,7 @@ export interface DomRendererOptions {
  * the tree and touches an element only when its node's render version, its parent's box
  * or its place among its siblings changed; elements of nodes that left the tree go.
  * Nodes of the 3D scene (see `starts3D`) and everything under them get no element.
- * An inactive node's element is hidden and its subtree kept as it was; so is the subtree
- * of a node at opacity 0 (drawn clear, it shows nothing), and its own element too once
- * written clear, so a page parked out of view costs no DOM work. Nodes in the
+ * An inactive node's element is hidden and its subtree kept as it was. Nodes in the
  * backdrop group go to the back layer under the 3D canvas, nested in stand-ins of their
  * ancestors that are placed like the ancestors' own elements.
  */
@@ -156,22 +157,15 @@ export class DomRenderer implements FrameRenderer {
   private visit(dom: DomNode, parent: DomNode): void {
     dom.stamp = this.frame;
     const n = dom.node;
-    if (n.active && n.opacity <= 0 && dom.clear) {
-      // Drawn fully clear already: nothing under it shows, so it and its subtree wait as they are
-      // (their versions unseen) until it shows again.
-      if (n.name !== dom.name || dom.pathParent !== parent || dom.seenParentPath !== parent.pathStamp) {
-        this.retag(dom, parent);
-      }
-      this.park(dom);
-      return;
-    }
     const changed = n.renderVersion !== dom.seenVersion;
+    let slid = false;
     if (changed || dom.placedIn !== parent || dom.seenParentBox !== parent.boxStamp) {
-      placeBox(dom, parent, this.scratch);
+      slid = placeBox(dom, parent, this.scratch);
       dom.mirrorToBack();
       dom.placedIn = parent;
       dom.seenParentBox = parent.boxStamp;
     }
+    this.compositorHint(dom, slid);
     if (changed || this.watchedChanged(dom)) {
       dom.seenVersion = n.renderVersion;
       this.paint(dom);
@@ -183,18 +177,29 @@ export class DomRenderer implements FrameRenderer {
       dom.active = n.active;
       this.structureChanged = true;
     }
-    dom.clear = n.active && n.opacity <= 0;
-    if (!n.active || dom.clear) return this.park(dom);
+    if (!n.active) {
+      dom.parked = this.frame;
+      // Children gone from a hidden subtree still need their elements dropped.
+      if (n.childrenVersion !== dom.hiddenChildren) {
+        dom.hiddenChildren = n.childrenVersion;
+        this.structureChanged = true;
+      }
+      return;
+    }
     this.visitChildren(dom);
   }
 
-  /** Skips a hidden or clear node's children for this frame, keeping their elements. */
-  private park(dom: DomNode): void {
-    dom.parked = this.frame;
-    // Children gone from a hidden subtree still need their elements dropped.
-    if (dom.node.childrenVersion !== dom.hiddenChildren) {
-      dom.hiddenChildren = dom.node.childrenVersion;
-      this.structureChanged = true;
+  /**
+   * A node sliding frame after frame (a page, a bar coming in) goes on its own compositor
+   * layer, so its move repaints nothing; once still it goes back. Only moves: a layer
+   * scaled by the compositor would blur its texts.
+   */
+  private compositorHint(dom: DomNode, slid: boolean): void {
+    if (slid) {
+      if (dom.slidAt === this.frame - 1) dom.style.set('will-change', 'transform');
+      dom.slidAt = this.frame;
+    } else if (this.frame - dom.slidAt > STILL_FRAMES) {
+      dom.style.set('will-change', '');
     }
   }
 

@@ -139,39 +139,22 @@ describe('DomRenderer', () => {
     expect(el(parent).style.getPropertyValue('transform')).toBe('matrix(1,0,0,1,-10,1175)');
   });
 
-  it('writes nothing under a page parked clear out of view, and shows it up to date when it comes back', () => {
-    // Twin pages take the same moves; only one is parked clear.
-    const [page, twin] = ['Page', 'Twin'].map((name) => add(name, scene, 720, 1280));
-    const barsOf = (p: Node) => [0, 1, 2].map((i) => add(`Bar${i}`, p, 10, 40));
-    const [bars, twinBars] = [barsOf(page!), barsOf(twin!)];
-    twin!.active = false;
+  it.each([
+    ['slides frame after frame', (n: Node, f: number) => n.setPosition(10 * f, 0), 'transform'],
+    ['scales frame after frame', (n: Node, f: number) => n.setScale(1 + 0.1 * f), ''],
+    ['moves once', (n: Node, f: number) => f === 1 && n.setPosition(200, 0), ''],
+  ])('a node that %s gets its own compositor layer only while it slides', (_what, move, during) => {
+    const page = add('Page', scene, 720, 1280);
+    const row = add('Row', page);
     frame();
-    page!.setPosition(1500, 0);
-    page!.opacity = 0;
-    frame();
-    expect(el(page!).style.getPropertyValue('opacity')).toBe('0');
-    const before = doc.styleWrites();
-    for (let f = 1; f <= 5; f++) {
-      for (const row of [bars, twinBars]) row.forEach((bar, i) => bar.setScale(1, 1 + f * (i + 1) * 0.1));
-      page!.setPosition(1500 + f, 0);
+    for (let f = 1; f <= 10; f++) {
+      move(page, f);
       frame();
     }
-    expect(doc.styleWrites()).toBe(before);
-    bars[0]!.destroy();
-    twinBars[0]!.destroy();
-    const late = add('Late', page, 10, 40);
-    frame();
-    expect(renderer.elementOf(bars[0]!)).toBeNull();
-    page!.setPosition(0, 0);
-    page!.opacity = 255;
-    twin!.active = true;
-    frame();
-    const look = (n: Node) => ['transform', 'opacity'].map((p) => el(n).style.getPropertyValue(p));
-    expect(look(page!)).toEqual(look(twin!));
-    expect(bars.slice(1).map(look)).toEqual(twinBars.slice(1).map(look));
-    expect(look(bars[2]!)).not.toEqual(look(bars[1]!));
-    expect(childNames(el(page!))).toEqual(['Bar1', 'Bar2', 'Late']);
-    expect(el(late).getAttribute('data-path')).toBe('Page/Late');
+    expect(el(page).style.getPropertyValue('will-change')).toBe(during);
+    expect(el(row).style.getPropertyValue('will-change')).toBe('');
+    for (let f = 0; f < 40; f++) frame();
+    expect(el(page).style.getPropertyValue('will-change')).toBe('');
   });
 
   it('places children again when their parent is resized, since they hang from its anchor', () => {
