@@ -1,5 +1,7 @@
 // The home scene in headless Chromium at 720 × 1280, the autoplay test build, a returning player on
-// the Web channel. Each round wins a run and taps the win page's home button, then measures:
+// the Web channel. Each round wins a run and taps the win page's home button, then measures
+// (after giving up today's gift and the personal recommendation when the home opens them, since
+// the tabs take no tap under them):
 // - from the tap to the first frame that shows the home scene (its load mask up): target < 500 ms;
 // - from the tap to the home page built (its load mask gone), less the 1 s the tag pages wait by
 //   design before they make their pages, reported apart;
@@ -91,6 +93,32 @@ async function pastTheWheel(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/** Popups the home opens by itself over its first show, each with the button that gives it up. */
+const FIRST_SHOW_POPUPS = [
+  ['TodayGiftNode', 'TodayGift/giveupButton'],
+  ['PersenalRecomendNode', 'bg/giveupButton'],
+] as const;
+
+/** Gives up what the home opened over itself: while one is up, the tabs under it take no tap and nothing slides. */
+async function toBareHome(page: Page): Promise<void> {
+  const buttons = FIRST_SHOW_POPUPS.map(([popup, giveUp]) => `[data-path="${popup}/${giveUp}"]`);
+  for (let i = 0; i < FIRST_SHOW_POPUPS.length; i++) {
+    const up = page.locator(buttons.join(', ')).first();
+    try {
+      // A busy machine opens them late.
+      await up.waitFor({ state: 'visible', timeout: 6000 });
+    } catch {
+      return;
+    }
+    // The panel pops in before its buttons take taps.
+    await page.waitForTimeout(1200);
+    const path = await up.getAttribute('data-path');
+    const [popup] = path!.split('/');
+    await tapNode(page, path!);
+    await page.locator(`[data-path="${popup}"]`).first().waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
+
 async function framesWhile(page: Page, act: () => Promise<void>): Promise<number> {
   const counting = page.evaluate<number>(COUNT_FRAMES(MOTION_MS));
   await act();
@@ -113,6 +141,7 @@ async function oneRound(page: Page): Promise<Round> {
   await tapNode(page, `${WIN}/homeButton`);
   await page.waitForFunction('window.__home && window.__home.built !== null', null, { timeout: 20_000 });
   const home = await page.evaluate<{ bare: number; first: number; built: number }>('window.__home');
+  await toBareHome(page);
   await page.waitForTimeout(1500);
   const idleFps = await page.evaluate<number>(COUNT_FRAMES(MOTION_MS));
   const slide = async (tab: string): Promise<number> => {

@@ -14,6 +14,9 @@ import { placeBox } from './dom/place-box';
 import { installStyles } from './dom/styles';
 import { starts3D } from './render-layer';
 
+/** Frames a sliding node stands still before it leaves its own compositor layer. */
+const STILL_FRAMES = 30;
+
 export interface DomRendererOptions {
   /** The visible world in design units, read every frame (the stage's fit). */
   visibleSize: () => { width: number; height: number };
@@ -167,12 +170,14 @@ export class DomRenderer implements FrameRenderer {
     dom.stamp = this.frame;
     const n = dom.node;
     const changed = n.renderVersion !== dom.seenVersion;
+    let slid = false;
     if (changed || dom.placedIn !== parent || dom.seenParentBox !== parent.boxStamp) {
-      placeBox(dom, parent, this.scratch);
+      slid = placeBox(dom, parent, this.scratch);
       dom.mirrorToBack();
       dom.placedIn = parent;
       dom.seenParentBox = parent.boxStamp;
     }
+    this.compositorHint(dom, slid);
     if (changed || this.watchedChanged(dom)) {
       dom.seenVersion = n.renderVersion;
       this.paint(dom);
@@ -194,6 +199,20 @@ export class DomRenderer implements FrameRenderer {
       return;
     }
     this.visitChildren(dom);
+  }
+
+  /**
+   * A node sliding frame after frame (a page, a bar coming in) goes on its own compositor
+   * layer, so its move repaints nothing; once still it goes back. Only moves: a layer
+   * scaled by the compositor would blur its texts.
+   */
+  private compositorHint(dom: DomNode, slid: boolean): void {
+    if (slid) {
+      if (dom.slidAt === this.frame - 1) dom.style.set('will-change', 'transform');
+      dom.slidAt = this.frame;
+    } else if (this.frame - dom.slidAt > STILL_FRAMES) {
+      dom.style.set('will-change', '');
+    }
   }
 
   /**

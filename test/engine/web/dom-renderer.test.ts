@@ -139,6 +139,24 @@ describe('DomRenderer', () => {
     expect(el(parent).style.getPropertyValue('transform')).toBe('matrix(1,0,0,1,-10,1175)');
   });
 
+  it.each([
+    ['slides frame after frame', (n: Node, f: number) => n.setPosition(10 * f, 0), 'transform'],
+    ['scales frame after frame', (n: Node, f: number) => n.setScale(1 + 0.1 * f), ''],
+    ['moves once', (n: Node, f: number) => f === 1 && n.setPosition(200, 0), ''],
+  ])('a node that %s gets its own compositor layer only while it slides', (_what, move, during) => {
+    const page = add('Page', scene, 720, 1280);
+    const row = add('Row', page);
+    frame();
+    for (let f = 1; f <= 10; f++) {
+      move(page, f);
+      frame();
+    }
+    expect(el(page).style.getPropertyValue('will-change')).toBe(during);
+    expect(el(row).style.getPropertyValue('will-change')).toBe('');
+    for (let f = 0; f < 40; f++) frame();
+    expect(el(page).style.getPropertyValue('will-change')).toBe('');
+  });
+
   it('places children again when their parent is resized, since they hang from its anchor', () => {
     const parent = add('Parent', scene, 100, 100);
     const child = add('Child', parent, 20, 20);

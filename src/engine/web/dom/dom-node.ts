@@ -40,6 +40,9 @@ export class DomNode implements Box {
   anchorX = 0;
   anchorY = 0;
   active = true;
+  /** The scale and turn part of the transform last written, and the frame it last only moved. */
+  linear = '';
+  slidAt = -1;
   name = '';
   path = '';
   pathStamp = 0;

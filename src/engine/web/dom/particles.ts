@@ -67,7 +67,7 @@ export const particlesPainter: Painter<ParticleSystem2D> = {
     const layer = dom.findLayer('particles');
     if (layer && layer.el.dataset.key !== key) dom.dropLayer('particles');
     const current = dom.layer('particles', 4, (doc) => makeDots(doc, ps));
-    current.el.dataset.key = key;
+    if (current.el.dataset.key !== key) current.el.dataset.key = key;
     current.style.set('display', ps.stopped ? 'none' : '');
     dom.attr('data-particles', ps.active ? 'emitting' : ps.stopped ? 'stopped' : 'draining');
   },

@@ -8,8 +8,9 @@ const px = (v: number) => `${Math.round(v * 1000) / 1000}px`;
  * transform from its local matrix (nesting composes the world matrix), its own opacity
  * (CSS multiplies it down the tree, as the engine does) and whether it shows at all.
  * A changed size or anchor moves the node's box stamp on, so its children follow.
+ * Answers whether the node only moved (a new place, its scale and turn kept).
  */
-export function placeBox(dom: DomNode, parent: DomNode, scratch: CssMatrix): void {
+export function placeBox(dom: DomNode, parent: DomNode, scratch: CssMatrix): boolean {
   const n = dom.node;
   const w = n.width;
   const h = n.height;
@@ -22,7 +23,14 @@ export function placeBox(dom: DomNode, parent: DomNode, scratch: CssMatrix): voi
     dom.style.set('width', px(w));
     dom.style.set('height', px(h));
   }
-  dom.style.set('transform', formatCssMatrix(childCssMatrix(scratch, n.getLocalMatrix(), parent, n)));
+  const m = childCssMatrix(scratch, n.getLocalMatrix(), parent, n);
+  const before = dom.style.get('transform');
+  const transform = formatCssMatrix(m);
+  dom.style.set('transform', transform);
   dom.style.set('opacity', n.opacity >= 255 ? '' : String(Math.round((n.opacity / 255) * 1000) / 1000));
   dom.style.set('display', n.active ? '' : 'none');
+  const linear = `${m[0]},${m[1]},${m[2]},${m[3]}`;
+  const slid = before !== '' && transform !== before && linear === dom.linear;
+  dom.linear = linear;
+  return slid;
 }
