@@ -16,8 +16,6 @@ const WIN = 'Canvas/WinNode/Winpage';
 const TABS = 'Canvas/HomeSelect/Bottombg';
 /** Text on the home's screens is at least this large, in design pixels. */
 const MIN_TEXT_PX = 24;
-/** Screens of their own, built beside the home: until they are in the build, asking for them fails. */
-const AWAITED_SCREENS = ['TodayGiftNode', 'PersenalRecomendNode', 'OtherMusicListNode', 'ReconmendNode'];
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -55,8 +53,7 @@ test('a won run goes home; the three tabs show readable pages without a console 
   const { page } = session;
   const faults: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && !AWAITED_SCREENS.some((name) => m.text().includes(name)))
-      faults.push(m.text());
+    if (m.type() === 'error') faults.push(m.text());
   });
   page.on('pageerror', (err) => faults.push(`page error: ${err.message}`));
 

@@ -25,8 +25,6 @@ const FAIL = 'Canvas/FaillNode/Faillpage';
 const RELIVE = 'Canvas/ReliveNode/Relive';
 const SHELL = 'Canvas/HomeSelect';
 const SONG_FRAMES = 90 * 60;
-/** Screens of their own, built beside the home: until they are in the build, asking for them fails. */
-const AWAITED_SCREENS = ['TodayGiftNode', 'PersenalRecomendNode', 'OtherMusicListNode', 'ReconmendNode'];
 
 let songs: ContentManifest['songs'] = [];
 const fileOf = (path: string): string => path.split('/').pop()!;
@@ -58,7 +56,7 @@ async function enter(): Promise<Journey> {
   return {
     h: w.h,
     store: w.store,
-    faults: () => w.lines.texts('error').filter((t) => !AWAITED_SCREENS.some((name) => t.includes(name))),
+    faults: () => w.lines.texts('error'),
     asked: (name) => asks.includes(name),
     wins: () => asks.filter((n) => n === String(PopupName.WinNode)).length,
   };
