@@ -1,76 +1,40 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { describe, expect, it } from 'vitest';
 import { director, find, type Node } from '@engine/core';
 import { HomeRecomendTS } from '@game/menu/HomeRecomendTS';
-import { HomeTS } from '@game/menu/HomeTS';
 import { MusicListTS } from '@game/menu/MusicListTS';
 import { musicBarTS } from '@game/menu/musicBarTS';
-import { HOME_SCENE } from '@game/results/result-home';
-import type { GameTS } from '@game/run/GameTS';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { MusicManager } from '@game/services/catalogue/MusicManager';
-import { Platform } from '@game/services/channel/Platform';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
-import type { DataManager } from '@game/services/records/DataManager';
 import { listIds } from '@game/services/records/RecommendIdList';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
-import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
-import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+import {
+  autoplayWin,
+  enter,
+  homeShown,
+  tapHome,
+  useHomeJourney,
+  WIN,
+  type Journey,
+} from '../scenes/home-journey-fixtures';
 
-const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
-const WIN = 'Canvas/WinNode/Winpage';
 const GIFT = 'TodayGiftNode/TodayGift';
-const SONG_FRAMES = 90 * 60;
 
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
-
-interface Journey {
-  h: Harness;
-  store: DataManager;
+interface GiftJourney extends Journey {
   ads: RecordingAdSdk;
-  asks: string[];
-  faults: () => string[];
 }
 
-const wins = (j: Journey): number => j.asks.filter((n) => n === String(PopupName.WinNode)).length;
-
-async function enter(): Promise<Journey> {
-  const w = await loadWorld(Platform.Web, (store) => (store.userData.GuideNum = 99));
-  assetManager.setAudioDecoder((_bytes, url) =>
-    Promise.resolve({
-      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-      data: null,
-    }),
-  );
+async function enterWithAds(): Promise<GiftJourney> {
   const ads = new RecordingAdSdk();
   ads.flags.getVideoFlag = true;
-  setAdSdk(ads.sdk);
-  const asks: string[] = [];
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    show(name, ...rest);
-  });
-  openLoad();
-  return { h: w.h, store: w.store, ads, asks, faults: () => w.lines.texts('error') };
+  return { ...(await enter(() => setAdSdk(ads.sdk))), ads };
 }
 
 /** The run loads, a touch starts it, autoplay wins it; the wheel's prize is taken and the win page's buttons come in. */
 async function winARun(j: Journey): Promise<number> {
-  const before = wins(j);
-  await j.h.until(() => activeRun() !== null && !find('Canvas/MusicLoadNode')!.active, 30_000);
-  const run: GameTS = activeRun()!;
-  const autoplay = new Autoplay(j.h, run, 'win');
-  j.h.tap(TOUCH_AREA);
-  for (let i = 0; i < SONG_FRAMES && wins(j) === before; i++) j.h.frame();
-  autoplay.stop();
-  expect(wins(j)).toBe(before + 1);
+  const run = await autoplayWin(j);
   const prize = 40 + Math.floor(run.perfectNum / 10);
   const get = (): Node | null => find(`${WIN}/LotteryNode/getButton`);
   await j.h.until(() => get()?.activeInHierarchy === true && get()!.opacity === 255, 8000);
@@ -82,28 +46,19 @@ async function winARun(j: Journey): Promise<number> {
 
 /** The win page's home button; the home scene until its first show ran and its mask is gone. */
 async function goHome(j: Journey): Promise<void> {
-  j.h.tap(`${WIN}/homeButton`);
-  await j.h.until(() => director.getScene()?.name === HOME_SCENE, 5000);
-  await j.h.until(() => find('Canvas/HomeNode')?.getComponent(HomeTS)?.hasshowNode ?? false, 5000);
-  await j.h.advance(500);
-  expect(find('Loadmask')?.active).toBe(false);
+  await tapHome(j, `${WIN}/homeButton`);
+  await homeShown(j);
 }
 
 function recommendationPage(): HomeRecomendTS {
   return NodeManager.getInstance().HomeRecomendTS as HomeRecomendTS;
 }
 
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
-afterEach(() => {
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
-});
+useHomeJourney();
 
 describe('a day in the home', () => {
   it("a returning player wins, goes home, takes today's gift, starts a gift song from the recommendation page, wins it and comes home", async () => {
-    const j = await enter();
+    const j = await enterWithAds();
     await winARun(j);
     await goHome(j);
     const catalogue = MusicManager.getInstance();

@@ -1,77 +1,36 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '@engine/assets';
+import { describe, expect, it } from 'vitest';
 import { director, find, type Node } from '@engine/core';
 import { HomeSelectTS } from '@game/menu/HomeSelectTS';
 import { HomeTS } from '@game/menu/HomeTS';
 import { Listscrollview } from '@game/menu/Listscrollview';
-import { musicBarTS } from '@game/menu/musicBarTS';
-import { HOME_SCENE } from '@game/results/result-home';
-import type { GameTS } from '@game/run/GameTS';
+import type { musicBarTS } from '@game/menu/musicBarTS';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
 import { MusicManager } from '@game/services/catalogue/MusicManager';
-import { Platform } from '@game/services/channel/Platform';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupManager } from '@game/services/popups/PopupManager';
 import { PopupName } from '@game/services/popups/PopupName';
-import type { DataManager } from '@game/services/records/DataManager';
-import { ensureSmallContent, readManifest, type ContentManifest } from '../../../tools/content';
 import { Autoplay } from '../../support/autoplay';
-import type { Harness } from '../../support/harness';
-import { activeRun, loadWorld, openLoad } from '../startup/load-fixtures';
+import { activeRun } from '../startup/load-fixtures';
+import {
+  autoplayWin,
+  enter,
+  homeShown,
+  SONG_FRAMES,
+  songs,
+  tapHome,
+  TOUCH_AREA,
+  useHomeJourney,
+  WIN,
+  type Journey,
+} from './home-journey-fixtures';
 
-const TOUCH_AREA = 'Canvas/GameNode/TouchArea';
-const WIN = 'Canvas/WinNode/Winpage';
 const FAIL = 'Canvas/FaillNode/Faillpage';
 const RELIVE = 'Canvas/ReliveNode/Relive';
 const SHELL = 'Canvas/HomeSelect';
-const SONG_FRAMES = 90 * 60;
-
-let songs: ContentManifest['songs'] = [];
-const fileOf = (path: string): string => path.split('/').pop()!;
-
-interface Journey {
-  h: Harness;
-  store: DataManager;
-  faults: () => string[];
-  wins: () => number;
-  asked: (name: string) => boolean;
-}
-
-async function enter(): Promise<Journey> {
-  const w = await loadWorld(Platform.Web, (store) => (store.userData.GuideNum = 99));
-  assetManager.setAudioDecoder((_bytes, url) =>
-    Promise.resolve({
-      duration: songs.find((s) => fileOf(s.audio) === fileOf(url))?.seconds ?? 0,
-      data: null,
-    }),
-  );
-  const asks: string[] = [];
-  const popups = PopupManager.getInstance();
-  const show = popups.show.bind(popups);
-  vi.spyOn(popups, 'show').mockImplementation((name, ...rest) => {
-    asks.push(name);
-    show(name, ...rest);
-  });
-  openLoad();
-  return {
-    h: w.h,
-    store: w.store,
-    faults: () => w.lines.texts('error'),
-    asked: (name) => asks.includes(name),
-    wins: () => asks.filter((n) => n === String(PopupName.WinNode)).length,
-  };
-}
 
 /** The run loads, a touch starts it, autoplay wins it and the win page's buttons come in. */
 async function winARun(j: Journey): Promise<void> {
-  const before = j.wins();
-  await j.h.until(() => activeRun() !== null && !find('Canvas/MusicLoadNode')!.active, 30_000);
-  const run: GameTS = activeRun()!;
-  const autoplay = new Autoplay(j.h, run, 'win');
-  j.h.tap(TOUCH_AREA);
-  for (let i = 0; i < SONG_FRAMES && j.wins() === before; i++) j.h.frame();
-  autoplay.stop();
-  expect(j.wins()).toBe(before + 1);
+  await autoplayWin(j);
   await j.h.until(() => find(`${WIN}/homeButton`)?.activeInHierarchy === true, 6000);
   await j.h.advance(3000);
 }
@@ -93,14 +52,11 @@ async function loseARun(j: Journey): Promise<void> {
 async function goHome(j: Journey, page = WIN): Promise<HomeSelectTS> {
   const button = find(`${page}/homeButton`)!;
   expect(button.active).toBe(true);
-  j.h.tap(button);
-  await j.h.until(() => director.getScene()?.name === HOME_SCENE, 5000);
+  await tapHome(j, button);
   // The home page builds under the load mask, which it takes away once its pages are there.
   await j.h.advance(100);
   expect(find('Loadmask')?.active).toBe(true);
-  await j.h.until(() => find(`Canvas/HomeNode`)?.getComponent(HomeTS)?.hasshowNode ?? false, 5000);
-  await j.h.advance(500);
-  expect(find('Loadmask')?.active).toBe(false);
+  await homeShown(j);
   return find(SHELL)!.getComponent(HomeSelectTS)!;
 }
 
@@ -140,7 +96,7 @@ const START_FROM: [string, (j: Journey, shell: HomeSelectTS) => Promise<number>]
   [
     'the quick-start bar',
     async (j, shell) => {
-      const n = MusicManager.getInstance().getMusicByID(songs[0]!.id)!.musicNumber;
+      const n = MusicManager.getInstance().getMusicByID(songs()[0]!.id)!.musicNumber;
       unlock(n);
       j.store.playingMusicNumber = n;
       shell.showQucikStartBar();
@@ -161,13 +117,7 @@ const START_FROM: [string, (j: Journey, shell: HomeSelectTS) => Promise<number>]
   ],
 ];
 
-beforeAll(async () => {
-  songs = (await readManifest(await ensureSmallContent()))!.songs;
-});
-afterEach(() => {
-  assetManager.setAudioDecoder(null);
-  vi.restoreAllMocks();
-});
+useHomeJourney();
 
 describe('into the home and back', () => {
   it.each(START_FROM)(
