@@ -1,14 +1,12 @@
 import { Node } from '@engine/core';
-import { BlockInputEvents, Button, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
-import { waitingDiscPicture } from './cd-player-look';
 import { Palette } from './palette';
-import { panelNode, ringNode, shapeNode, textNode } from './shapes';
+import { coverDisc, dimmedPopupRoot, popupTextButton } from './popup-panel-look';
+import { panelNode, ringNode, textNode } from './shapes';
 import { sparkBurst } from './spark-burst';
 import { menuButton } from './today-gift-look';
 
 /** Laid out in the menu screens' 1080-wide design and scaled to the 720-wide screen. */
 export const PERSONAL_DESIGN_SCALE = 720 / 1080;
-const DIM = { width: 1400, height: 3000 } as const;
 const PANEL = { width: 960, height: 1300 } as const;
 const DISC = 420;
 const BUTTON = { width: 560, height: 120 } as const;
@@ -29,13 +27,8 @@ function button(name: string, text: string, rim: string, y: number): Node {
 }
 
 function textButton(name: string, text: string, y: number): Node {
-  const node = new Node(name);
-  node.setContentSize(420, 80);
+  const node = popupTextButton(name, text, 420);
   node.y = y;
-  const tap = node.addComponent(Button);
-  tap.transition = Transition.SCALE;
-  tap.zoomScale = 0.95;
-  node.addChild(textNode('label', text, { fontSize: TEXT.body, colour: Palette.textSoft }));
   return node;
 }
 
@@ -45,12 +38,7 @@ function textButton(name: string, text: string, y: number): Node {
  * between the bar rows "MusicLine" and "MusicLine2", and the buttons.
  */
 export function buildPersonalTree(): PersonalParts {
-  const root = new Node('PersenalRecomendNode');
-  root.setContentSize(DIM.width, DIM.height);
-  root.scale = PERSONAL_DESIGN_SCALE;
-  const dim = shapeNode('background', DIM, { kind: 'rect', fill: Palette.night });
-  dim.addComponent(BlockInputEvents);
-  root.addChild(dim);
+  const root = dimmedPopupRoot('PersenalRecomendNode', PERSONAL_DESIGN_SCALE);
   const panel = panelNode('bg', PANEL, Palette.neonCyan);
   root.addChild(panel);
   const title = textNode('title', '为你推荐', { fontSize: TEXT.title, colour: Palette.neonGold });
@@ -83,19 +71,7 @@ export function buildPersonalTree(): PersonalParts {
   for (const row of lines) panel.addChild(row);
   const cdbg = ringNode('CDbg', DISC + 40, Palette.neonCyan, 6);
   cdbg.y = 120;
-  const cd = new Node('CD');
-  cd.setContentSize(DISC, DISC);
-  const mask = new Node('Mask');
-  mask.setContentSize(DISC, DISC);
-  mask.addComponent(Mask);
-  const cover = new Node('CDPicture');
-  cover.setContentSize(DISC, DISC);
-  const sprite = cover.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = waitingDiscPicture();
-  mask.addChild(cover);
-  cd.addChild(mask);
-  cdbg.addChild(cd);
+  cdbg.addChild(coverDisc(DISC));
   panel.addChild(cdbg);
   const hint = textNode('hint', '解锁后立即开玩', { fontSize: TEXT.body, colour: Palette.textSoft });
   hint.y = -210;

@@ -1,14 +1,13 @@
 import { Node } from '@engine/core';
-import { BlockInputEvents, Button, Label, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
-import { buildCDLightTree, waitingDiscPicture } from './cd-player-look';
+import { Button, Label, Mask, SizeMode, Sprite, Transition } from '@engine/ui';
+import { buildCDLightTree } from './cd-player-look';
 import { neonButton } from './neon-button';
 import { Palette } from './palette';
+import { coverDisc, dimmedPopupRoot, popupTextButton } from './popup-panel-look';
 import { type Box, panelNode, shapeNode, textNode } from './shapes';
 
 /** The gift popup is laid out in the menu screens' 1080-wide design and scaled to the 720-wide screen. */
 export const GIFT_DESIGN_SCALE = 720 / 1080;
-/** Tall enough to dim any phone's screen, in the 1080-wide design. */
-const DIM = { width: 1400, height: 3000 } as const;
 const PANEL = { width: 1000, height: 1200 } as const;
 export const GIFT_CD_SIZE = 300;
 /** The column of the panel's buttons: the first one's y, and how far apart they stand. */
@@ -47,15 +46,9 @@ function giftButton(name: string, text: string, rim: string): Node {
   return menuButton(name, text, rim, BUTTON);
 }
 
-/** A text that acts as a button: the give-up; its caption is the child "label". */
+/** A text that acts as a button: the give-up. */
 function textButton(name: string, text: string): Node {
-  const node = new Node(name);
-  node.setContentSize(480, 80);
-  const button = node.addComponent(Button);
-  button.transition = Transition.SCALE;
-  button.zoomScale = 0.95;
-  node.addChild(textNode('label', text, { fontSize: TEXT.body, colour: Palette.textSoft }));
-  return node;
+  return popupTextButton(name, text, 480);
 }
 
 /**
@@ -64,12 +57,7 @@ function textButton(name: string, text: string): Node {
  * give-up texts, and the tall-screen native ad "NativeAD" (hidden).
  */
 export function buildTodayGiftTree(): TodayGiftParts {
-  const root = new Node('TodayGiftNode');
-  root.setContentSize(DIM.width, DIM.height);
-  root.scale = GIFT_DESIGN_SCALE;
-  const dim = shapeNode('background', DIM, { kind: 'rect', fill: Palette.night });
-  dim.addComponent(BlockInputEvents);
-  root.addChild(dim);
+  const root = dimmedPopupRoot('TodayGiftNode', GIFT_DESIGN_SCALE);
 
   const panel = panelNode('TodayGift', PANEL, Palette.neonPink);
   root.addChild(panel);
@@ -134,19 +122,8 @@ function buildGiftNativeAd(): Node {
 export function buildGiftCDTree(): Node {
   const root = new Node('TodayGiftCD');
   root.setContentSize(GIFT_CD_SIZE, GIFT_CD_SIZE + 120);
-  const cd = new Node('CD');
-  cd.setContentSize(GIFT_CD_SIZE, GIFT_CD_SIZE);
+  const cd = coverDisc(GIFT_CD_SIZE);
   cd.addComponent(Button).transition = Transition.SCALE;
-  const spin = new Node('Mask');
-  spin.setContentSize(GIFT_CD_SIZE, GIFT_CD_SIZE);
-  spin.addComponent(Mask);
-  const cover = new Node('CDPicture');
-  cover.setContentSize(GIFT_CD_SIZE, GIFT_CD_SIZE);
-  const sprite = cover.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = waitingDiscPicture();
-  spin.addChild(cover);
-  cd.addChild(spin);
   root.addChild(cd);
   const light1 = buildCDLightTree();
   light1.name = 'selectLight1';
