@@ -1,7 +1,7 @@
 import { Node } from '@engine/core';
-import { BlockInputEvents, Button, Mask, Transition } from '@engine/ui';
+import { BlockInputEvents, Button, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
-import { LIST_SCALE, searchBox, TAG_BAR, tagBar } from './home-page-look';
+import { LIST_SCALE, pagedView, searchBox, TAG_BAR, tagBar, tagNode } from './home-page-look';
 import { Palette } from './palette';
 import { shapeNode, textNode } from './shapes';
 
@@ -19,18 +19,13 @@ export const ALL_MUSIC_TAG_COLOURS = { plain: '#714AAA', selected: '#E5C1FB' } a
 
 /** A tag of the all-songs popup: its own background `bg` behind the name. */
 export function buildAllMusicTag(): Node {
-  const node = new Node('Tag');
-  node.setContentSize(120, TAG_BAR.height);
-  node.addComponent(Button).transition = Transition.NONE;
   const bg = shapeNode(
     'bg',
     { width: 120, height: TAG_BAR.height - 14 },
     { kind: 'roundRect', radius: (TAG_BAR.height - 14) / 2, fill: Palette.panelEdge },
   );
   bg.active = false;
-  node.addChild(bg);
-  node.addChild(textNode('name', '', { fontSize: 32, colour: ALL_MUSIC_TAG_COLOURS.plain }));
-  return node;
+  return tagNode(ALL_MUSIC_TAG_COLOURS.plain, bg);
 }
 
 export interface AllMusicParts {
@@ -65,14 +60,7 @@ export function buildAllMusicTree(): AllMusicParts {
   tags.bar.y = -80;
   top.addChild(tags.bar);
   root.addChild(top);
-  const pageView = new Node('TablePageview');
-  pageView.setContentSize(ALL_MUSIC_PAGES.width, ALL_MUSIC_PAGES.height);
-  pageView.scale = LIST_SCALE;
-  pageView.y = ALL_MUSIC_PAGES.y;
-  pageView.addComponent(Mask);
-  const pageContent = new Node('content');
-  pageContent.setContentSize(ALL_MUSIC_PAGES.width, ALL_MUSIC_PAGES.height);
-  pageView.addChild(pageContent);
+  const { pageView, pageContent } = pagedView('TablePageview', ALL_MUSIC_PAGES);
   root.addChild(pageView);
   return {
     root,

@@ -92,13 +92,35 @@ function moreButton(): Node {
   return node;
 }
 
-/** A tag of the home tag bar: a name that turns pink when selected (it sizes the tag to itself). */
-export function buildHomeTag(): Node {
+/** A tag of a tag bar: its `behind` nodes under the name, drawn in `colour` until selected. */
+export function tagNode(colour: string, ...behind: Node[]): Node {
   const node = new Node('Tag');
   node.setContentSize(120, TAG_BAR.height);
   node.addComponent(Button).transition = Transition.NONE;
-  node.addChild(textNode('name', '', { fontSize: 32, colour: TAG_COLOURS.plain }));
+  for (const child of behind) node.addChild(child);
+  node.addChild(textNode('name', '', { fontSize: 32, colour }));
   return node;
+}
+
+/** A tag of the home tag bar: a name that turns pink when selected (it sizes the tag to itself). */
+export function buildHomeTag(): Node {
+  return tagNode(TAG_COLOURS.plain);
+}
+
+/** A masked page view at the song lists' scale, with its pages' row `content`. */
+export function pagedView(
+  name: string,
+  pages: { width: number; height: number; y: number },
+): { pageView: Node; pageContent: Node } {
+  const pageView = new Node(name);
+  pageView.setContentSize(pages.width, pages.height);
+  pageView.scale = LIST_SCALE;
+  pageView.y = pages.y;
+  pageView.addComponent(Mask);
+  const pageContent = new Node('content');
+  pageContent.setContentSize(pages.width, pages.height);
+  pageView.addChild(pageContent);
+  return { pageView, pageContent };
 }
 
 export interface TagBarParts {
@@ -156,14 +178,7 @@ export function buildHomePageTree(): HomePageParts {
   const tags = tagBar(TAG_BAR.width, Palette.panelEdge);
   tags.bar.y = TAG_BAR.y;
   root.addChild(tags.bar);
-  const pageView = new Node('HomePageview');
-  pageView.setContentSize(HOME_PAGES.width, HOME_PAGES.height);
-  pageView.scale = LIST_SCALE;
-  pageView.y = HOME_PAGES.y;
-  pageView.addComponent(Mask);
-  const pageContent = new Node('content');
-  pageContent.setContentSize(HOME_PAGES.width, HOME_PAGES.height);
-  pageView.addChild(pageContent);
+  const { pageView, pageContent } = pagedView('HomePageview', HOME_PAGES);
   root.addChild(pageView);
   const more = moreButton();
   root.addChild(more);
