@@ -124,7 +124,7 @@ const SHELLS: Record<ShellKind, { title: string; action: string; make: new () =>
 /** Draws and opens one of the dialogs over the running scene; null without a scene. */
 export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | null {
   const visible = view.getVisibleSize();
-  const spec = SHELLS[kind];
+  const shell = SHELLS[kind];
   const root = box(
     `plovan_${kind}Dialog`,
     null,
@@ -135,9 +135,9 @@ export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | n
   );
   root.zIndex = LOOK.zScreen;
   const panel = dimmedCard(root, 'Card', 600, 620);
-  const dialog = new spec.make();
+  const dialog = new shell.make();
   dialog.options = options;
-  text('title', panel, spec.title, { size: LOOK.titleSize }).node.setPosition(0, 245);
+  text('title', panel, shell.title, { size: LOOK.titleSize }).node.setPosition(0, 245);
   const games = box('games', panel, 520, 300, 0, 40);
   const grid = games.addComponent(Layout);
   grid.type = LayoutType.HORIZONTAL;
@@ -146,7 +146,7 @@ export function openShell(kind: ShellKind, options: ShellOptions = {}): Node | n
     const slot = box(`slot${i}`, games, 150, 150);
     paint(slot, { kind: 'roundRect', radius: 20, gradient: { from: LOOK.action, to: LOOK.edge, angle: 45 } });
   }
-  const main = button('button', panel, spec.action, { width: 320, height: 88, y: -170 }, () =>
+  const main = button('button', panel, shell.action, { width: 320, height: 88, y: -170 }, () =>
     dialog.clickAction(),
   );
   dialog.button = main;

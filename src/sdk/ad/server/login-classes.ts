@@ -119,7 +119,7 @@ export class NoServerSDK implements ServerInterface {
 }
 
 /** What tells one host's login class from another. */
-interface HostLoginSpec {
+interface HostLoginEntry {
   name: string;
   /** The host object whose `login` gives the login code. */
   hostName: string;
@@ -133,15 +133,15 @@ interface HostLoginSpec {
 type LoginClass = new (center: LoginHost) => ServerLoginSDK;
 
 /** A host's login class, made from what sets it apart. */
-function hostLoginClass(spec: HostLoginSpec): LoginClass {
+function hostLoginClass(entry: HostLoginEntry): LoginClass {
   return class extends ServerLoginSDK {
-    readonly name = spec.name;
-    readonly hostName = spec.hostName;
-    override readonly route: TokenRoute = spec.route ?? 'host';
-    override readonly dto: LoginDTO | null = spec.dto?.() ?? null;
+    readonly name = entry.name;
+    readonly hostName = entry.hostName;
+    override readonly route: TokenRoute = entry.route ?? 'host';
+    override readonly dto: LoginDTO | null = entry.dto?.() ?? null;
 
     override initAd(): void {
-      const manual = spec.manual?.() ?? null;
+      const manual = entry.manual?.() ?? null;
       if (manual) this.center.adopt(manual);
       else super.initAd();
     }
