@@ -9,20 +9,18 @@ import { AdManager } from '@game/services/ads/AdManager';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
 import { AudioSourcesMamager } from '@game/services/audio/AudioSourcesMamager';
 import { audioEngineMamager } from '@game/services/audio/audioEngineMamager';
-import { MusicManager } from '@game/services/catalogue/MusicManager';
-import type { CatalogueRow, MusicRecord } from '@game/services/catalogue/MusicRecord';
-import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
-import { defaultOtherData } from '@game/services/channel/default-config';
+import type { MusicRecord } from '@game/services/catalogue/MusicRecord';
 import { Platform } from '@game/services/channel/Platform';
 import { DownloadManager } from '@game/services/delivery/DownloadManager';
 import type { MusicSource } from '@game/services/delivery/music-source';
-import { GlobleManager } from '@game/services/GlobleManager';
-import { DataManager } from '@game/services/records/DataManager';
 import { buildDimondManager } from '@game/services/wallet/diamond-wallet-prefab';
 import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
 import { song } from '../services/catalogue/catalogue-fixtures';
 import { freshServices, runServiceScene } from '../services/fresh-services';
+import { buildCatalogue, data, onChannel } from '../catalogue-rig';
+
+export { catalogue, data, numberOf, onChannel, row } from '../catalogue-rig';
 
 interface PendingMusic {
   id: string;
@@ -45,28 +43,7 @@ export interface MenuRig {
   commands: string[];
 }
 
-export const data = (): DataManager => DataManager.getInstance();
-export const catalogue = (): MusicManager => MusicManager.getInstance();
-export const row = (id: string): CatalogueRow => catalogue().getMusicByID(id)!;
-export const numberOf = (id: string): number => row(id).musicNumber;
 export const audio = (): audioEngineMamager => audioEngineMamager.getInstance();
-
-export function onChannel(platform: Platform, flag: CcFlag): void {
-  CC_Platform.reset();
-  CC_Platform[flag] = true;
-  data().platform = platform;
-}
-
-function buildCatalogue(rows: MusicRecord[]): void {
-  vi.spyOn(GlobleManager, 'getInstance').mockReturnValue({ CountryName: '' } as GlobleManager);
-  const config = defaultOtherData();
-  config.MusicConfig = { ...config.MusicConfig, UnlockAllMusic: false, SendHotMusicPerNum: 0 };
-  data().OtherData = config;
-  data().userData.hasSendHotMusic = true;
-  data().NetMusicTable = rows;
-  MusicManager.resetInstance();
-  catalogue().MusicInit();
-}
 
 /** "s0".."s{n-1}", locked, with a preview start at 30 s. */
 export function songRows(n: number): MusicRecord[] {

@@ -12,15 +12,10 @@ import type { RewardedStart } from '@game/run/GameBase';
 import type { RunningRun } from '@game/run/run-views';
 import { AdManager } from '@game/services/ads/AdManager';
 import { setAdSdk } from '@game/services/ads/ad-sdk';
-import { MusicManager } from '@game/services/catalogue/MusicManager';
-import type { CatalogueRow, MusicRecord } from '@game/services/catalogue/MusicRecord';
-import { CC_Platform, type CcFlag } from '@game/services/channel/CC_Platform';
-import { defaultOtherData } from '@game/services/channel/default-config';
 import { Platform } from '@game/services/channel/Platform';
 import { DownloadManager } from '@game/services/delivery/DownloadManager';
 import type { MusicSource } from '@game/services/delivery/music-source';
 import { GameManager } from '@game/services/GameManager';
-import { GlobleManager } from '@game/services/GlobleManager';
 import { NodeManager } from '@game/services/popups/NodeManager';
 import { PopupCacheMode } from '@game/services/popups/PopupCacheMode';
 import { PopupManager } from '@game/services/popups/PopupManager';
@@ -30,6 +25,9 @@ import type { Harness } from '../../support/harness';
 import { RecordingAdSdk } from '../../support/recording-ad-sdk';
 import { song } from '../services/catalogue/catalogue-fixtures';
 import { freshServices, runServiceScene } from '../services/fresh-services';
+import { buildCatalogue, data, numberOf, onChannel } from '../catalogue-rig';
+
+export { catalogue, data, numberOf, onChannel, row } from '../catalogue-rig';
 
 /** What a result page reads and calls of the finished run, with its starts and replays recorded. */
 export class FakeRun extends Component {
@@ -82,28 +80,6 @@ export interface PageRig {
 
 /** The catalogue's songs "s0".."s5": s0 is the song played; the others locked, costing 120 diamonds. */
 export const SONG_IDS = ['s0', 's1', 's2', 's3', 's4', 's5'] as const;
-
-export const data = (): DataManager => DataManager.getInstance();
-export const catalogue = (): MusicManager => MusicManager.getInstance();
-export const row = (id: string): CatalogueRow => catalogue().getMusicByID(id)!;
-export const numberOf = (id: string): number => row(id).musicNumber;
-
-export function onChannel(platform: Platform, flag: CcFlag): void {
-  CC_Platform.reset();
-  CC_Platform[flag] = true;
-  data().platform = platform;
-}
-
-function buildCatalogue(rows: MusicRecord[]): void {
-  vi.spyOn(GlobleManager, 'getInstance').mockReturnValue({ CountryName: '' } as GlobleManager);
-  const config = defaultOtherData();
-  config.MusicConfig = { ...config.MusicConfig, UnlockAllMusic: false, SendHotMusicPerNum: 0 };
-  data().OtherData = config;
-  data().userData.hasSendHotMusic = true;
-  data().NetMusicTable = rows;
-  MusicManager.resetInstance();
-  catalogue().MusicInit();
-}
 
 function recordDeliveries(): Deliveries {
   const loads: Deliveries = { music: [], charts: [], prefabs: [] };
