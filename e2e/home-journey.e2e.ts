@@ -227,7 +227,17 @@ test('a day in the home: gift, a song from the recommendation page won, the tabs
   await tapNode(page, `${HOME}/ReconmendButton`);
   await visibleStill(page, `${COVERS}/body/Reconmend/HomeCD`);
   await look(page, 'curated-covers', [COVERS]);
-  await tapNode(page, `${COVERS}/body/Reconmend/HomeCD`);
+  // A cover still flying in, or a test ad coming up, can take the tap: tap again until the list opens.
+  for (let attempt = 0; ; attempt++) {
+    await waitForModalAdsGone(page);
+    await tapNode(page, `${COVERS}/body/Reconmend/HomeCD`);
+    try {
+      await visible(page, `${LIST}/body/Title`, 5_000);
+      break;
+    } catch (err) {
+      if (attempt === 2) throw err;
+    }
+  }
   await visibleStill(page, `${LIST}/body/Title`);
   await look(page, 'curated-list', [LIST], false);
   await tapNode(page, `${LIST}/body/ReturnButton`);
