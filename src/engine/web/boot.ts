@@ -165,6 +165,8 @@ export function bootWeb(options: BootOptions): WebEngine {
   input.attach();
   if (audio) input.onFirstGesture(() => void resumeAudio());
   const loop = new FrameLoop((dt) => director.tick(dt), { maxDt: settings.maxFrameDt });
+  // The music position read in a frame stands where the run's clock does: at the frame's timestamp.
+  audio?.clock.followFrames(() => loop.frameTime);
   const stats = engineStats(loop, dom, () => three.current);
   window.__engineStats = stats;
   loop.start();

@@ -20,6 +20,7 @@ export class FrameLoop {
   readonly stats = new FrameStats();
   private handle: number | null = null;
   private last = -1;
+  private stepping = Number.NaN;
   private failures = 0;
   private readonly maxDt: number;
   private readonly requestFrame: (cb: FrameRequestCallback) => number;
@@ -40,6 +41,15 @@ export class FrameLoop {
     return this.handle !== null;
   }
 
+  /**
+   * The timestamp (ms, the performance timeline) of the frame being stepped, NaN between
+   * frames. The step's dt runs up to it, so it is the instant a clock summing the steps
+   * stands at, however long into the frame's work something asks.
+   */
+  get frameTime(): number {
+    return this.stepping;
+  }
+
   start(): void {
     if (this.handle !== null) return;
     this.last = -1;
@@ -58,12 +68,15 @@ export class FrameLoop {
     const dt = this.last < 0 ? FIRST_FRAME_DT : clampFrameDt((time - this.last) / 1000, this.maxDt);
     this.last = time;
     const began = this.now();
+    this.stepping = time;
     try {
       this.step(dt);
     } catch (err) {
       if (this.failures++ % ERROR_LOG_EVERY === 0) {
         log.error(`frame loop: a frame failed (${this.failures} so far):`, err);
       }
+    } finally {
+      this.stepping = Number.NaN;
     }
     this.stats.record(time, this.now() - began);
   };

@@ -22,8 +22,11 @@ export interface WebAudioOptions {
  * The engine's sound over Web Audio. Each voice has its own gain into the bus of its
  * channel (music, effects, plain sounds), and the buses into the speakers. Positions come
  * from the context clock (see `ContextClock`), so the music time is smooth, never steps
- * back during one play and is exact after a seek. As a frame system it ends finished
- * voices inside the frame, as the simulated back end does.
+ * back during one play and is exact after a seek. Inside a frame a position stands at the
+ * frame's timestamp, the instant the game's clock (the sum of the frame steps) stands at:
+ * read after a long frame's work it would otherwise run ahead of that clock by the work.
+ * Starts, seeks and pauses take the time of now, when the sound really starts or stops.
+ * As a frame system it ends finished voices inside the frame, as the simulated back end does.
  */
 export class WebAudioBackend implements AudioBackend, FrameSystem {
   readonly name = 'web-audio';
@@ -54,7 +57,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
     return this.decoding.decoder;
   }
 
-  /** The context's time as the voices see it: `currentTime`, smooth between audio callbacks. */
+  /** The context's time now as the voices see it: `currentTime`, smooth between audio callbacks. */
   contextTime(): number {
     return this.clock.now();
   }
@@ -123,7 +126,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
   }
 
   getCurrentTime(id: number): number {
-    return this.voices.get(id)?.position(this.clock.now()) ?? 0;
+    return this.voices.get(id)?.position(this.clock.frameNow()) ?? 0;
   }
 
   getDuration(id: number): number {
@@ -141,7 +144,7 @@ export class WebAudioBackend implements AudioBackend, FrameSystem {
   // ---- FrameSystem ----------------------------------------------------------
 
   update(): void {
-    this.frameNow = this.clock.now();
+    this.frameNow = this.clock.frameNow();
     this.voices.forEach(this.endIfFinished);
   }
 

@@ -3,6 +3,7 @@ import {
   type ClockSource,
   ContextClock,
   contextTimeAt,
+  MAX_CARRY_BACK,
   MAX_EXTRAPOLATION,
   MAX_LEAD,
 } from '@engine/web/audio/context-clock';
@@ -42,6 +43,15 @@ describe('context time at a frame', () => {
     expect(contextTimeAt(stamp, perf, current, latency)).toBeCloseTo(expected, 9);
   });
 
+  it.each([
+    ['carried back to a frame that began before the stamp', 990, 1.99],
+    ['carried back no further than the limit', 500, 2 - MAX_CARRY_BACK],
+    ['carried forward as a reading of now is', 1008, 2.008],
+  ])('a frame read: %s', (_, perf, expected) => {
+    const stamp = { contextTime: 2, performanceTime: 1000 };
+    expect(contextTimeAt(stamp, perf, 2.01, 0, MAX_CARRY_BACK)).toBeCloseTo(expected, 9);
+  });
+
   it('moves with the frame between audio callbacks instead of in callback steps', () => {
     const times = [1000, 1004, 1008, 1012].map((perf) =>
       contextTimeAt({ contextTime: 5, performanceTime: 1000 }, perf, 5.04, 0.03),
@@ -76,6 +86,30 @@ describe('ContextClock', () => {
     expect(clock.now()).toBe(first);
     perf = 520;
     expect(clock.now()).toBeCloseTo(1.018, 9);
+  });
+
+  it('in a frame reads at its timestamp, one value all through it; between frames it reads now', () => {
+    const ctx = source();
+    let perf = 530;
+    let frame = Number.NaN;
+    const clock = new ContextClock(ctx, () => perf);
+    clock.followFrames(() => frame);
+    ctx.currentTime = 1.1;
+    ctx.stamp = { contextTime: 1.02, performanceTime: 520 };
+    frame = 510;
+    expect(clock.frameNow()).toBeCloseTo(1.01, 9);
+    perf = 560;
+    ctx.stamp = { contextTime: 1.05, performanceTime: 550 };
+    expect(clock.frameNow()).toBeCloseTo(1.01, 9);
+    frame = 540;
+    expect(clock.frameNow()).toBeCloseTo(1.04, 9);
+    // A stamp landing behind the last frame's time does not take the next frame back.
+    ctx.stamp = { contextTime: 1.0, performanceTime: 550 };
+    frame = 545;
+    expect(clock.frameNow()).toBeCloseTo(1.04, 9);
+    frame = Number.NaN;
+    ctx.stamp = { contextTime: 1.05, performanceTime: 550 };
+    expect(clock.frameNow()).toBeCloseTo(1.06, 9);
   });
 
   it('reads currentTime while the context is suspended, and still never goes back', () => {
