@@ -1,5 +1,9 @@
 // The music position against the run's clock over a whole song in headless Chromium, at full
 // speed and with the CPU 4× slower: the run's clock must keep pace with what is heard.
+// Each frame gives one reading, taken after it is drawn: the music position the engine reports
+// for the frame minus the run's clock. Both stand at the frame's timestamp (the clock sums the
+// frame steps up to it; the audio clock carries the output stamp back to it), so a long frame's
+// work does not show as drift. The figure is how far a reading strays from the song's start.
 import type { Page } from 'playwright-core';
 import {
   openAutoplayBuild,
@@ -21,6 +25,9 @@ const FRAME_MS = 1000 / 60;
 interface Trace {
   drift: number[];
   seconds: number;
+  song: string;
+  /** Rows jumped of the song's rows, and whether the run ended by itself (the song played out or a miss). */
+  rows: string;
 }
 
 async function playSong(page: Page): Promise<Trace> {
@@ -32,9 +39,17 @@ async function playSong(page: Page): Promise<Trace> {
     await page.waitForTimeout(1000);
     drift.push(...(await page.evaluate<number[]>('window.__autoplayHook.takeMusicDrift()')));
     const report = await runReport(page);
-    if (!report?.hasRun || report.isFinish || Date.now() - t0 > SONG_LIMIT_MS) break;
+    if (!report?.hasRun || report.isFinish || Date.now() - t0 > SONG_LIMIT_MS) {
+      const rows = report ? `${report.JumpCunt} of ${report.AllPointNum} rows` : 'no run';
+      const ended = report?.isFinish ? 'run ended' : 'cut short';
+      return {
+        drift,
+        seconds: (Date.now() - t0) / 1000,
+        song: report?.song ?? '?',
+        rows: `${rows}, ${ended}`,
+      };
+    }
   }
-  return { drift, seconds: (Date.now() - t0) / 1000 };
 }
 
 function describe(rate: number, t: Trace): string {
@@ -46,7 +61,8 @@ function describe(rate: number, t: Trace): string {
   const wander = Math.max(...ms.map((d) => Math.abs(d - start)));
   const verdict = wander <= FRAME_MS ? 'ok' : `OFF TARGET (wander > ${FRAME_MS.toFixed(0)} ms)`;
   return (
-    `CPU ${rate}×: ${t.seconds.toFixed(0)} s of song, ${t.drift.length} frames; music minus the run's clock ` +
+    `CPU ${rate}×: "${t.song}", ${t.seconds.toFixed(0)} s (${t.rows}), ${t.drift.length} frames; ` +
+    `music minus the run's clock at each frame's timestamp ` +
     `${start.toFixed(1)} ms at the start, ${end.toFixed(1)} ms at the end (${(end - start).toFixed(1)} ms over the song), ` +
     `furthest ${wander.toFixed(1)} ms from the start: ${verdict}`
   );

@@ -59,7 +59,11 @@ export interface AutoplayDriver {
   win(): boolean;
   /** A song list over a catalogue of `rows` songs, scrolled from top to bottom at one row a frame. */
   scrollSongList(rows: number): Promise<ListScrollFigures>;
-  /** Music position minus the run's clock (s), at the end of every frame of a started run since the last call. */
+  /**
+   * Music position minus the run's clock (s), at the end of every frame of a started run
+   * since the last call. Both stand at the frame's timestamp: the clock sums the frame
+   * steps up to it, and the engine reads the music there however late in the frame.
+   */
   takeMusicDrift(): number[];
   /** Opens a popup by name over the scene on screen, as the screens that open it do. */
   showPopup(name: string): void;
@@ -112,8 +116,9 @@ class Driver implements AutoplayDriver {
     this.pendingTheme = initialTheme;
     recordPopups(this.popups);
     director.events.on(DirectorEvent.BEFORE_UPDATE, () => {
-      this.noteActivation();
-      this.steer();
+      const run = currentRun();
+      this.noteActivation(run);
+      this.steer(run);
     });
     // The stored player data is read during start-up; the theme is put back after each scene launch.
     director.events.on(DirectorEvent.SCENE_LAUNCHED, (_scene: unknown, name: string) => {
@@ -220,8 +225,8 @@ class Driver implements AutoplayDriver {
     };
   }
 
-  private noteActivation(): void {
-    const active = currentRun()?.node.activeInHierarchy ?? false;
+  private noteActivation(run: GameTS | null): void {
+    const active = run?.node.activeInHierarchy ?? false;
     if (active && !this.gameNodeWasActive) this.activations.push(performance.now());
     this.gameNodeWasActive = active;
   }
@@ -231,9 +236,8 @@ class Driver implements AutoplayDriver {
     DataManager.getInstance().userData.SceneNumber = this.pendingTheme;
   }
 
-  private steer(): void {
+  private steer(run: GameTS | null): void {
     if (!this.on) return;
-    const run = currentRun();
     if (run !== this.steered) {
       this.dropFinger();
       this.steered = run;

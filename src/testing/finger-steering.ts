@@ -1,14 +1,7 @@
 // Test builds only: the release build never imports this folder.
 import { director } from '@engine/core';
 import type { GameTS } from '@game/run/GameTS';
-import {
-  ballOf,
-  chooseLanding,
-  dragPoints,
-  nextLandingBlocks,
-  wantedX,
-  type AutoplayIntent,
-} from './landing-target';
+import { ballOf, dragPoints, nextLanding, wantedX, type AutoplayIntent } from './landing-target';
 
 const FINGER = 7;
 const FINGER_Y = 300;
@@ -27,7 +20,7 @@ export class FingerSteering {
   steer(run: GameTS): void {
     if (!run.GameStartFlag) return;
     const ball = ballOf(run);
-    const block = chooseLanding(nextLandingBlocks(run));
+    const block = ball && nextLanding(run, ball);
     if (!ball || !block) return;
     if (!this.down) {
       director.input.touchStart(FINGER, this.fingerX, FINGER_Y);

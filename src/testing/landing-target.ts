@@ -13,13 +13,8 @@ export interface LandingBlock {
   readonly right: boolean;
 }
 
-/** The block to stand over: the first right one, else the first of the row. */
-export function chooseLanding(blocks: readonly LandingBlock[]): LandingBlock | null {
-  return blocks.find((b) => b.right) ?? blocks[0] ?? null;
-}
-
 /** Where the ball should be: over the block, or (losing on purpose) two units beside it, past any landing. */
-export function wantedX(block: LandingBlock, intent: AutoplayIntent): number {
+export function wantedX(block: Pick<LandingBlock, 'x'>, intent: AutoplayIntent): number {
   if (intent === 'win') return block.x;
   return block.x + (block.x > 0 ? -2 : 2);
 }
@@ -33,16 +28,32 @@ export function ballOf(run: GameTS): PlayerTS | null {
   return run.Player?.getComponent(PlayerTS) ?? null;
 }
 
+/** Whether the ball may land on the block at `n`: its colour, a block already right, or a long one. */
+function isRight(n: Node, ball: PlayerTS): boolean {
+  const b = n.getComponent(BlockTS);
+  return !!b && (b.rightColor || b.colorNum === ball.colorNum || b.blcoktype === 'long');
+}
+
 /** The blocks of the row the ball lands on next, as the choice sees them. */
 export function nextLandingBlocks(run: GameTS): LandingBlock[] {
   const row = run.PointArr[run.JumpCunt];
   const ball = ballOf(run);
   if (!row || !ball) return [];
-  return row
-    .filter((n): n is Node => !!n && n.isValid)
-    .map((n) => {
-      const b = n.getComponent(BlockTS);
-      const right = !!b && (b.rightColor || b.colorNum === ball.colorNum || b.blcoktype === 'long');
-      return { x: n.x, right };
-    });
+  return row.filter((n): n is Node => !!n && n.isValid).map((n) => ({ x: n.x, right: isRight(n, ball) }));
+}
+
+/**
+ * The block of the next row to stand over: the first right one, else the first. Read
+ * in one pass with nothing made, as it runs every frame of a steered run.
+ */
+export function nextLanding(run: GameTS, ball: PlayerTS): Node | null {
+  const row = run.PointArr[run.JumpCunt];
+  if (!row) return null;
+  let first: Node | null = null;
+  for (const n of row) {
+    if (!n?.isValid) continue;
+    if (isRight(n, ball)) return n;
+    first ??= n;
+  }
+  return first;
 }
