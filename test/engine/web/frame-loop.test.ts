@@ -58,6 +58,24 @@ describe('FrameLoop', () => {
     expect(steps).toHaveLength(4);
   });
 
+  it('gives the timestamp of the frame being stepped, and NaN between frames, after a failed one too', () => {
+    const frames = manualFrames();
+    const seen: number[] = [];
+    const loop = new FrameLoop(() => {
+      seen.push(loop.frameTime);
+      if (seen.length === 2) throw new Error('boom');
+    }, frames);
+    const lines = logSink.capture();
+    expect(loop.frameTime).toBeNaN();
+    loop.start();
+    for (const t of [1000, 1033.4, 1050]) {
+      frames.fire(t);
+      expect(loop.frameTime).toBeNaN();
+    }
+    lines.restore();
+    expect(seen).toEqual([1000, 1033.4, 1050]);
+  });
+
   it('logs a failing frame and keeps going', () => {
     const frames = manualFrames();
     const lines = logSink.capture();
