@@ -14,6 +14,13 @@ import { NodeEventType } from './event';
 /** Components waiting for their `start`, in activation order. */
 export const pendingStarts: Component[] = [];
 
+/**
+ * Counts every component enabled and every scene launched. An active node
+ * changes parent only through a disable and an enable, so while the count stands still no
+ * updating component has come or moved: the Director's update walk relies on it.
+ */
+export const enabledChanges = { count: 0 };
+
 function collectActivated(root: Node, out: Node[]): void {
   if (!root._active || root._destroyed) return;
   out.push(root);
@@ -68,6 +75,7 @@ export function deactivateTree(root: Node): void {
 export function enableComponent(c: Component): void {
   if (c._enabledCalled || c._destroyed) return;
   c._enabledCalled = true;
+  enabledChanges.count++;
   if (!c._started && !pendingStarts.includes(c)) pendingStarts.push(c);
   try {
     c.onEnable?.();

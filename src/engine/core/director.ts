@@ -1,5 +1,5 @@
 import type { Component } from './component';
-import { pendingStarts, activateTree } from './activation';
+import { pendingStarts, activateTree, enabledChanges } from './activation';
 import { EventEmitter } from './event-target';
 import { Input } from './input';
 import { log } from './log';
@@ -7,6 +7,7 @@ import type { Node } from './node';
 import { Scene, type SceneBuilder } from './scene';
 import { scheduler } from './scheduler';
 import { GlobalTimers } from './timers';
+import { UpdateOutline } from './update-outline';
 
 /** Something advanced once per frame after the component updates (tweens, simulated audio). */
 export interface FrameSystem {
@@ -68,6 +69,7 @@ export class Director {
   private randomSource: () => number = Math.random;
   private walkStack: Node[] = [];
   private lateList: Component[] = [];
+  private readonly outline = new UpdateOutline();
   /** Calls the game made that a host carries out (end, restart), kept for tests. */
   readonly hostCalls: string[] = [];
 
@@ -166,6 +168,8 @@ export class Director {
     scene._isSceneRoot = true;
     activateTree(scene);
     for (const n of keep) attachQuietly(scene, n);
+    // Persistent roots moved without lifecycle calls: the update outline is traced afresh.
+    enabledChanges.count++;
     this.events.emit(DirectorEvent.SCENE_LAUNCHED, scene, name);
     return scene;
   }
@@ -297,6 +301,8 @@ export class Director {
   private runUpdates(dt: number): void {
     const scene = this.scene;
     if (!scene) return;
+    const outline = this.outline;
+    outline.follow(scene);
     const stack = this.walkStack;
     const late = this.lateList;
     stack.length = 0;
@@ -304,7 +310,7 @@ export class Director {
     stack.push(scene);
     while (stack.length > 0) {
       const n = stack.pop()!;
-      if (!n._activeInHierarchy) continue;
+      if (!n._activeInHierarchy || !outline.has(n)) continue;
       const comps = n._components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
@@ -315,6 +321,8 @@ export class Director {
           } catch (err) {
             log.error(`${n.path}: update failed:`, err);
           }
+          // It may have enabled or disabled something: the rest of the walk follows the outline of now.
+          outline.follow(scene);
         }
         if (c.lateUpdate) late.push(c);
       }

@@ -54,7 +54,10 @@ export class EventEmitter {
   emit(type: string, ...args: unknown[]): void {
     const list = this.table.get(type);
     if (!list || list.length === 0) return;
-    for (const e of [...list]) {
+    // No copy needed for the snapshot: `on` only appends (past `count`) and `off` swaps in a new list.
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.target);
       try {

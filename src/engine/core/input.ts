@@ -63,6 +63,7 @@ export class Input {
   /** Delivers everything queued; called by the Director at the start of a frame. */
   flush(scene: Node | null): void {
     const items = this.queue;
+    if (items.length === 0) return;
     this.queue = [];
     for (const q of items) {
       if (q.kind === 'key') {

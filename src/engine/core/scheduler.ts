@@ -107,7 +107,14 @@ export class Scheduler {
         log.error('scheduled callback failed:', err);
       }
     }
-    if (list.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    // Ended timers leave in place, the others keeping their order (timers added meanwhile included).
+    const timers = this.timers;
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i]!;
+      if (!t.dead) timers[kept++] = t;
+    }
+    timers.length = kept;
   }
 
   clear(): void {

@@ -49,7 +49,7 @@ class IntervalRun implements StepRun {
     this.ease = hooks.easing ?? easings.linear;
     this.motion = factory ? factory(ctx.target) : null;
     const onStart = hooks.onStart;
-    if (onStart) safeCall('onStart', () => onStart(ctx.target));
+    if (onStart) safeCall('onStart', onStart, ctx.target);
   }
 
   advance(dt: number): number {
@@ -57,7 +57,7 @@ class IntervalRun implements StepRun {
     if (this.elapsed >= this.duration - TIME_EPSILON) {
       this.apply(1, 1);
       const onComplete = this.hooks.onComplete;
-      if (onComplete && this.ctx.live()) safeCall('onComplete', () => onComplete(this.ctx.target));
+      if (onComplete && this.ctx.live()) safeCall('onComplete', onComplete, this.ctx.target);
       return Math.max(0, this.elapsed - this.duration);
     }
     const ratio = this.elapsed / this.duration;
@@ -71,10 +71,15 @@ class IntervalRun implements StepRun {
 
   private apply(ratio: number, eased: number): void {
     if (!this.ctx.live()) return;
-    if (this.motion) safeCall('update', () => this.motion!.update(eased));
+    const motion = this.motion;
+    if (motion) safeCall('update', updateMotion, motion, eased);
     const onUpdate = this.hooks.onUpdate;
-    if (onUpdate) safeCall('onUpdate', () => onUpdate(this.ctx.target, ratio));
+    if (onUpdate) safeCall('onUpdate', onUpdate, this.ctx.target, ratio);
   }
+}
+
+function updateMotion(motion: Motion, eased: number): void {
+  motion.update(eased);
 }
 
 /** A step that takes no time: `call`, `set` and the instant actions. */
@@ -90,7 +95,7 @@ export class InstantPlan implements StepPlan {
     const { label, effect } = this;
     return {
       advance(dt: number): number {
-        if (ctx.live()) safeCall(label, () => effect(ctx.target));
+        if (ctx.live()) safeCall(label, effect, ctx.target);
         return dt;
       },
       cancel(): void {},

@@ -122,20 +122,35 @@ function buildTracks(target: object, props: object, mode: PropMode): Track[] {
   return tracks;
 }
 
+/** The value at `ratio`; a custom progress also sees what the field holds now. */
+function mix(
+  start: number,
+  end: number,
+  ratio: number,
+  progress: ProgressFn | undefined,
+  current: unknown,
+): number {
+  return progress
+    ? progress(start, end, typeof current === 'number' ? current : start, ratio)
+    : lerp(start, end, ratio);
+}
+
+// Runs every frame of every tween: plain loops, no closures.
 function applyTracks(target: object, tracks: readonly Track[], ratio: number, progress?: ProgressFn): void {
   const bag = target as Bag;
-  const mix = (start: number, end: number, current: unknown) =>
-    progress
-      ? progress(start, end, typeof current === 'number' ? current : start, ratio)
-      : lerp(start, end, ratio);
-  for (const t of tracks) {
+  for (let i = 0; i < tracks.length; i++) {
+    const t = tracks[i]!;
     if (t.kind === 'scalar') {
-      bag[t.key] = mix(t.start, t.end, bag[t.key]);
+      bag[t.key] = mix(t.start, t.end, ratio, progress, progress ? bag[t.key] : undefined);
       continue;
     }
     const base = readComposite(bag, t.key, t.template, t.viaSetter);
     if (!base) continue;
-    for (const c of t.channels) base[c.name] = mix(c.start, c.end, base[c.name]);
+    const channels = t.channels;
+    for (let k = 0; k < channels.length; k++) {
+      const c = channels[k]!;
+      base[c.name] = mix(c.start, c.end, ratio, progress, progress ? base[c.name] : undefined);
+    }
     bag[t.key] = base;
   }
 }

@@ -35,10 +35,21 @@ export interface StepPlan {
   start(ctx: RunContext): StepRun;
 }
 
-/** Runs a user callback so that one failing callback cannot break the frame. */
-export function safeCall(label: string, fn: () => void): void {
+/**
+ * Runs a user callback so that one failing callback cannot break the frame. The
+ * arguments are passed through rather than closed over: steps call this every frame.
+ */
+export function safeCall<A, B>(label: string, fn: (a: A, b: B) => unknown, a: A, b: B): void;
+export function safeCall<A>(label: string, fn: (a: A) => unknown, a: A): void;
+export function safeCall(label: string, fn: () => unknown): void;
+export function safeCall(
+  label: string,
+  fn: (a?: unknown, b?: unknown) => unknown,
+  a?: unknown,
+  b?: unknown,
+): void {
   try {
-    fn();
+    fn(a, b);
   } catch (err) {
     log.error(`tween: ${label} failed:`, err);
   }

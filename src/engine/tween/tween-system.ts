@@ -67,7 +67,7 @@ export class TweenSystem implements FrameSystem {
       if (state === 'dead') run.kill();
       else if (state === 'live' && !this.pausedTargets.has(run.target)) run.advance(dt);
     }
-    if (this.runs.some((r) => r.stopped)) this.runs = this.runs.filter((r) => !r.stopped);
+    dropStopped(this.runs);
   }
 
   reset(): void {
@@ -77,11 +77,22 @@ export class TweenSystem implements FrameSystem {
   }
 
   stopWhere(match: (run: TweenRun) => boolean): void {
-    for (const run of [...this.runs]) if (!run.stopped && match(run)) run.stop();
+    // Runs leave the list only in update, so walking it as it stands is safe; runs a stop starts are not matched.
+    const runs = this.runs;
+    const count = runs.length;
+    for (let i = 0; i < count; i++) {
+      const run = runs[i]!;
+      if (!run.stopped && match(run)) run.stop();
+    }
   }
 
   stopByTarget(target: object): void {
-    this.stopWhere((r) => r.target === target);
+    const runs = this.runs;
+    const count = runs.length;
+    for (let i = 0; i < count; i++) {
+      const run = runs[i]!;
+      if (!run.stopped && run.target === target) run.stop();
+    }
   }
 
   stopAll(): void {
@@ -89,7 +100,9 @@ export class TweenSystem implements FrameSystem {
   }
 
   countByTarget(target: object): number {
-    return this.runs.filter((r) => !r.stopped && r.target === target).length;
+    let n = 0;
+    for (const r of this.runs) if (!r.stopped && r.target === target) n++;
+    return n;
   }
 
   /** Holds every tween of the target, including ones started while it is held. */
@@ -100,6 +113,16 @@ export class TweenSystem implements FrameSystem {
   resumeTarget(target: object): void {
     this.pausedTargets.delete(target);
   }
+}
+
+/** Removes the ended runs in place, keeping the order of the others. */
+function dropStopped(runs: TweenRun[]): void {
+  let kept = 0;
+  for (let i = 0; i < runs.length; i++) {
+    const run = runs[i]!;
+    if (!run.stopped) runs[kept++] = run;
+  }
+  runs.length = kept;
 }
 
 export const tweenSystem = new TweenSystem();

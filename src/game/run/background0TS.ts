@@ -14,6 +14,9 @@ export interface HudCounts extends ProgressCounts {
   IsInHighMusicFlag: boolean;
 }
 
+/** Combo texts measured ahead, "x1" on. */
+const MEASURED_COMBOS = 9;
+
 const PICTURE_OF: Readonly<Record<JudgeResult, number>> = {
   [JudgeResult.miss]: 0,
   [JudgeResult.great]: 1,
@@ -41,6 +44,7 @@ export class background0TS extends Component {
     this.bar = this.node.getChildByName('progressBar') ?? this.adopt(buildProgressGroup());
     const run = currentRun();
     if (!this.Game && run) this.Game = run;
+    this.measureAhead();
   }
 
   showperfect(result: JudgeResult): void {
@@ -93,6 +97,17 @@ export class background0TS extends Component {
       circle: !!group?.getChildByName('bgcircle')?.active,
       visible: !!group?.active,
     };
+  }
+
+  /**
+   * The judgement texts and the first combos are measured while the run is built: a font's
+   * first measurement is slow, and the first landing should find their widths known.
+   */
+  private measureAhead(): void {
+    const title = this.perfect?.getChildByName('title')?.getComponent(Label);
+    const num = this.perfect?.getChildByName('num')?.getComponent(Label);
+    for (const look of JUDGEMENT_LOOKS) title?.measure(look.text);
+    for (let combo = 1; combo <= MEASURED_COMBOS; combo++) num?.measure(`x${combo}`);
   }
 
   private adopt(node: Node): Node {

@@ -75,6 +75,32 @@ describe('component schedules', () => {
   });
 });
 
+describe('timers changed by a timer of the same frame', () => {
+  it('a timer cancelled by an earlier one does not fire; one added waits a frame; the rest keep their order', () => {
+    const t = ticker();
+    const order: string[] = [];
+    const later = (): number => order.push('later');
+    const added = (): number => order.push('added');
+    t.schedule(
+      () => {
+        order.push('first');
+        t.unschedule(later);
+        t.schedule(added, 0);
+      },
+      0,
+      0,
+    );
+    t.schedule(later, 0);
+    t.schedule(() => order.push('third'), 0);
+    t.schedule(() => order.push('fourth'), 0);
+    director.tick(FRAME);
+    expect(order).toEqual(['first', 'third', 'fourth']);
+    order.length = 0;
+    director.tick(FRAME);
+    expect(order).toEqual(['third', 'fourth', 'added']);
+  });
+});
+
 describe('global timers', () => {
   it('outlive nodes and scene changes', () => {
     const fired: string[] = [];

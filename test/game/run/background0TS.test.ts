@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { background0TS } from '@game/run/background0TS';
+import { setTextMeasurer } from '@engine/ui';
 import { JudgeResult } from '@game/run/JudgeResult';
 import { runProgress, runScore } from '@game/run/rules/hud-progress';
 import { DataManager } from '@game/services/records/DataManager';
@@ -7,7 +8,10 @@ import { nextLandingBlocks } from '@testing/landing-target';
 import { Autoplay } from '../../support/autoplay';
 import { rowChart, startRun, type RunRig } from './game-scene-run';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setTextMeasurer(null);
+});
 
 interface Landing {
   title: string;
@@ -102,6 +106,25 @@ describe('the HUD through a run', () => {
       ['GREAT', `x${comb}`],
       ['MISS', ''],
     ]);
+  });
+});
+
+describe('texts measured ahead', () => {
+  it('measures the judgement titles and the first combos while the run is built, in the fonts they show in', () => {
+    const asked: string[] = [];
+    setTextMeasurer((text, size) => {
+      asked.push(`${text}@${size}`);
+      return text.length * size * 0.5;
+    });
+    const rig = startRun(rowChart(12));
+    const built = new Set(asked);
+    asked.length = 0;
+    playRecording(rig, 'win');
+    const judgements = asked.filter((m) => /^(MISS|GREAT|PERFECT|x[1-9])@/.test(m));
+    expect(judgements).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^PERFECT@/), expect.stringMatching(/^x9@/)]),
+    );
+    expect(judgements.filter((m) => !built.has(m))).toEqual([]);
   });
 });
 

@@ -11,6 +11,9 @@ import { backdropMaterial } from './backdrop-layer';
 import { particleMaterial } from './particle-twin';
 import { dynamicColourGeometry, trailMaterial } from './trail-twin';
 
+/** What three.js keeps of a compiled material. */
+type Linked = { currentProgram?: { getUniforms(): unknown } };
+
 /**
  * Stand-ins of the draws that start only in play (a ribbon behind the ball, the particle
  * clouds of a hit, a backdrop picture that shows first in a climax), compiled once for every set of lights the scene shows, so their shader
@@ -34,7 +37,9 @@ export class ProgramWarmUp {
   warm(gl: WebGLRenderer, scene: GpuScene, camera: GpuCamera, lightKinds: number): void {
     if (this.warmed.has(lightKinds)) return;
     this.warmed.add(lightKinds);
-    gl.compile(this.standIns, camera, scene);
+    // A program is linked lazily: reading its uniforms now waits for the link here, not at the first draw in play.
+    for (const m of gl.compile(this.standIns, camera, scene))
+      (gl.properties.get(m) as Linked).currentProgram?.getUniforms();
   }
 
   /** Forgets what was compiled (a new context has none of it). */
