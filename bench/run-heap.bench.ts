@@ -3,6 +3,10 @@
 // Headless Chromium, the autoplay test build, a returning player on the Web channel. Bare reference
 // in the same page: ten forced collections in a row at the last run's start, with nothing played
 // between them (what the reading itself moves).
+// Each reading is also split, from a heap snapshot, into V8's compiled code and the rest (the
+// page's objects): the code grows while the engine tiers up functions that run once per run and
+// settles after about ten runs (`BENCH_RUNS=20` shows it), while a leak shows in the rest. The
+// embedder's heap (DOM, pictures, the browser's text shapes) is printed beside.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   openAutoplayBuild,
@@ -11,7 +15,7 @@ import {
   waitForReadyRun,
 } from '../e2e/support/autoplay-page';
 import { readyChromiumBench } from './chromium-build';
-import { heapCensus, type Census } from './heap-census';
+import { compiledCodeBytes, heapCensus, type Census } from './heap-census';
 import { chainToNextRun } from './win-chain';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -32,6 +36,9 @@ function printGrowth(from: Census, to: Census): void {
 
 interface Reading {
   heapMb: number;
+  /** Of `heapMb`, V8's compiled code. */
+  codeMb: number;
+  embedderMb: number;
   nodes: number;
   listeners: number;
 }
@@ -44,9 +51,16 @@ async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
   // Twice: the first collection's finalisers may free more for the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapMb: usedSize / 2 ** 20, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const code = compiledCodeBytes(await heapCensus(cdp));
+  return {
+    heapMb: usedSize / 2 ** 20,
+    codeMb: code / 2 ** 20,
+    embedderMb: embedderHeapUsedSize / 2 ** 20,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
 }
 
 const mb = (v: number) => `${v.toFixed(2)} MB`;
@@ -85,6 +99,20 @@ export async function run(): Promise<void> {
     console.log(
       `  from the second run's start (the result pages loaded once) ${mb(steady)}, ${mb(steady / Math.max(1, RUNS - 2))} per run`,
     );
+    const series = (name: string, of: (r: Reading) => number, target = '') => {
+      const v = runs.map(of);
+      console.log(`  ${name}: ${v.map((x) => x.toFixed(2)).join(', ')} MB`);
+      console.log(
+        `    growth over the ${RUNS} ${mb(v.at(-1)! - v[0]!)}${target}, from the second run's start ${mb(v.at(-1)! - v[1]!)}`,
+      );
+    };
+    series("of it, V8's compiled code (bytecode, machine code, feedback)", (r) => r.codeMb);
+    series(
+      "of it, the rest (the page's objects)",
+      (r) => r.heapMb - r.codeMb,
+      ` (target < ${GROWTH_TARGET_MB} MB)`,
+    );
+    series("the embedder's heap (DOM, pictures, text shapes)", (r) => r.embedderMb);
     console.log(`  DOM nodes ${runs.map((r) => r.nodes).join(', ')}`);
     console.log(`  JS event listeners ${runs.map((r) => r.listeners).join(', ')}`);
   } finally {
