@@ -11,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import {
   openAutoplayBuild,
   RETURNING_PLAYER,
+  runReport,
   setAutoplay,
   waitForReadyRun,
 } from '../e2e/support/autoplay-page';
@@ -41,6 +42,9 @@ interface Reading {
   embedderMb: number;
   nodes: number;
   listeners: number;
+  /** The 3D renderer's linked shader programs, and the theme of the run about to start. */
+  programs: number;
+  theme: number | null;
 }
 
 async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
@@ -54,12 +58,16 @@ async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
   const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   const code = compiledCodeBytes(await heapCensus(cdp));
+  const report = await runReport(page);
+  const programs = await page.evaluate('window.__engineStats?.three?.programs ?? 0');
   return {
     heapMb: usedSize / 2 ** 20,
     codeMb: code / 2 ** 20,
     embedderMb: embedderHeapUsedSize / 2 ** 20,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
+    programs: Number(programs),
+    theme: report?.runTheme ?? null,
   };
 }
 
@@ -115,6 +123,9 @@ export async function run(): Promise<void> {
     series("the embedder's heap (DOM, pictures, text shapes)", (r) => r.embedderMb);
     console.log(`  DOM nodes ${runs.map((r) => r.nodes).join(', ')}`);
     console.log(`  JS event listeners ${runs.map((r) => r.listeners).join(', ')}`);
+    // Programs are kept per set of lights a theme brings: a step comes with a theme seen first.
+    console.log(`  themes ${runs.map((r) => r.theme ?? '-').join(', ')}`);
+    console.log(`  3D shader programs ${runs.map((r) => r.programs).join(', ')}`);
   } finally {
     await session.close();
   }
