@@ -7,6 +7,8 @@
 // page's objects): the code grows while the engine tiers up functions that run once per run and
 // settles after about ten runs (`BENCH_RUNS=20` shows it), while a leak shows in the rest. The
 // embedder's heap (DOM, pictures, the browser's text shapes) is printed beside.
+// BENCH_HEAP_NO_OPT=1 runs the page with V8's compilers beyond bytecode off: what is left of the
+// growth then is what the page's objects hold.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   openAutoplayBuild,
@@ -15,6 +17,7 @@ import {
   setAutoplay,
   waitForReadyRun,
 } from '../e2e/support/autoplay-page';
+import { CHROMIUM_ARGS } from '../e2e/support/browser';
 import { readyChromiumBench } from './chromium-build';
 import { compiledCodeBytes, heapCensus, type Census } from './heap-census';
 import { chainToNextRun } from './win-chain';
@@ -24,6 +27,8 @@ const GROWTH_TARGET_MB = 1;
 /** BENCH_HEAP_CENSUS=1 also prints what grew by kind between the third run's start and the last. */
 const CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
 const CENSUS_FROM = 2;
+const NO_OPT = process.env.BENCH_HEAP_NO_OPT === '1';
+const NO_OPT_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 function printGrowth(from: Census, to: Census): void {
   const rows = [...to].map(([kind, t]) => {
@@ -76,7 +81,10 @@ const mb = (v: number) => `${v.toFixed(2)} MB`;
 export async function run(): Promise<void> {
   const build = ['npx', 'vite', 'build', '--mode', 'autoplay', '--logLevel', 'warn'] as const;
   if (!readyChromiumBench('run heap', { command: build, what: 'the autoplay test build' })) return;
-  const session = await openAutoplayBuild(0, { storage: RETURNING_PLAYER });
+  if (NO_OPT) CHROMIUM_ARGS.push(NO_OPT_FLAGS);
+  const session = await openAutoplayBuild(0, { storage: RETURNING_PLAYER }).finally(() => {
+    if (NO_OPT) CHROMIUM_ARGS.splice(CHROMIUM_ARGS.indexOf(NO_OPT_FLAGS), 1);
+  });
   try {
     const { page } = session;
     const cdp = await page.context().newCDPSession(page);
@@ -97,7 +105,8 @@ export async function run(): Promise<void> {
     const steady = runs.at(-1)!.heapMb - runs[1]!.heapMb;
     const idleGrowth = idle.at(-1)!.heapMb - idle[0]!.heapMb;
     console.log(
-      `${RUNS} runs chained through the win page, the JS heap after a forced collection at each start:`,
+      `${RUNS} runs chained through the win page, the JS heap after a forced collection at each start` +
+        `${NO_OPT ? " (V8's compilers beyond bytecode off)" : ''}:`,
     );
     console.log(`  ${runs.map((r) => r.heapMb.toFixed(2)).join(', ')} MB`);
     console.log(
