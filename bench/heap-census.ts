@@ -31,3 +31,14 @@ export async function heapCensus(cdp: CDPSession): Promise<Census> {
   }
   return out;
 }
+
+/**
+ * The bytes of V8's compiled code in a census: bytecode, machine code, feedback and function
+ * records. It grows while the engine tiers up functions that run once per run (a scene load,
+ * the result pages), and settles after some runs: growth no object of the page holds.
+ */
+export function compiledCodeBytes(census: Census): number {
+  let bytes = 0;
+  for (const [kind, e] of census) if (kind.startsWith('code:')) bytes += e.bytes;
+  return bytes;
+}

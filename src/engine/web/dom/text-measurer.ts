@@ -3,6 +3,12 @@ import type { TextMeasurer } from '../../ui/text-measure';
 
 /** Widths are kept per font up to this many texts, then that font's table starts over. */
 const MAX_TEXTS_PER_FONT = 4000;
+/**
+ * New texts one canvas context measures before a fresh context takes over: the browser keeps
+ * every text a context has shaped for as long as the context lives (each new score shown
+ * would stay in memory for good).
+ */
+export const TEXTS_PER_CONTEXT = 500;
 
 /** The canvas font text is measured in (italics do not change the engine's layout). */
 export function cssFont(fontSize: number, fontFamily: string, bold: boolean): string {
@@ -32,10 +38,11 @@ export function fontStyles(
  * engine wraps and sizes labels as the browser shows them. Widths are cached per font.
  */
 export class CanvasTextMeasurer {
-  private readonly ctx: CanvasRenderingContext2D | null;
+  private ctx: CanvasRenderingContext2D | null;
   private readonly cache = new Map<string, Map<string, number>>();
+  private shaped = 0;
 
-  constructor(doc: Document = document) {
+  constructor(private readonly doc: Document = document) {
     this.ctx = doc.createElement('canvas').getContext('2d');
     if (!this.ctx) log.error('text: no canvas 2D context; labels keep the estimated text widths');
   }
@@ -45,7 +52,7 @@ export class CanvasTextMeasurer {
   }
 
   readonly measure: TextMeasurer = (text, fontSize, fontFamily, bold) => {
-    const ctx = this.ctx;
+    let ctx = this.ctx;
     if (!ctx || text === '') return 0;
     const font = cssFont(fontSize, fontFamily, bold);
     let widths = this.cache.get(font);
@@ -55,6 +62,10 @@ export class CanvasTextMeasurer {
     }
     const known = widths.get(text);
     if (known !== undefined) return known;
+    if (++this.shaped > TEXTS_PER_CONTEXT) {
+      ctx = this.ctx = this.doc.createElement('canvas').getContext('2d') ?? ctx;
+      this.shaped = 1;
+    }
     ctx.font = font;
     const width = ctx.measureText(text).width;
     if (widths.size >= MAX_TEXTS_PER_FONT) widths.clear();
