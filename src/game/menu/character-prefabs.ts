@@ -1,17 +1,25 @@
 import type { Node } from '@engine/core';
 import { DESIGN_RESOLUTION, ScrollView } from '@engine/ui';
 import { buildCharacterPageTree, buildStoreTree } from '../look/character-page-look';
+import { ABOVE_TABS_Y } from '../look/home-shell-look';
+import { MENU_DESIGN } from '../look/my-music-look';
 import { localiseLabels } from '../services/language/localise-labels';
 import { playerCardPrefab } from './player-card-prefab';
 import { SelectPlayerNodeTS } from './SelectPlayerNodeTS';
 import { StoreTS } from './StoreTS';
 
-/** The page below the store's 200-unit header. */
-const PAGE = { width: DESIGN_RESOLUTION.width, height: DESIGN_RESOLUTION.height - 200 };
+/** The cards' grid is laid out in the menu screens' 1080-wide design and scaled to the screen. */
+const PAGE_SCALE = DESIGN_RESOLUTION.width / MENU_DESIGN.width;
+/** The page between the store's 200-unit header and the tabs, in that design. */
+const PAGE = {
+  width: MENU_DESIGN.width,
+  height: (DESIGN_RESOLUTION.height / 2 - 200 - ABOVE_TABS_Y) / PAGE_SCALE,
+};
 
 /** The character page "SelectPlayerNode": its cards come when the models have loaded. */
 export function buildSelectPlayerNode(): Node {
   const root = buildCharacterPageTree(PAGE);
+  root.scale = PAGE_SCALE;
   const scrollNode = root.getChildByName('scrollView')!;
   const scroll = scrollNode.addComponent(ScrollView);
   scroll.content = scrollNode.getChildByName('view')?.getChildByName('content') ?? null;
