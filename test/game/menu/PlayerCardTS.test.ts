@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core';
-import { Label } from '@engine/ui';
+import { Label, ScrollView } from '@engine/ui';
 import { CommandDefine } from '@game/bus/CommandDefine';
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
@@ -63,6 +63,22 @@ describe('the character page', () => {
     r.tapOn(r.card(7));
     expect(drawn(7)).toEqual([255, true]);
     expect(r.owner.selectNum).toBe(7);
+  });
+
+  // The page is scaled to the screen: the band is the screen's height in the page's own units
+  // (1280 / (720 / 1080) = 1920), so a card drawn from y -960 to 960 + 250 of the view.
+  it.each([
+    ['low in the view, its top on screen', 3, -700, true],
+    ['below the band', 3, -1000, false],
+    ['high in the band', 0, 1100, true],
+    ['above the band', 0, 1250, false],
+  ])('a card %s: character %i at y %i in the view, drawn %s', async (_, id, y, shown) => {
+    const r = await openRoster();
+    const scroll = r.page.getChildByName('scrollView')!.getComponent(ScrollView)!;
+    const card = r.card(id);
+    scroll.scrollToOffset({ x: 0, y: y - scroll.view!.height / 2 - card.node.y });
+    r.h.frame();
+    expect([card.node.opacity, card.model!.active]).toEqual(shown ? [255, true] : [0, false]);
   });
 
   it('a card whose model failed shows none; the page still builds', async () => {
