@@ -11,8 +11,8 @@ export const CARD_STAGE_Y = -150;
 const NAME_Y = 262;
 const BUTTON_Y = -250;
 const BUTTON = { width: 300, height: 92 };
-/** The card's smallest text: the store shows its cards at two thirds, and texts stay 24 or more there. */
-const CARD_TEXT = 36;
+/** The card's smallest text: the store shows its cards at under two thirds, and texts stay 24 or more there. */
+const CARD_TEXT = 38;
 const LAMPS: readonly [number, number][] = [
   [-180, 290],
   [180, 290],
@@ -95,9 +95,9 @@ function countdown(): Node {
   const root = new Node('DimondTips');
   root.y = BUTTON_Y + 96;
   const time = textNode('Time', '', { fontSize: CARD_TEXT, colour: Palette.neonGold });
-  time.x = -82;
+  time.x = -90;
   const after = textNode('label', '后可领取', { fontSize: CARD_TEXT, colour: Palette.textSoft });
-  after.x = 82;
+  after.x = 90;
   root.addChild(time);
   root.addChild(after);
   root.active = false;

@@ -28,6 +28,7 @@ import {
   CARD_BUTTONS,
   cardInBand,
   characterCardState,
+  modelInView,
   characterOwned,
   claimWait,
   DIAMOND_BOX_ID,
@@ -170,8 +171,8 @@ export class PlayerCardTS extends Component {
       ToolsManager.getLocalPosition(viewNode, { x: 0, y: 0 }).y;
     const shown = cardInBand(y, height);
     this.node.opacity = shown ? 255 : 0;
-    // Models draw on their own layer, which knows nothing of the card's opacity.
-    if (this.model?.isValid) this.model.active = shown;
+    // Models draw on their own layer, which knows nothing of the card's opacity nor of the view's mask.
+    if (this.model?.isValid) this.model.active = shown && modelInView(y, this.node.scaleY, viewNode.height);
   }
 
   /** Unlocks the character and puts it on. */

@@ -5,16 +5,21 @@ import { ABOVE_TABS_Y } from '../look/home-shell-look';
 import { MENU_DESIGN } from '../look/my-music-look';
 import { localiseLabels } from '../services/language/localise-labels';
 import { playerCardPrefab } from './player-card-prefab';
+import { FIRST_ROW_Y, GRID_ROW } from './rules/character-grid';
+import { MODEL_REACH } from './rules/player-card-state';
 import { SelectPlayerNodeTS } from './SelectPlayerNodeTS';
 import { StoreTS } from './StoreTS';
 
-/** The cards' grid is laid out in the menu screens' 1080-wide design and scaled to the screen. */
-const PAGE_SCALE = DESIGN_RESOLUTION.width / MENU_DESIGN.width;
-/** The page between the store's 200-unit header and the tabs, in that design. */
-const PAGE = {
-  width: MENU_DESIGN.width,
-  height: (DESIGN_RESOLUTION.height / 2 - 200 - ABOVE_TABS_Y) / PAGE_SCALE,
-};
+/** The room between the store's 200-unit header and the tabs, on the screen. */
+const ROOM = DESIGN_RESOLUTION.height / 2 - 200 - ABOVE_TABS_Y;
+/** Where the second row's models reach down to, below the page's top, in the grid's units. */
+const SECOND_ROW_FOOT = -FIRST_ROW_Y + GRID_ROW + MODEL_REACH.below;
+/**
+ * The cards' grid is laid out in the menu screens' 1080-wide design: scaled so that its two columns
+ * fit the screen's width and the second row's characters stand whole in view before any scroll.
+ */
+const PAGE_SCALE = Math.min(DESIGN_RESOLUTION.width / MENU_DESIGN.width, ROOM / SECOND_ROW_FOOT);
+const PAGE = { width: MENU_DESIGN.width, height: ROOM / PAGE_SCALE };
 
 /** The character page "SelectPlayerNode": its cards come when the models have loaded. */
 export function buildSelectPlayerNode(): Node {
