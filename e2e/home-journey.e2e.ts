@@ -11,6 +11,7 @@ import {
   waitForReadyRun,
   winNow,
 } from './support/autoplay-page';
+import { hiddenAtTheFoot, storeFaults } from './support/home-layout';
 import { boxOf, describeLabel, overlaps, readScreen, type SeenLabel } from './support/screen-reading';
 
 const SHOTS = `${ARTIFACTS}/home-journey`;
@@ -26,6 +27,10 @@ const PERSONAL = 'PersenalRecomendNode';
 const COVERS = 'Canvas/ReconmendNode';
 const LIST = 'Canvas/OtherMusicListNode';
 const SETTINGS = 'SetNode/bg';
+const HOME_PAGES = `${HOME}/HomePageview`;
+const ALL_SONGS = `${HOME_PAGES}/content/Listscrollview/Listview/Listcontent`;
+const MY_MUSIC_PAGES = 'Canvas/MymusicNode/MyMusic/myMusicPageview';
+const MY_MUSIC_ALL = `${MY_MUSIC_PAGES}/content/Listscrollview/Listview/Listcontent`;
 const MUSIC_KNOB = `${SETTINGS}/MusicVolum/Button`;
 
 let session: BrowserSession | null = null;
@@ -97,17 +102,21 @@ async function ready(page: Page, path: string, timeout = 15_000): Promise<void> 
   await opaque(page, path, timeout);
 }
 
-/** The labels of a screen that lie on the stage, the song bars' own texts apart when asked. */
+/** The labels of a screen that show on the stage (cut to what their masks let show), the song bars' own texts apart when asked. */
 async function labelsOf(page: Page, roots: string[], withBars = true): Promise<SeenLabel[]> {
   const screen = await readScreen(page);
-  return screen.labels.filter(
-    (l) =>
-      roots.some((r) => l.path.startsWith(r)) &&
-      (withBars || !l.path.includes('/MusicBar/')) &&
-      l.box.right > screen.stage.left &&
-      l.box.left < screen.stage.right &&
-      l.box.bottom > screen.stage.top &&
-      l.box.top < screen.stage.bottom,
+  return screen.labels.flatMap((l) =>
+    roots.some((r) => l.path.startsWith(r)) &&
+    (withBars || !l.path.includes('/MusicBar/')) &&
+    // The stars rising and growing behind the selected character are a glow, not a text.
+    !l.path.endsWith('/cardStar') &&
+    l.shown &&
+    l.shown.right > screen.stage.left &&
+    l.shown.left < screen.stage.right &&
+    l.shown.bottom > screen.stage.top &&
+    l.shown.top < screen.stage.bottom
+      ? [{ ...l, box: l.shown }]
+      : [],
   );
 }
 
@@ -210,15 +219,22 @@ test('a day in the home: gift, a song from the recommendation page won, the tabs
   await onStage(page, `${HOME}/HomePageview/content/Listscrollview/Listview/Listcontent/MusicBar`);
   await still(page, `${HOME}/HomePageview/content/Listscrollview/Listview/Listcontent/MusicBar`);
   await look(page, 'tab-home-all-songs', [HOME, 'Canvas/HomeSelect'], false);
+  // Scrolled to its end, the list shows its last bar whole above the tabs.
+  const hidden = await hiddenAtTheFoot(page, 'all songs', HOME_PAGES, ALL_SONGS);
+  await look(page, 'tab-home-all-songs-end', [HOME, 'Canvas/HomeSelect'], false);
   // A tab change may bring an interstitial first.
   await tapNode(page, `${TABS}/StoreButton`);
   await waitForModalAdsGone(page);
   await visibleStill(page, 'Canvas/StoreNode/title');
+  const store = await storeFaults(page);
   await look(page, 'tab-store', ['Canvas/StoreNode', 'Canvas/HomeSelect']);
   await tapNode(page, `${TABS}/MymusicButton`);
   await waitForModalAdsGone(page);
   await visibleStill(page, 'Canvas/MymusicNode/MyMusic/Title/titlebg');
+  await visibleStill(page, `${MY_MUSIC_ALL}/MusicBar`);
   await look(page, 'tab-my-music', ['Canvas/MymusicNode', 'Canvas/HomeSelect'], false);
+  hidden.push(...(await hiddenAtTheFoot(page, 'my music', MY_MUSIC_PAGES, MY_MUSIC_ALL)));
+  await look(page, 'tab-my-music-end', ['Canvas/MymusicNode', 'Canvas/HomeSelect'], false);
   await tapNode(page, `${TABS}/HomeButton`);
   await waitForModalAdsGone(page);
   await visibleStill(page, `${HOME}/ReconmendButton`);
@@ -293,6 +309,7 @@ test('a day in the home: gift, a song from the recommendation page won, the tabs
   expect(reloaded.playing).toBeCloseTo(set.stored, 5);
   expect(await knobOnTrack(page)).toBeCloseTo(set.knob, 2);
 
+  expect({ hidden, store }).toEqual({ hidden: [], store: [] });
   for (const { name, labels } of looks) {
     expect(labels.length, name).toBeGreaterThan(0);
     expect(tooSmall(labels), name).toEqual([]);

@@ -159,9 +159,20 @@ test('the music button opens the music panel: scroll, preview, like, favourites,
   expect(after[0]).not.toBe(before[0]);
   await shot('menu-2-scrolled');
 
-  // Previewing a song: its beat bars move.
+  // Previewing a song: its beat bars move. The list previews a bar by itself a moment after a
+  // scroll, maybe this one: its play button is tapped while it shows, until the bar previews.
   const [first] = await reachableBars(page);
-  await tapIn(first!.bar, 'CD/playButton');
+  const play = first!.bar.locator('[data-path$="/MusicBar/CD/playButton"]').first();
+  const pause = first!.bar.locator('[data-path$="/MusicBar/CD/pauseButton"]').first();
+  await expect
+    .poll(
+      async () => {
+        if (!(await pause.isVisible()) && (await play.isVisible())) await tapIn(first!.bar, 'CD/playButton');
+        return pause.isVisible();
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
   // The preview's clip may still be on its way on a busy machine: its bars show once it plays.
   await expect
     .poll(async () => Math.max(0, ...(await barHeights(first!.bar))), { timeout: 20_000, interval: 200 })

@@ -17,6 +17,8 @@ export interface SeenLabel {
   /** The same in design units: the screen size over the stage's scale. */
   designPx: number;
   box: ScreenBox;
+  /** The part of the box its masks let show; null when they clip it all away. */
+  shown: ScreenBox | null;
 }
 
 export interface SeenScreen {
@@ -40,12 +42,25 @@ const READ_SCREEN = `(() => {
     const r = layer.getBoundingClientRect();
     if (r.height <= 0 || layer.offsetHeight <= 0) continue;
     const screenPx = parseFloat(getComputedStyle(layer).fontSize) * (r.height / layer.offsetHeight);
+    let shown = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let up = el.parentElement; up && shown; up = up.parentElement) {
+      if (up.dataset.mask !== 'on') continue;
+      const m = up.getBoundingClientRect();
+      shown = {
+        left: Math.max(shown.left, m.left),
+        top: Math.max(shown.top, m.top),
+        right: Math.min(shown.right, m.right),
+        bottom: Math.min(shown.bottom, m.bottom),
+      };
+      if (shown.right <= shown.left || shown.bottom <= shown.top) shown = null;
+    }
     labels.push({
       path: el.dataset.path || '',
       text: el.dataset.text || '',
       screenPx,
       designPx: screenPx / scale,
       box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+      shown,
     });
   }
   return { scale, stage: { left: s.left, top: s.top, right: s.right, bottom: s.bottom }, labels };

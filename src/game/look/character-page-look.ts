@@ -32,7 +32,8 @@ export function buildCharacterPageTree(size: { width: number; height: number }):
 export function buildStoreTree(size: { width: number; height: number }): Node {
   const root = shapeNode('StoreNode', size, { kind: 'rect', fill: Palette.night });
   const title = textNode('title', '角色商店', { fontSize: 48, colour: Palette.neonPink });
-  title.y = size.height / 2 - 120;
+  // Under the diamond counter of the top-left corner, above the character page.
+  title.y = size.height / 2 - 168;
   root.addChild(title);
   const circle = ringNode('loadCircle', 96, Palette.neonCyan, 8);
   circle.addComponent(Spin);

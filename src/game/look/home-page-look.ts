@@ -1,6 +1,7 @@
 import { Color, Node } from '@engine/core';
 import { Button, EditBox, InputMode, Layout, LayoutType, Mask, ResizeMode, Transition } from '@engine/ui';
 import { Fonts } from './fonts';
+import { ABOVE_TABS_Y } from './home-shell-look';
 import { Palette } from './palette';
 import { shapeNode, textNode } from './shapes';
 
@@ -12,9 +13,9 @@ export const LIST_SCALE = SCREEN.width / 1080;
 const TOP_Y = 560;
 const SEARCH = { width: 640, height: 66, y: 478 } as const;
 export const TAG_BAR = { width: 720, height: 76, y: 398 } as const;
-/** The pages fill the room between the tag bar and the tab bar (in the 1080-wide design). */
+/** The pages fill the room between the tag bar and the tab bar's claim tip (in the 1080-wide design). */
 const PAGES_TOP = 358;
-const PAGES_BOTTOM = -490;
+const PAGES_BOTTOM = ABOVE_TABS_Y;
 export const HOME_PAGES = {
   width: 1080,
   height: (PAGES_TOP - PAGES_BOTTOM) / LIST_SCALE,

@@ -11,6 +11,10 @@ export const HOME_SCREEN = { width: 720, height: 1280 } as const;
 /** The tab bar along the bottom edge. */
 export const TAB_BAR = { height: 150, y: -640 + 75 } as const;
 const TAB = { width: 220, height: 130 } as const;
+/** The store tab's claim tip stands on the bar, its top this far above the bar's middle. */
+const TIP = { width: 170, height: 54, y: TAB.height / 2 + 30 } as const;
+/** Pages over the tab bar end here: clear of the bar and of the claim tip standing on it. */
+export const ABOVE_TABS_Y = TAB_BAR.y + TIP.y + TIP.height / 2 + 8;
 const TAB_X = [-240, 0, 240] as const;
 const TABS = [
   ['HomeButton', '⌂', '首页'],
@@ -81,11 +85,11 @@ function tabButton(name: string, glyph: string, caption: string, x: number): Nod
 function claimTip(): Node {
   const tip = shapeNode(
     'tip',
-    { width: 170, height: 54 },
+    { width: TIP.width, height: TIP.height },
     { kind: 'roundRect', radius: 27, fill: Palette.neonGold, stroke: Palette.text, strokeWidth: 2 },
   );
   tip.addChild(textNode('label', '领钻石', { fontSize: Fonts.board, colour: Palette.night }));
-  tip.y = TAB.height / 2 + 30;
+  tip.y = TIP.y;
   tip.active = false;
   return tip;
 }

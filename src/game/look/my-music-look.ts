@@ -37,6 +37,22 @@ function titleButton(name: string, text: string, x: number): Node {
   return node;
 }
 
+/**
+ * Ends the panel's page view at `bottomY` of the screen (its top stays), for a panel shown
+ * over something at the screen's foot; the list pages fit themselves to the view.
+ */
+export function endMyMusicPagesAt(root: Node, bottomY: number): void {
+  const body = root.getChildByName('MyMusic');
+  const pageView = body?.getChildByName('myMusicPageview');
+  if (!body || !pageView) return;
+  const top = PAGES.y + PAGES.height / 2;
+  const bottom = bottomY / body.scaleY;
+  pageView.height = top - bottom;
+  pageView.y = (top + bottom) / 2;
+  const content = pageView.getChildByName('content');
+  if (content) content.height = pageView.height;
+}
+
 export interface MyMusicParts {
   root: Node;
   /** Carries the panel's script; parent of the page view. */

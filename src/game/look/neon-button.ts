@@ -9,6 +9,8 @@ export interface NeonButtonLook {
   /** The caption's node name, which the screen's script looks up. */
   captionName: string;
   captionWidth: number;
+  /** The caption's size; the dialogs' toast size when left out. */
+  fontSize?: number;
 }
 
 /** A pill-shaped dialog button with a rim-coloured gradient, shrinking a little under the finger. */
@@ -24,7 +26,7 @@ export function neonButton(name: string, text: string, rim: string, look: NeonBu
   button.transition = Transition.SCALE;
   button.zoomScale = 0.95;
   const caption = textNode(look.captionName, text, {
-    fontSize: Fonts.toast,
+    fontSize: look.fontSize ?? Fonts.toast,
     box: { width: look.captionWidth, height: 60 },
   });
   node.addChild(caption);

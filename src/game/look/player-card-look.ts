@@ -11,6 +11,8 @@ export const CARD_STAGE_Y = -150;
 const NAME_Y = 262;
 const BUTTON_Y = -250;
 const BUTTON = { width: 300, height: 92 };
+/** The card's smallest text: the store shows its cards at under two thirds, and texts stay 24 or more there. */
+const CARD_TEXT = 38;
 const LAMPS: readonly [number, number][] = [
   [-180, 290],
   [180, 290],
@@ -19,7 +21,12 @@ const LAMPS: readonly [number, number][] = [
 ];
 
 function button(name: string, text: string, rim: string): Node {
-  const node = neonButton(name, text, rim, { size: BUTTON, captionName: 'label', captionWidth: 250 });
+  const node = neonButton(name, text, rim, {
+    size: BUTTON,
+    captionName: 'label',
+    captionWidth: 250,
+    fontSize: CARD_TEXT,
+  });
   node.y = BUTTON_Y;
   node.active = false;
   return node;
@@ -87,10 +94,10 @@ function diamondBox(): Node {
 function countdown(): Node {
   const root = new Node('DimondTips');
   root.y = BUTTON_Y + 96;
-  const time = textNode('Time', '', { fontSize: 34, colour: Palette.neonGold });
-  time.x = -70;
-  const after = textNode('label', '后可领取', { fontSize: 30, colour: Palette.textSoft });
-  after.x = 70;
+  const time = textNode('Time', '', { fontSize: CARD_TEXT, colour: Palette.neonGold });
+  time.x = -90;
+  const after = textNode('label', '后可领取', { fontSize: CARD_TEXT, colour: Palette.textSoft });
+  after.x = 90;
   root.addChild(time);
   root.addChild(after);
   root.active = false;

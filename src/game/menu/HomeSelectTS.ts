@@ -1,6 +1,8 @@
 import { Component, find, instantiate, log, type Node, Prefab } from '@engine/core';
 import { Tween, tween } from '@engine/tween';
 import { Button, Label, Layout, Sprite } from '@engine/ui';
+import { ABOVE_TABS_Y } from '../look/home-shell-look';
+import { endMyMusicPagesAt } from '../look/my-music-look';
 import { MusicLineTS } from '../results/MusicLineTS';
 import { AdManager } from '../services/ads/AdManager';
 import { AudioSourcesMamager } from '../services/audio/AudioSourcesMamager';
@@ -313,11 +315,12 @@ export class HomeSelectTS extends Component {
     this.hideHomdeBgNode();
   }
 
-  /** The music panel as a tab has no close: the tab bar is the way out. */
+  /** The music panel as a tab has no close (the tab bar is the way out) and its lists end above the tabs. */
   private preparePage(index: number, page: Node): void {
     if (index !== 2) return;
     const close = page.getChildByName('MyMusic')?.getChildByName('closeButton');
     if (close) close.active = false;
+    endMyMusicPagesAt(page, ABOVE_TABS_Y);
   }
 
   private lockTabs(locked: boolean): void {

@@ -14,6 +14,7 @@ import { Listscrollview } from './Listscrollview';
 import { buttonSound } from './music-bar-wiring';
 import { myMusicPageview, type MyMusicPageOwner } from './myMusicPageview';
 import { NestablePageView_Outer } from './NestablePageView_Outer';
+import { fitListPage } from './tag-pages';
 
 const PAGE_EVENTS = [PanelEvent.my_doing, PanelEvent.my_done, PanelEvent.my_like] as const;
 const TITLE_FADE_SECONDS = 0.3;
@@ -52,6 +53,7 @@ export class MyMusicTS extends Component implements MyMusicPageOwner {
     const catalogue = MusicManager.getInstance();
     this.MusicStatusArr.forEach((status, i) => {
       const node = instantiate(this.ListScrollviewFab!);
+      fitListPage(node, outer.node.height);
       const list = node.getComponent(Listscrollview)!;
       list.Table = catalogue.getMusicByStatus(status);
       list.listNumber = i;

@@ -28,6 +28,7 @@ import {
   CARD_BUTTONS,
   cardInBand,
   characterCardState,
+  modelInView,
   characterOwned,
   claimWait,
   DIAMOND_BOX_ID,
@@ -163,10 +164,15 @@ export class PlayerCardTS extends Component {
     const viewNode = this.node.parent?.parent;
     if (!viewNode) return;
     const y = ToolsManager.getLocalPosition(viewNode, ToolsManager.getWorldPosition(this.node)).y;
-    const shown = cardInBand(y, view.getVisibleSize().height);
+    // The screen's height in the view's own units: the page may be scaled.
+    const screen = view.getVisibleSize().height;
+    const height =
+      ToolsManager.getLocalPosition(viewNode, { x: 0, y: screen }).y -
+      ToolsManager.getLocalPosition(viewNode, { x: 0, y: 0 }).y;
+    const shown = cardInBand(y, height);
     this.node.opacity = shown ? 255 : 0;
-    // Models draw on their own layer, which knows nothing of the card's opacity.
-    if (this.model?.isValid) this.model.active = shown;
+    // Models draw on their own layer, which knows nothing of the card's opacity nor of the view's mask.
+    if (this.model?.isValid) this.model.active = shown && modelInView(y, this.node.scaleY, viewNode.height);
   }
 
   /** Unlocks the character and puts it on. */

@@ -47,7 +47,7 @@ export class SelectPlayerNodeTS extends Component implements PlayerCardOwner {
     const parent = this.node.parent;
     if (!parent) return;
     const parentTop = parent.height * (1 - parent.anchorY);
-    this.node.y = parentTop - TOP_GAP - this.node.height * (1 - this.node.anchorY);
+    this.node.y = parentTop - TOP_GAP - this.node.height * this.node.scaleY * (1 - this.node.anchorY);
   }
 
   private loadModels(): void {

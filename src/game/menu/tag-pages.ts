@@ -6,7 +6,7 @@ import { NestableScrollView_Inner } from './NestableScrollView_Inner';
 import { TAG_PAGE_LIST_NAME } from './rules/home-tags';
 
 /** The parts of a list page that follow its height: the page, its masked view and the rows' content. */
-function fitHeight(page: Node, height: number): void {
+export function fitListPage(page: Node, height: number): void {
   if (page.height === height) return;
   page.height = height;
   const view = page.getChildByName('Listview');
@@ -30,7 +30,7 @@ export function fitRecommendationPage(page: Node, height: number): Node {
 /** A song list page of a tag, its rows not made yet; it fits a page view `height` tall. */
 export function makeListPage(fab: Prefab, table: CatalogueRow[], index: number, height: number): Node {
   const node = instantiate(fab);
-  fitHeight(node, height);
+  fitListPage(node, height);
   const list = node.getComponent(Listscrollview);
   if (list) {
     list.Table = table;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LogCapture, logSink } from '@engine/core';
-import { Label } from '@engine/ui';
+import { Label, ScrollView } from '@engine/ui';
 import { CommandDefine } from '@game/bus/CommandDefine';
 import { FacadeApp } from '@game/bus/FacadeApp';
 import { ManagerCmdDefine } from '@game/bus/ManagerCmdDefine';
@@ -63,6 +63,27 @@ describe('the character page', () => {
     r.tapOn(r.card(7));
     expect(drawn(7)).toEqual([255, true]);
     expect(r.owner.selectNum).toBe(7);
+  });
+
+  // The page is scaled to the screen: the band is the screen's height H in the page's own units
+  // (1280 over a scale under 2/3, so H/2 is near 990): a card is drawn from y -H/2 to H/2 + 250 of
+  // the view. Its model, which the view's mask does not clip, only while it lies wholly in the view
+  // (1350 high, the second row's characters whole at the start).
+  it.each([
+    ['in the view', 3, -400, true, true],
+    ['low in the view, its top on screen', 3, -700, true, false],
+    ['below the band', 3, -1000, false, false],
+    ['high in the view', 0, 400, true, true],
+    ['above the view, in the band', 0, 1100, true, false],
+    ['above the band', 0, 1250, false, false],
+  ])('a card %s: character %i at y %i in the view, card drawn %s, model %s', async (...row) => {
+    const [, id, y, drawn, modelShown] = row;
+    const r = await openRoster();
+    const scroll = r.page.getChildByName('scrollView')!.getComponent(ScrollView)!;
+    const card = r.card(id);
+    scroll.scrollToOffset({ x: 0, y: y - scroll.view!.height / 2 - card.node.y });
+    r.h.frame();
+    expect([card.node.opacity, card.model!.active]).toEqual([drawn ? 255 : 0, modelShown]);
   });
 
   it('a card whose model failed shows none; the page still builds', async () => {

@@ -1,7 +1,8 @@
 /** Rows of the character page are this far apart; the content has this much room besides. */
 export const GRID_ROW = 780;
 const GRID_EXTRA = 500;
-const FIRST_ROW_Y = -420;
+/** The first row's middle, below the content's top. */
+export const FIRST_ROW_Y = -420;
 const SIDE = { start: 1500, overshoot: 240, final: 260 };
 /** The box card waits this long before it slides in; the others one row step after another. */
 const BOX_DELAY = 0.2;

@@ -89,3 +89,18 @@ export function rowScrollFraction(selected: number, slots: number): number {
 export function cardInBand(y: number, screenHeight: number): boolean {
   return y > -screenHeight / 2 && y < screenHeight / 2 + 250;
 }
+
+/** What a card's model takes up below and above the card's middle, in card units (a ball's top hop, a dancer's head). */
+export const MODEL_REACH = { below: 150, above: 170 } as const;
+
+/**
+ * Models draw on their own layer, which the view's mask does not clip: a model is drawn only while
+ * it lies wholly inside the view (`cardY` the card's y in the view; `viewHeight` and `cardScale` in
+ * the view's units).
+ */
+export function modelInView(cardY: number, cardScale: number, viewHeight: number): boolean {
+  return (
+    cardY - MODEL_REACH.below * cardScale >= -viewHeight / 2 &&
+    cardY + MODEL_REACH.above * cardScale <= viewHeight / 2
+  );
+}

@@ -6,6 +6,7 @@ import {
   characterOwned,
   claimWait,
   diamondBoxView,
+  modelInView,
   rowScrollFraction,
 } from '@game/menu/rules/player-card-state';
 
@@ -89,5 +90,16 @@ describe('places', () => {
     [890, false],
   ])('on a 1280-high screen a card at y %i is drawn: %s', (y, shown) => {
     expect(cardInBand(y, 1280)).toBe(shown);
+  });
+
+  // A model reaches 150 below its card's middle and 170 above, at the card's scale.
+  it.each<[string, number, number, boolean]>([
+    ['its foot on the bottom edge', -350, 1, true],
+    ['its foot below it', -351, 1, false],
+    ['its top on the top edge', 330, 1, true],
+    ['its top above it', 331, 1, false],
+    ['a smaller card reaching less far', -380, 0.8, true],
+  ])('in a 1000-high view a model at %s (card y %i, scale %s) is drawn: %s', (_, y, scale, shown) => {
+    expect(modelInView(y, scale, 1000)).toBe(shown);
   });
 });
