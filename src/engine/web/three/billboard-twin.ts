@@ -31,24 +31,29 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   private height = 1;
   private readonly tint = new Float32Array(4);
   private readonly colour = new GpuColor();
-  private readonly world = new Matrix4();
   private readonly placed = new Matrix4();
+  /** The node's world matrix taken apart, again only when it moved. */
   private readonly position = new Vector3();
   private readonly turn = new Quaternion();
   private readonly scale = new Vector3();
+  private takenApart = false;
+  private readonly sized = new Vector3();
 
   constructor(
     private readonly billboard: Billboard,
     private readonly res: Resources,
   ) {}
 
-  sync(world: Matrix4, frame: FrameView): void {
+  sync(world: Matrix4, frame: FrameView, moved: boolean): void {
     const version = this.billboard.node.renderVersion;
     if (version !== this.seenVersion) {
       this.seenVersion = version;
       this.copyLook();
     }
-    this.world.copy(world);
+    if (moved || !this.takenApart) {
+      world.decompose(this.position, this.turn, this.scale);
+      this.takenApart = true;
+    }
     if (this.look.faceCamera) frame.facing.push(this);
     else this.place(null);
   }
@@ -64,10 +69,8 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   /** At the node, turned like the node or like the camera, scaled to the quad's size. */
   private place(turn: Quaternion | null): void {
     if (!this.batch) return;
-    this.world.decompose(this.position, this.turn, this.scale);
-    this.scale.x *= this.width;
-    this.scale.y *= this.height;
-    this.placed.compose(this.position, turn ?? this.turn, this.scale);
+    this.sized.set(this.scale.x * this.width, this.scale.y * this.height, this.scale.z);
+    this.placed.compose(this.position, turn ?? this.turn, this.sized);
     this.batch.push(this.placed, this.tint);
   }
 
