@@ -30,6 +30,8 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   private width = 1;
   private height = 1;
   private readonly tint = new Float32Array(4);
+  /** The tint's colour before its conversion to linear. */
+  private readonly srgb = [Number.NaN, Number.NaN, Number.NaN];
   private readonly colour = new GpuColor();
   private readonly placed = new Matrix4();
   /** The node's world matrix taken apart, again only when it moved. */
@@ -81,16 +83,20 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
     this.height = b.height || node.height;
     const c = b.color;
     const tint = node.color;
-    this.colour.setRGB(
-      (c.r * tint.r) / 65025,
-      (c.g * tint.g) / 65025,
-      (c.b * tint.b) / 65025,
-      SRGBColorSpace,
-    );
-    this.tint[0] = this.colour.r;
-    this.tint[1] = this.colour.g;
-    this.tint[2] = this.colour.b;
     this.tint[3] = ((c.a / 255) * node.opacity) / 255;
+    const r = (c.r * tint.r) / 65025,
+      g = (c.g * tint.g) / 65025,
+      bl = (c.b * tint.b) / 65025;
+    // A move also moves the render version on: the colour space conversion runs only for a new colour.
+    if (r !== this.srgb[0] || g !== this.srgb[1] || bl !== this.srgb[2]) {
+      this.srgb[0] = r;
+      this.srgb[1] = g;
+      this.srgb[2] = bl;
+      this.colour.setRGB(r, g, bl, SRGBColorSpace);
+      this.tint[0] = this.colour.r;
+      this.tint[1] = this.colour.g;
+      this.tint[2] = this.colour.b;
+    }
     this.rebind();
   }
 

@@ -34,13 +34,17 @@ type Kind = (typeof Kind)[keyof typeof Kind];
 
 /**
  * What the walk keeps of one node between frames: its children's records in sibling
- * order, its components with their kinds and twins, and its world matrix as its twins last
- * got it. Lists are checked against the node's own on every visit (by identity), so a
- * child or component added, removed or moved is seen the frame it happens.
+ * order, its components with their kinds and twins, its layer under a 2D parent, and its
+ * world matrix as its twins last got it. The lists are checked against the node's own
+ * whenever the node's versions moved on (every change to its children moves
+ * `childrenVersion`, every component added or removed `renderVersion`), so a child or
+ * component added, removed or moved is seen the frame it happens.
  */
 class NodeRecord {
   kids: NodeRecord[] = [];
+  seenChildren = -1;
   comps: Component[] = [];
+  seenRender = -1;
   kinds: Kind[] = [];
   twins: (StampedTwin | null)[] = [];
   /** Whether any component has a twin (an animation's included). */
@@ -54,6 +58,10 @@ class NodeRecord {
   offsetPlaced = false;
   /** The frame a walk last started at it (for the records of walk starts). */
   started = 0;
+  /** Its layer as a child of a `layerFrom` parent while named `layerName` (-1: not worked out). */
+  layer: DrawLayer = DrawLayer.UI;
+  layerFrom = -1;
+  layerName = '';
 
   constructor(readonly node: Node) {}
 }
@@ -204,15 +212,14 @@ export class SceneMirror {
         continue;
       }
       if (!node.activeInHierarchy) continue;
-      const comps = node.components;
-      if (!sameList(comps, rec.comps)) this.scan(rec, comps);
+      this.checkComponents(rec);
       if (rec.twinned) offset = this.syncNode(rec, offset);
-      const kids = this.kidsOf(rec, node.children);
+      const kids = this.kidsOf(rec);
       for (let k = kids.length - 1; k >= 0; k--) {
         const kidRec = kids[k]!;
         const kid = kidRec.node;
         // Inside 3D (the usual bulk of the tree) the layer is inherited without asking.
-        const kidLayer: DrawLayer = layer >= DrawLayer.WORLD ? layer : childLayer(kid, layer);
+        const kidLayer: DrawLayer = layer >= DrawLayer.WORLD ? layer : this.layerOf(kidRec, layer);
         if (kidLayer === DrawLayer.UI_MODEL && layer !== DrawLayer.UI_MODEL) {
           if (kid.activeInHierarchy) this.uiModels.push(kid);
           continue;
@@ -225,8 +232,12 @@ export class SceneMirror {
   }
 
   /** The records of the node's children, made again only when the children changed. */
-  private kidsOf(rec: NodeRecord, kids: readonly Node[]): NodeRecord[] {
+  private kidsOf(rec: NodeRecord): NodeRecord[] {
+    const node = rec.node;
+    const kids = node.children;
     const known = rec.kids;
+    if (node.childrenVersion === rec.seenChildren && known.length === kids.length) return known;
+    rec.seenChildren = node.childrenVersion;
     if (known.length === kids.length) {
       let same = true;
       for (let i = 0; i < kids.length && same; i++) same = known[i]!.node === kids[i];
@@ -238,8 +249,28 @@ export class SceneMirror {
     return rec.kids;
   }
 
+  /** A node under a 2D parent: its layer, worked out again when its name or components changed. */
+  private layerOf(rec: NodeRecord, parent: DrawLayer): DrawLayer {
+    const node = rec.node;
+    this.checkComponents(rec);
+    if (rec.layerFrom !== parent || rec.layerName !== node.name) {
+      rec.layer = childLayer(node, parent);
+      rec.layerFrom = parent;
+      rec.layerName = node.name;
+    }
+    return rec.layer;
+  }
+
+  private checkComponents(rec: NodeRecord): void {
+    const node = rec.node;
+    if (node.renderVersion === rec.seenRender) return;
+    rec.seenRender = node.renderVersion;
+    if (!sameList(node.components, rec.comps)) this.scan(rec, node.components);
+  }
+
   /** Takes in the node's components as they are now, with the twins they already have. */
   private scan(rec: NodeRecord, comps: readonly Component[]): void {
+    rec.layerFrom = -1;
     rec.comps = comps.slice();
     rec.kinds = comps.map((c) =>
       c instanceof Animation ? Kind.ANIMATION : hasTwin(c) ? Kind.DRAWN : Kind.NONE,

@@ -89,6 +89,7 @@ describe('scene mirror kept between frames', () => {
   let a: Node;
   let b: Node;
   let c: Node;
+  let glow: Node;
 
   beforeEach(() => {
     group = new Node('group');
@@ -100,7 +101,7 @@ describe('scene mirror kept between frames', () => {
     a = mesh('a', group, -2);
     b = mesh('b', group, 0);
     c = mesh('c', group, 2);
-    const glow = new Node('glow');
+    glow = new Node('glow');
     glow.setPosition(0, 2, -3);
     group.addChild(glow);
     glow.addComponent(Billboard).faceCamera = false;
@@ -137,6 +138,9 @@ describe('scene mirror kept between frames', () => {
           .setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, 255, 0)),
     ],
     ['another mesh', () => (c.getComponent(MeshRenderer)!.mesh = Primitives.sphere())],
+    ['a billboard tinted through its node', () => (glow.color = new Color(0, 255, 0))],
+    ['a billboard faded through its node', () => (glow.opacity = 100)],
+    ['a billboard recoloured', () => (glow.getComponent(Billboard)!.color = new Color(9, 9, 200))],
     ['a billboard added beside a mesh', () => b.addComponent(Billboard)],
   ])('follows %s', (_, change) => {
     change();
@@ -197,13 +201,21 @@ describe('scene mirror kept between frames', () => {
     expectCurrent();
   });
 
-  it('finds a 3D root added under the UI, and its models when the root is named later', () => {
+  it('tells 3D under the UI apart again when a node is renamed or given a 3D component', () => {
     const panel = new Node('panel');
     scene.addChild(panel);
-    const root = new Node('later');
-    panel.addChild(root);
-    root.addComponent(Node3D);
-    mesh('m', root, 3);
+    const holder = new Node('holder');
+    panel.addChild(holder);
+    const model = mesh('m', holder, 3);
+    expectCurrent();
+    expect(mirror.uiModels).toEqual([model]);
+    holder.name = '3D';
+    expectCurrent();
+    expect(mirror.uiModels).toEqual([]);
+    holder.name = 'holder';
+    expectCurrent();
+    expect(mirror.uiModels).toEqual([model]);
+    holder.addComponent(Node3D);
     expectCurrent();
     expect(mirror.uiModels).toEqual([]);
   });
