@@ -23,8 +23,6 @@ import { hasTwin, makeTwin } from './twin-factory';
 import { SharedCache } from './shared-cache';
 import { TextureCache } from './texture-cache';
 
-/** A walk entry that starts UI drawn behind the 3D view: listed, not walked into. */
-const BACKDROP_ROOT = -1;
 /** The stamp of a twin the sweep disposed: a record holding it makes a new one. */
 const GONE = -1;
 
@@ -95,11 +93,8 @@ export class SceneMirror {
   private readonly owners: Component[] = [];
   private readonly list: StampedTwin[] = [];
   private frame = 0;
-  private readonly records: NodeRecord[] = [];
   /** Records of the nodes walks start at (the scene, the models shown in the UI). */
   private readonly starts = new Map<Node, NodeRecord>();
-  private readonly offsets: (Matrix4 | null)[] = [];
-  private readonly layers: (DrawLayer | typeof BACKDROP_ROOT)[] = [];
   private readonly raw = new Matrix4();
   private readonly cameraTurn = new Quaternion();
   private readonly cameraAt = new Vector3();
@@ -126,14 +121,14 @@ export class SceneMirror {
     this.begin();
     this.uiModels.length = 0;
     this.backdrops.length = 0;
-    if (scene) this.walk(this.startAt(scene), DrawLayer.SCENE);
+    if (scene) this.walk(this.startAt(scene), DrawLayer.SCENE, null);
     this.end();
   }
 
   /** Mirrors only the given 3D subtrees (models shown in the UI), at their world matrices. */
   syncModels(roots: readonly Node[]): void {
     this.begin();
-    for (let i = 0; i < roots.length; i++) this.walk(this.startAt(roots[i]!), DrawLayer.UI_MODEL);
+    for (let i = 0; i < roots.length; i++) this.walk(this.startAt(roots[i]!), DrawLayer.UI_MODEL, null);
     this.end();
   }
 
@@ -194,40 +189,34 @@ export class SceneMirror {
     return rec;
   }
 
-  private walk(start: NodeRecord, startLayer: DrawLayer): void {
-    const records = this.records;
-    const offsets = this.offsets;
-    const layers = this.layers;
-    records.push(start);
-    offsets.push(null);
-    layers.push(startLayer);
-    while (records.length > 0) {
-      const rec = records.pop()!;
-      let offset = offsets.pop() ?? null;
-      const layer = layers.pop()!;
-      const node = rec.node;
-      if (layer === BACKDROP_ROOT) {
-        // Hidden ones too, in tree order: their pictures load before they show.
-        this.backdrops.push(node);
-        continue;
+  /**
+   * Syncs an active node, then walks its children in sibling order: twins are reached in
+   * tree order, the order alike instances are drawn in. Models hung on a 2D node are
+   * listed before any of its children is walked, the last first.
+   */
+  private walk(rec: NodeRecord, layer: DrawLayer, inherited: Matrix4 | null): void {
+    if (!rec.node.activeInHierarchy) return;
+    this.checkComponents(rec);
+    const offset = rec.twinned ? this.syncNode(rec, inherited) : inherited;
+    const kids = this.kidsOf(rec);
+    if (layer >= DrawLayer.WORLD) {
+      // Inside 3D (the usual bulk of the tree) the layer is inherited without asking.
+      for (let k = 0; k < kids.length; k++) this.walk(kids[k]!, layer, offset);
+      return;
+    }
+    for (let k = kids.length - 1; k >= 0; k--) {
+      const kid = kids[k]!;
+      if (this.layerOf(kid, layer) === DrawLayer.UI_MODEL && kid.node.activeInHierarchy) {
+        this.uiModels.push(kid.node);
       }
-      if (!node.activeInHierarchy) continue;
-      this.checkComponents(rec);
-      if (rec.twinned) offset = this.syncNode(rec, offset);
-      const kids = this.kidsOf(rec);
-      for (let k = kids.length - 1; k >= 0; k--) {
-        const kidRec = kids[k]!;
-        const kid = kidRec.node;
-        // Inside 3D (the usual bulk of the tree) the layer is inherited without asking.
-        const kidLayer: DrawLayer = layer >= DrawLayer.WORLD ? layer : this.layerOf(kidRec, layer);
-        if (kidLayer === DrawLayer.UI_MODEL && layer !== DrawLayer.UI_MODEL) {
-          if (kid.activeInHierarchy) this.uiModels.push(kid);
-          continue;
-        }
-        records.push(kidRec);
-        offsets.push(offset);
-        layers.push(kidLayer === DrawLayer.UI && kid.group === BACKDROP_GROUP ? BACKDROP_ROOT : kidLayer);
-      }
+    }
+    for (let k = 0; k < kids.length; k++) {
+      const kid = kids[k]!;
+      const kidLayer = this.layerOf(kid, layer);
+      if (kidLayer === DrawLayer.UI_MODEL) continue;
+      // Hidden ones too, in tree order: their pictures load before they show.
+      if (kidLayer === DrawLayer.UI && kid.node.group === BACKDROP_GROUP) this.backdrops.push(kid.node);
+      else this.walk(kid, kidLayer, offset);
     }
   }
 

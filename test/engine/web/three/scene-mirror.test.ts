@@ -16,6 +16,7 @@ import {
   Primitives,
   WrapMode,
 } from '@engine/scene3d';
+import { BACKDROP_GROUP } from '@engine/ui/backdrop';
 import { Node3D } from '@engine/web/render-layer';
 import { SceneMirror } from '@engine/web/three/scene-mirror';
 
@@ -218,5 +219,26 @@ describe('scene mirror kept between frames', () => {
     holder.addComponent(Node3D);
     expectCurrent();
     expect(mirror.uiModels).toEqual([]);
+  });
+
+  it('lists the models hung in the UI and the UI behind the 3D view in tree order', () => {
+    const ui = (name: string, parent: Node, group?: string): Node => {
+      const n = new Node(name);
+      if (group) n.group = group;
+      parent.addChild(n);
+      return n;
+    };
+    const panelA = ui('panelA', scene);
+    const a1 = mesh('a1', panelA, 0);
+    const back1 = ui('back1', panelA, BACKDROP_GROUP);
+    const a2 = mesh('a2', ui('panelA2', panelA), 0);
+    const back2 = ui('back2', scene, BACKDROP_GROUP);
+    back2.active = false;
+    const panelC = ui('panelC', scene);
+    const [c1, c2] = [mesh('c1', panelC, 0), mesh('c2', panelC, 1)];
+    frame(mirror);
+    // A node's own models come before any of its children is walked, the last first.
+    expect(mirror.uiModels).toEqual([a1, a2, c2, c1]);
+    expect(mirror.backdrops).toEqual([back1, back2]);
   });
 });
