@@ -64,6 +64,18 @@ class NodeRecord {
   constructor(readonly node: Node) {}
 }
 
+/** A component class's kind, worked out once: records of 2D nodes are made often and hold many. */
+const kindByClass = new Map<unknown, Kind>();
+
+function kindOf(c: Component): Kind {
+  let kind = kindByClass.get(c.constructor);
+  if (kind === undefined) {
+    kind = c instanceof Animation ? Kind.ANIMATION : hasTwin(c) ? Kind.DRAWN : Kind.NONE;
+    kindByClass.set(c.constructor, kind);
+  }
+  return kind;
+}
+
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -261,12 +273,18 @@ export class SceneMirror {
   private scan(rec: NodeRecord, comps: readonly Component[]): void {
     rec.layerFrom = -1;
     rec.comps = comps.slice();
-    rec.kinds = comps.map((c) =>
-      c instanceof Animation ? Kind.ANIMATION : hasTwin(c) ? Kind.DRAWN : Kind.NONE,
-    );
-    rec.twins = comps.map((c) => this.twins.get(c) ?? null);
-    rec.animated = rec.kinds.includes(Kind.ANIMATION);
-    rec.twinned = rec.animated || rec.kinds.includes(Kind.DRAWN);
+    rec.kinds.length = 0;
+    rec.twins.length = 0;
+    rec.animated = false;
+    rec.twinned = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      const kind = kindOf(c);
+      rec.kinds.push(kind);
+      rec.twins.push(kind === Kind.NONE ? null : (this.twins.get(c) ?? null));
+      rec.animated ||= kind === Kind.ANIMATION;
+      rec.twinned ||= kind !== Kind.NONE;
+    }
   }
 
   /** Syncs the node's 3D twins; returns the clip-motion offset its children inherit. */
