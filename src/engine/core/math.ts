@@ -123,12 +123,13 @@ export function mat4FromTRS(
   sz: number,
 ): Mat4 {
   const d = Math.PI / 180;
-  const a = Math.cos(ex * d),
-    b = Math.sin(ex * d);
-  const c = Math.cos(ey * d),
-    e = Math.sin(ey * d);
-  const f = Math.cos(ez * d),
-    g = Math.sin(ez * d);
+  // Most nodes turn about one axis or none: cos(±0) is 1 and sin(±0) is the same zero.
+  const a = ex === 0 ? 1 : Math.cos(ex * d),
+    b = ex === 0 ? ex : Math.sin(ex * d);
+  const c = ey === 0 ? 1 : Math.cos(ey * d),
+    e = ey === 0 ? ey : Math.sin(ey * d);
+  const f = ez === 0 ? 1 : Math.cos(ez * d),
+    g = ez === 0 ? ez : Math.sin(ez * d);
   // Rx·Ry·Rz, as three.js composes its "XYZ" order.
   const ae = a * f,
     af = a * g,
@@ -153,19 +154,38 @@ export function mat4FromTRS(
   return out;
 }
 
-/** The product and the inverse are built here first, so `out` may alias an input without an allocation per call. */
+/** The inverse is built here first, so `out` may alias its input without an allocation per call. */
 const scratch: Mat4 = new Float64Array(16);
 
 export function mat4Multiply(out: Mat4, a: Mat4, b: Mat4): Mat4 {
-  const r = scratch;
-  for (let col = 0; col < 4; col++) {
-    for (let row = 0; row < 4; row++) {
-      let s = 0;
-      for (let k = 0; k < 4; k++) s += a[k * 4 + row]! * b[col * 4 + k]!;
-      r[col * 4 + row] = s;
-    }
+  // Unrolled, every input read before the first write (so `out` may alias either), each
+  // sum taken from 0 in k order as a loop would: the same bits, negative zeros included.
+  const a0 = a[0]!,
+    a1 = a[1]!,
+    a2 = a[2]!,
+    a3 = a[3]!;
+  const a4 = a[4]!,
+    a5 = a[5]!,
+    a6 = a[6]!,
+    a7 = a[7]!;
+  const a8 = a[8]!,
+    a9 = a[9]!,
+    a10 = a[10]!,
+    a11 = a[11]!;
+  const a12 = a[12]!,
+    a13 = a[13]!,
+    a14 = a[14]!,
+    a15 = a[15]!;
+  for (let col = 0; col < 16; col += 4) {
+    const b0 = b[col]!,
+      b1 = b[col + 1]!,
+      b2 = b[col + 2]!,
+      b3 = b[col + 3]!;
+    out[col] = 0 + a0 * b0 + a4 * b1 + a8 * b2 + a12 * b3;
+    out[col + 1] = 0 + a1 * b0 + a5 * b1 + a9 * b2 + a13 * b3;
+    out[col + 2] = 0 + a2 * b0 + a6 * b1 + a10 * b2 + a14 * b3;
+    out[col + 3] = 0 + a3 * b0 + a7 * b1 + a11 * b2 + a15 * b3;
   }
-  out.set(r);
   return out;
 }
 

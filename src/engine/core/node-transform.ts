@@ -49,6 +49,8 @@ export abstract class NodeTransform {
   renderVersion = 0;
   /** Renderers keep their own per-node data here. */
   renderData: unknown = null;
+  /** Bumped whenever the world matrix is made again; a renderer copies it only when it moved on. */
+  worldVersion = 0;
 
   private _localMatrix = mat4Identity();
   private _worldMatrix = mat4Identity();
@@ -284,6 +286,7 @@ export abstract class NodeTransform {
       if (this._parent) mat4Multiply(this._worldMatrix, this._parent.getWorldMatrix(), local);
       else this._worldMatrix.set(local);
       this._worldDirty = false;
+      this.worldVersion++;
     }
     return this._worldMatrix;
   }

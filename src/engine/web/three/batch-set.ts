@@ -10,20 +10,41 @@ export interface HeldBatch {
 
 /**
  * Batches by their grouping key, each kept while a twin holds it. The list is walked by
- * index each frame, so `begin` and `end` allocate nothing.
+ * index each frame, so `begin` and `end` allocate nothing. A set may keep a few batches
+ * that lost their last holder (`spareLimit`), emptied, for a holder that comes back with
+ * the same key: a look that flips to and fro then makes no new draw and no GPU buffers.
  */
 export class BatchSet<B extends HeldBatch> {
   private readonly byKey = new Map<string, B>();
   private readonly list: B[] = [];
+  /** Let-go batches by key, oldest first; they draw nothing. */
+  private readonly spares = new Map<string, B>();
+  /** How many let-go batches wait to be taken again; none by default. */
+  protected spareLimit = 0;
 
   get size(): number {
     return this.list.length;
   }
 
-  /** The batch under `key`, held once more; null when there is none yet (then `add` one). */
-  protected hold(key: string): B | null {
-    const batch = this.byKey.get(key);
-    if (!batch) return null;
+  /**
+   * The batch under `key`, held once more; null when there is none yet (then `add` one).
+   * A spare is taken again only when `fits` it (its parts may have been freed meanwhile).
+   */
+  protected hold(key: string, fits?: (spare: B) => boolean): B | null {
+    let batch = this.byKey.get(key);
+    if (!batch) {
+      batch = this.spares.get(key);
+      if (!batch) return null;
+      this.spares.delete(key);
+      if (fits && !fits(batch)) {
+        this.drop(batch);
+        return null;
+      }
+      this.byKey.set(key, batch);
+      this.list.push(batch);
+      // It missed this frame's start.
+      batch.begin();
+    }
     batch.users++;
     return batch;
   }
@@ -41,7 +62,18 @@ export class BatchSet<B extends HeldBatch> {
     this.byKey.delete(batch.key);
     const i = this.list.indexOf(batch);
     if (i >= 0) this.list.splice(i, 1);
-    this.drop(batch);
+    if (this.spareLimit <= 0) {
+      this.drop(batch);
+      return;
+    }
+    // Emptied, so it draws nothing while it waits.
+    batch.begin();
+    batch.end();
+    this.spares.set(batch.key, batch);
+    if (this.spares.size <= this.spareLimit) return;
+    const [oldKey, oldest] = this.spares.entries().next().value!;
+    this.spares.delete(oldKey);
+    this.drop(oldest);
   }
 
   begin(): void {
@@ -54,8 +86,10 @@ export class BatchSet<B extends HeldBatch> {
 
   clear(): void {
     for (const b of this.list) this.drop(b);
+    this.spares.forEach((b) => this.drop(b));
     this.list.length = 0;
     this.byKey.clear();
+    this.spares.clear();
   }
 
   /** Frees a batch no longer held. */

@@ -30,25 +30,32 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   private width = 1;
   private height = 1;
   private readonly tint = new Float32Array(4);
+  /** The tint's colour before its conversion to linear. */
+  private readonly srgb = [Number.NaN, Number.NaN, Number.NaN];
   private readonly colour = new GpuColor();
-  private readonly world = new Matrix4();
   private readonly placed = new Matrix4();
+  /** The node's world matrix taken apart, again only when it moved. */
   private readonly position = new Vector3();
   private readonly turn = new Quaternion();
   private readonly scale = new Vector3();
+  private takenApart = false;
+  private readonly sized = new Vector3();
 
   constructor(
     private readonly billboard: Billboard,
     private readonly res: Resources,
   ) {}
 
-  sync(world: Matrix4, frame: FrameView): void {
+  sync(world: Matrix4, frame: FrameView, moved: boolean): void {
     const version = this.billboard.node.renderVersion;
     if (version !== this.seenVersion) {
       this.seenVersion = version;
       this.copyLook();
     }
-    this.world.copy(world);
+    if (moved || !this.takenApart) {
+      world.decompose(this.position, this.turn, this.scale);
+      this.takenApart = true;
+    }
     if (this.look.faceCamera) frame.facing.push(this);
     else this.place(null);
   }
@@ -64,10 +71,8 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
   /** At the node, turned like the node or like the camera, scaled to the quad's size. */
   private place(turn: Quaternion | null): void {
     if (!this.batch) return;
-    this.world.decompose(this.position, this.turn, this.scale);
-    this.scale.x *= this.width;
-    this.scale.y *= this.height;
-    this.placed.compose(this.position, turn ?? this.turn, this.scale);
+    this.sized.set(this.scale.x * this.width, this.scale.y * this.height, this.scale.z);
+    this.placed.compose(this.position, turn ?? this.turn, this.sized);
     this.batch.push(this.placed, this.tint);
   }
 
@@ -78,16 +83,20 @@ export class BillboardTwin implements MirrorTwin, FacingTwin {
     this.height = b.height || node.height;
     const c = b.color;
     const tint = node.color;
-    this.colour.setRGB(
-      (c.r * tint.r) / 65025,
-      (c.g * tint.g) / 65025,
-      (c.b * tint.b) / 65025,
-      SRGBColorSpace,
-    );
-    this.tint[0] = this.colour.r;
-    this.tint[1] = this.colour.g;
-    this.tint[2] = this.colour.b;
     this.tint[3] = ((c.a / 255) * node.opacity) / 255;
+    const r = (c.r * tint.r) / 65025,
+      g = (c.g * tint.g) / 65025,
+      bl = (c.b * tint.b) / 65025;
+    // A move also moves the render version on: the colour space conversion runs only for a new colour.
+    if (r !== this.srgb[0] || g !== this.srgb[1] || bl !== this.srgb[2]) {
+      this.srgb[0] = r;
+      this.srgb[1] = g;
+      this.srgb[2] = bl;
+      this.colour.setRGB(r, g, bl, SRGBColorSpace);
+      this.tint[0] = this.colour.r;
+      this.tint[1] = this.colour.g;
+      this.tint[2] = this.colour.b;
+    }
     this.rebind();
   }
 

@@ -25,7 +25,7 @@ function meshOf(
 export class InstanceBatch extends InstancedBatchBase<InstancedMesh> {
   constructor(
     key: string,
-    private readonly geometry: BufferGeometry,
+    readonly geometry: BufferGeometry,
     private readonly material: Look,
     private readonly layers: number,
     root: Object3D,
@@ -33,10 +33,16 @@ export class InstanceBatch extends InstancedBatchBase<InstancedMesh> {
     super(key, root, meshOf(geometry, material, layers, FIRST_CAPACITY, root));
   }
 
-  push(world: Matrix4): void {
+  /**
+   * Adds an instance at `world` and returns its slot. `kept` names the slot that already
+   * holds `world` from the last round (-1 for none): landing there again, nothing is copied.
+   */
+  push(world: Matrix4, kept = -1): number {
     const i = this.nextIndex();
+    if (i === kept) return i;
     const matrices = this.mesh.instanceMatrix.array as Float32Array;
     if (writeChanged(matrices, i * 16, world.elements, 16)) this.changed = true;
+    return i;
   }
 
   protected makeMesh(capacity: number): InstancedMesh {

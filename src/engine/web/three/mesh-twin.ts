@@ -10,8 +10,10 @@ import { buildGeometry } from './primitive-geometry';
 
 /**
  * A mesh renderer as one instance in the batch of its geometry and GPU materials. It
- * binds again only when the mesh, a slot, a material's look or the layers changed; in
- * steady play a frame costs one matrix pushed into the batch.
+ * binds again only when the mesh, a slot or the layers changed; a material's new look
+ * only asks the material cache again, and rebinds when that moved it to another GPU
+ * material. In steady play a frame costs one matrix pushed into the batch, or none
+ * copied when the node did not move and keeps its place in the batch.
  */
 export class MeshTwin implements MirrorTwin {
   stamp = 0;
@@ -24,15 +26,24 @@ export class MeshTwin implements MirrorTwin {
   private geometryKey: string | null = null;
   private geometry: BufferGeometry | null = null;
   private batch: InstanceBatch | null = null;
+  /** The engine material of each slot the mesh draws (null: the fallback) and its GPU material. */
+  private used: (Material | null)[] = [];
+  private gpu: GpuMaterial[] = [];
+  /** Where the batch holds this mesh's matrix since the last frame; -1 after joining a batch. */
+  private slot = -1;
 
   constructor(
     private readonly renderer: MeshRenderer,
     private readonly res: Resources,
   ) {}
 
-  sync(world: Matrix4): void {
+  sync(world: Matrix4, _frame: unknown, moved: boolean): void {
     if (this.changed()) this.bind();
-    this.batch?.push(world);
+    else if (this.renderer.materialsVersion !== this.materialsVersion) this.relook();
+    const batch = this.batch;
+    if (!batch) return;
+    // A live twin pushes every frame, so its slot of the last frame still holds its matrix.
+    this.slot = batch.push(world, moved ? -1 : this.slot);
   }
 
   dispose(): void {
@@ -42,15 +53,10 @@ export class MeshTwin implements MirrorTwin {
     this.mesh = null;
   }
 
+  /** Whether the mesh, the layers or a slot changed: what a new bind is needed for. */
   private changed(): boolean {
     const r = this.renderer;
-    if (
-      r.mesh !== this.mesh ||
-      r.visibility !== this.layers ||
-      r.materialsVersion !== this.materialsVersion
-    ) {
-      return true;
-    }
+    if (r.mesh !== this.mesh || r.visibility !== this.layers) return true;
     const list = r.sharedMaterials;
     if (list.length !== this.slots.length) return true;
     for (let i = 0; i < list.length; i++) if (list[i] !== this.slots[i]) return true;
@@ -66,13 +72,20 @@ export class MeshTwin implements MirrorTwin {
     this.mesh = mesh;
     const geometry = this.setGeometry(mesh);
     if (!mesh || !geometry) {
+      this.used = [];
+      this.gpu = [];
       this.hold([]);
       this.setBatch(null);
       return;
     }
-    const used = Array.from({ length: materialSlotsUsed(mesh) }, (_, i) => this.slots[i] ?? this.slots[0]);
+    const used = Array.from(
+      { length: materialSlotsUsed(mesh) },
+      (_, i) => this.slots[i] ?? this.slots[0] ?? null,
+    );
     const gpu = this.hold(used.filter((m): m is Material => !!m));
     const slotMaterials = used.map((m) => (m ? gpu.get(m)! : this.res.materials.fallback));
+    this.used = used;
+    this.gpu = slotMaterials;
     const key = instanceGroupKey(
       mesh.key,
       slotMaterials.map((m) => m.id),
@@ -81,6 +94,26 @@ export class MeshTwin implements MirrorTwin {
     if (key === this.batch?.key) return;
     const material = mesh.kind === 'model' ? slotMaterials : slotMaterials[0]!;
     this.setBatch(this.res.batches.acquire(key, geometry, material, this.layers));
+  }
+
+  /**
+   * A slot's material changed its look: the cache updates its GPU material (asked once more
+   * and let go at once, as this twin holds it already); a slot now drawn by another GPU
+   * material joins the batch of its new set.
+   */
+  private relook(): void {
+    this.materialsVersion = this.renderer.materialsVersion;
+    const cache = this.res.materials;
+    for (let i = 0; i < this.used.length; i++) {
+      const m = this.used[i];
+      if (!m) continue;
+      const now = cache.acquire(m);
+      cache.release(m);
+      if (now !== this.gpu[i]) {
+        this.bind();
+        return;
+      }
+    }
   }
 
   /** Holds the given engine materials (new ones first, so a shared GPU material never goes in between). */
@@ -106,6 +139,7 @@ export class MeshTwin implements MirrorTwin {
     if (next === this.batch) return;
     const old = this.batch;
     this.batch = next;
+    this.slot = -1;
     if (old) this.res.batches.release(old);
   }
 }

@@ -40,7 +40,11 @@ export interface StampedTwin {
   dispose(): void;
 }
 
-/** A drawn twin: `sync` gets the node's world matrix, clip motion included. */
+/**
+ * A drawn twin: `sync` gets the node's world matrix, clip motion included. `moved` says
+ * whether it may differ from the one of the node's last sync; a twin that placed nothing
+ * yet (new, or just rebound) reads `world` whatever `moved` says.
+ */
 export interface MirrorTwin extends StampedTwin {
-  sync(world: Matrix4, frame: FrameView): void;
+  sync(world: Matrix4, frame: FrameView, moved: boolean): void;
 }

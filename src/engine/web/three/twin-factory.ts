@@ -13,6 +13,13 @@ import type { MirrorTwin, Resources } from './mirror-twin';
 import { ParticleTwin } from './particle-twin';
 import { TrailTwin } from './trail-twin';
 
+const TWINNED = [MeshRenderer, Camera, Light, Trail, ParticleSystem3D, Billboard] as const;
+
+/** Whether `makeTwin` makes a twin for the component (asked once per component, not per frame). */
+export function hasTwin(c: Component): boolean {
+  return TWINNED.some((type) => c instanceof type);
+}
+
 /** The drawn twin for a 3D component; null for any other component (the DOM renderer's). */
 export function makeTwin(c: Component, res: Resources): MirrorTwin | null {
   if (c instanceof MeshRenderer) return new MeshTwin(c, res);

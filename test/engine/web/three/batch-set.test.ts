@@ -17,8 +17,13 @@ class Probe implements HeldBatch {
 }
 
 class Probes extends BatchSet<Probe> {
-  acquire(key: string): Probe {
-    return this.hold(key) ?? this.add(new Probe(key));
+  constructor(spares = 0) {
+    super();
+    this.spareLimit = spares;
+  }
+
+  acquire(key: string, fits?: (spare: Probe) => boolean): Probe {
+    return this.hold(key, fits) ?? this.add(new Probe(key));
   }
 }
 
@@ -39,5 +44,23 @@ describe('BatchSet', () => {
     set.clear();
     expect(b.log).toEqual(['begin', 'end', 'dispose']);
     expect(set.size).toBe(0);
+  });
+
+  it('keeps let-go batches emptied for their key, the oldest freed past the limit', () => {
+    const set = new Probes(2);
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => set.acquire(k));
+    set.release(a!);
+    // Emptied at once, so it draws nothing while it waits.
+    expect([a!.log, set.size]).toEqual([['begin', 'end'], 2]);
+    expect(set.acquire('a')).toBe(a);
+    expect([a!.users, set.size, a!.log.at(-1)]).toEqual([1, 3, 'begin']);
+    set.release(a!);
+    set.release(b!);
+    set.release(c!);
+    expect([a!.log.at(-1), b!.log.at(-1), c!.log.at(-1)]).toEqual(['dispose', 'end', 'end']);
+    expect(set.acquire('b', () => false)).not.toBe(b);
+    expect(b!.log.at(-1)).toBe('dispose');
+    set.clear();
+    expect(c!.log.at(-1)).toBe('dispose');
   });
 });

@@ -30,4 +30,18 @@ describe('InstanceBatch', () => {
     frame(batch, []);
     expect(batch.mesh.visible).toBe(false);
   });
+
+  it('copies nothing for an instance that lands in the slot it says still holds its matrix', () => {
+    const batch = new InstanceBatch('k', new BoxGeometry(), new MeshBasicMaterial(), 1, new Scene());
+    const at = (x: number): Matrix4 => new Matrix4().makeTranslation(x, 0, 0);
+    batch.begin();
+    expect([batch.push(at(1)), batch.push(at(2))]).toEqual([0, 1]);
+    batch.end();
+    batch.begin();
+    // Slot 0 is trusted as kept; slot 1 was not the one named, so it is written.
+    expect([batch.push(at(5), 0), batch.push(at(6), 0)]).toEqual([0, 1]);
+    batch.end();
+    const m = batch.mesh.instanceMatrix.array;
+    expect([m[12], m[16 + 12]]).toEqual([1, 6]);
+  });
 });
