@@ -1,25 +1,48 @@
 import {
+  BufferAttribute,
+  BufferGeometry,
   Group,
+  InstancedMesh,
   Mesh,
   PlaneGeometry,
   Points,
+  Texture,
   type Camera as GpuCamera,
+  type Material as GpuMaterialBase,
   type Scene as GpuScene,
   type WebGLRenderer,
 } from 'three';
 import { backdropMaterial } from './backdrop-layer';
+import { billboardMaterial } from './billboard-material';
+import { gpuMaterialOf } from './material-cache';
 import { particleMaterial } from './particle-twin';
 import { dynamicColourGeometry, trailMaterial } from './trail-twin';
 
+/** The engine shader names that make different GPU materials (every lit one draws alike). */
+const SHADERS = ['unlit', 'lit'] as const;
+
+/** A mesh's attributes as the primitives have them: nothing in them changes a program. */
+function meshGeometry(): BufferGeometry {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(new Float32Array(9), 3));
+  geometry.setAttribute('normal', new BufferAttribute(new Float32Array(9), 3));
+  geometry.setAttribute('uv', new BufferAttribute(new Float32Array(6), 2));
+  return geometry;
+}
+
 /**
- * Stand-ins of the draws that start only in play (a ribbon behind the ball, the particle
- * clouds of a hit, a backdrop picture that shows first in a climax), compiled once for every set of lights the scene shows, so their shader
- * programs are linked while the scene is still being set up, and kept for as long as the
- * renderer lives: a trail or a cloud that comes and goes never links a program again.
+ * Stand-ins of every draw whose shader program could first be needed in play: each kind of
+ * GPU material the material cache hands out (unlit or lit, with or without a picture, opaque
+ * or see-through) on an instanced mesh as the batches draw it, a billboard batch with and
+ * without a picture, a ribbon behind the ball, a particle cloud, a backdrop picture. They
+ * are compiled once for every set of lights the scene shows, so a climax's first flat
+ * colour or a hit's first cloud never links a program while the run plays, and kept for as
+ * long as the renderer lives: a draw that comes and goes never links its program again.
  */
 export class ProgramWarmUp {
   private readonly standIns = new Group();
   private readonly warmed = new Set<number>();
+  private readonly picture = new Texture();
 
   constructor() {
     const buffers = () => dynamicColourGeometry(new Float32Array(3), new Float32Array(4));
@@ -28,6 +51,24 @@ export class ProgramWarmUp {
       new Points(buffers(), particleMaterial()),
       new Mesh(new PlaneGeometry(1, 1), backdropMaterial()),
     );
+    for (const map of [null, this.picture]) {
+      this.standIns.add(new InstancedMesh(new PlaneGeometry(1, 1), billboardMaterial(map, false), 1));
+      for (const shader of SHADERS)
+        for (const transparent of [false, true]) {
+          const material = gpuMaterialOf(shader);
+          material.map = map;
+          material.transparent = transparent;
+          this.standIns.add(new InstancedMesh(meshGeometry(), material, 1));
+        }
+    }
+  }
+
+  /** The materials of the stand-ins drawn as instances, as the batches draw. */
+  get instancedMaterials(): GpuMaterialBase[] {
+    const out: GpuMaterialBase[] = [];
+    for (const child of this.standIns.children)
+      if (child instanceof InstancedMesh) out.push(child.material as GpuMaterialBase);
+    return out;
   }
 
   /** Compiles the stand-ins under `scene`'s lights, once per `lightKinds` (see `LIGHT_KIND_WEIGHT`). */
@@ -35,6 +76,12 @@ export class ProgramWarmUp {
     if (this.warmed.has(lightKinds)) return;
     this.warmed.add(lightKinds);
     gl.compile(this.standIns, camera, scene);
+    // A program's uniforms and attributes are looked up (and its build checked) at its
+    // first draw, a round trip that waits for the GPU: done now, not at a first cloud in play.
+    for (const program of gl.info.programs ?? []) {
+      program.getUniforms();
+      program.getAttributes();
+    }
   }
 
   /** Forgets what was compiled (a new context has none of it). */
@@ -47,7 +94,8 @@ export class ProgramWarmUp {
     for (const child of this.standIns.children) {
       const drawn = child as Mesh | Points;
       drawn.geometry.dispose();
-      (drawn.material as { dispose(): void }).dispose();
+      (drawn.material as GpuMaterialBase).dispose();
     }
+    this.picture.dispose();
   }
 }
