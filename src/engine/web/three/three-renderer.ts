@@ -21,6 +21,7 @@ import { emptyClearPlan, planClear, type CleanBuffers } from './clear-plan';
 import type { CameraTwin } from './camera-twin';
 import { DEFAULT_LIGHT_KINDS, INTENSITY_SCALE } from './light-twin';
 import { ProgramWarmUp } from './program-warm-up';
+import { CHECK_SHADERS } from './shader-checks';
 import { emptyInfo, type ThreeRenderInfo } from './render-info';
 import { SceneMirror } from './scene-mirror';
 import { UiModelLayer } from './ui-model-layer';
@@ -242,6 +243,7 @@ export class ThreeRenderer implements FrameRenderer {
       });
       gl.autoClear = false;
       gl.info.autoReset = false;
+      gl.debug.checkShaderErrors = CHECK_SHADERS;
       gl.setOpaqueSort(opaqueOrder(programIdIn(gl)));
       return gl;
     } catch (err) {
