@@ -10,6 +10,7 @@ import {
   type Camera as GpuCamera,
   type Material as GpuMaterialBase,
   type Scene as GpuScene,
+  type WebGLProgram,
   type WebGLRenderer,
 } from 'three';
 import { backdropMaterial } from './backdrop-layer';
@@ -17,6 +18,9 @@ import { billboardMaterial } from './billboard-material';
 import { gpuMaterialOf } from './material-cache';
 import { particleMaterial } from './particle-twin';
 import { dynamicColourGeometry, trailMaterial } from './trail-twin';
+
+/** A linked program; `isReady` asks, without waiting, whether the GPU has finished linking it. */
+type LinkedProgram = WebGLProgram & { isReady?: () => boolean };
 
 /** The engine shader names that make different GPU materials (every lit one draws alike). */
 const SHADERS = ['unlit', 'lit'] as const;
@@ -43,6 +47,8 @@ export class ProgramWarmUp {
   private readonly standIns = new Group();
   private readonly warmed = new Set<number>();
   private readonly picture = new Texture();
+  /** Programs linked here whose first-use look-ups are still to do. */
+  private readonly unchecked: LinkedProgram[] = [];
 
   constructor() {
     const buffers = () => dynamicColourGeometry(new Float32Array(3), new Float32Array(4));
@@ -71,26 +77,55 @@ export class ProgramWarmUp {
     return out;
   }
 
-  /** Compiles the stand-ins under `scene`'s lights, once per `lightKinds` (see `LIGHT_KIND_WEIGHT`). */
+  /**
+   * Compiles the stand-ins under `scene`'s lights, once per `lightKinds` (see
+   * `LIGHT_KIND_WEIGHT`); called every frame, it also finishes programs linked earlier.
+   */
   warm(gl: WebGLRenderer, scene: GpuScene, camera: GpuCamera, lightKinds: number): void {
+    this.lookUpLinked(gl);
     if (this.warmed.has(lightKinds)) return;
     this.warmed.add(lightKinds);
+    const programs = gl.info.programs ?? [];
+    const known = programs.length;
     gl.compile(this.standIns, camera, scene);
-    // A program's uniforms and attributes are looked up (and its build checked) at its
-    // first draw, a round trip that waits for the GPU: done now, not at a first cloud in play.
-    for (const program of gl.info.programs ?? []) {
+    for (let i = known; i < programs.length; i++) this.unchecked.push(programs[i]!);
+  }
+
+  /** Programs linked ahead and not yet looked up (none once the warm-up is done). */
+  get pending(): number {
+    return this.unchecked.length;
+  }
+
+  /**
+   * A program's uniforms and attributes are looked up (and its build checked) at its first
+   * draw, a query that waits for the GPU to finish linking: done here for the stand-ins'
+   * programs, each once its link has finished (one a frame where the GPU cannot tell), so
+   * neither a frame now nor a first cloud in play waits on it.
+   */
+  private lookUpLinked(gl: WebGLRenderer): void {
+    if (this.unchecked.length === 0) return;
+    const told = gl.extensions.has('KHR_parallel_shader_compile');
+    for (let i = 0; i < this.unchecked.length;) {
+      const program = this.unchecked[i]!;
+      if (told && program.isReady?.() === false) {
+        i++;
+        continue;
+      }
       program.getUniforms();
       program.getAttributes();
+      this.unchecked.splice(i, 1);
+      if (!told) return;
     }
   }
 
   /** Forgets what was compiled (a new context has none of it). */
   reset(): void {
     this.warmed.clear();
+    this.unchecked.length = 0;
   }
 
   dispose(): void {
-    this.warmed.clear();
+    this.reset();
     for (const child of this.standIns.children) {
       const drawn = child as Mesh | Points;
       drawn.geometry.dispose();
