@@ -27,8 +27,8 @@ async function centreOf(path: string): Promise<{ x: number; y: number }> {
 }
 
 /** Runs a few animation frames so the engine has drawn what a test just did. */
-async function frames(n = 3): Promise<void> {
-  await page.evaluate(
+async function frames(n = 3, on: Page = page): Promise<void> {
+  await on.evaluate(
     (count) =>
       new Promise<void>((done) => {
         let left = count;
@@ -265,5 +265,41 @@ describe('audio', () => {
         }),
     );
     for (const d of drift) expect(Math.abs(d)).toBeLessThan(0.005);
+  });
+});
+
+// Counts the page's shader program links from now on, existing contexts included.
+const COUNT_LINKS = `(() => {
+  window.__links = 0;
+  const link = WebGL2RenderingContext.prototype.linkProgram;
+  WebGL2RenderingContext.prototype.linkProgram = function (program) {
+    window.__links++;
+    return link.call(this, program);
+  };
+})()`;
+
+describe('shader programs', () => {
+  test('once a new light is in, a kind of material first drawn after it links no program', async () => {
+    // A page of its own: the lamp would light the blocks the other tests look at.
+    const own = await openBuild('/check.html', CHECK_ROOTS);
+    try {
+      const p = own.page;
+      await p.waitForFunction(() => window.__check?.ready === true, null, { timeout: 20_000 });
+      await p.evaluate(COUNT_LINKS);
+      const links = () => p.evaluate<number>('window.__links');
+      const batches = async () => (await p.evaluate(() => window.__check!.glInfo()))!.batches;
+      await p.evaluate(() => window.__check!.addLamp());
+      await frames(10, p);
+      // The scene's programs for its new lights are linked as the lamp comes in, and no later.
+      expect(await links(), 'programs linked for the new set of lights').toBeGreaterThan(0);
+      const before = await links();
+      const drawn = await batches();
+      await p.evaluate(() => window.__check!.addGlow());
+      await frames(10, p);
+      expect(await batches(), 'the glow is drawn').toBe(drawn + 1);
+      expect((await links()) - before, 'programs linked for the first unlit colour').toBe(0);
+    } finally {
+      await own.close();
+    }
   });
 });

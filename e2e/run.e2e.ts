@@ -124,7 +124,7 @@ const LIST_LINKS = `(() => {
 })()`;
 
 describe('themes', () => {
-  test('each theme plays in the browser, linking no shader program in play once its loading screen is gone, with screenshots kept of it and of its climax', async () => {
+  test('each theme plays in the browser, linking no shader program in play or in its climax once its loading screen is gone, with screenshots kept of it and of its climax', async () => {
     mkdirSync(THEME_SHOTS, { recursive: true });
     session = await openAutoplayBuild(0);
     const { page } = session;
@@ -142,7 +142,6 @@ describe('themes', () => {
       expect(playing.GameStartFlag, JSON.stringify(playing)).toBe(true);
       expect(Number(playing.score)).toBeGreaterThan(0);
       await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}.png` });
-      // Normal play only: theme 2's climax can still link one program of its own.
       expect((await links()).slice(linksBefore), `shader programs linked in theme ${theme}'s play`).toEqual(
         [],
       );
@@ -152,6 +151,10 @@ describe('themes', () => {
       await page.waitForTimeout(INTO_CLIMAX_MS - CLIMAX_IN_MS);
       await page.screenshot({ path: `${THEME_SHOTS}/theme-${theme}-climax.png` });
       await setClimax(page, false);
+      // The climax's scenery and colours are first drawn now, after the themes before it.
+      expect((await links()).slice(linksBefore), `shader programs linked in theme ${theme}'s climax`).toEqual(
+        [],
+      );
     }
   }, 120_000);
 });

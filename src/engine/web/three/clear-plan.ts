@@ -14,16 +14,32 @@ export function emptyClearPlan(): ClearPlan {
   return { color: false, depth: false, stencil: false, alpha: 0 };
 }
 
+/** Buffers nothing has drawn into since they were last cleared in this frame. */
+export interface CleanBuffers {
+  depth: boolean;
+  stencil: boolean;
+}
+
+const NOTHING_CLEAN: CleanBuffers = { depth: false, stencil: false };
+
 /**
  * The first camera always clears colour and depth (a canvas starts each frame undefined):
  * to its clear colour with that colour's alpha, or to nothing when it does not clear colour
- * itself. Later cameras clear as their flags say. Written into `out`, kept by the caller.
+ * itself. Later cameras clear as their flags say, except a depth or stencil buffer still
+ * clean from an earlier clear (a camera before them that only cleared): clearing it again
+ * would change nothing. Written into `out`, kept by the caller.
  */
-export function planClear(out: ClearPlan, flags: number, first: boolean, clearAlpha: number): ClearPlan {
+export function planClear(
+  out: ClearPlan,
+  flags: number,
+  first: boolean,
+  clearAlpha: number,
+  clean: CleanBuffers = NOTHING_CLEAN,
+): ClearPlan {
   const own = (flags & ClearFlag.COLOR) !== 0;
   out.color = first || own;
-  out.depth = first || (flags & ClearFlag.DEPTH) !== 0;
-  out.stencil = (flags & ClearFlag.STENCIL) !== 0;
+  out.depth = first || ((flags & ClearFlag.DEPTH) !== 0 && !clean.depth);
+  out.stencil = (flags & ClearFlag.STENCIL) !== 0 && (first || !clean.stencil);
   out.alpha = own ? clamp(clearAlpha, 0, 1) : 0;
   return out;
 }

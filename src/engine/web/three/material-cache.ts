@@ -60,6 +60,11 @@ export function shaderKey(shader: string, hasTexture: boolean, transparent: bool
   return `${shader}|${hasTexture ? 'map' : '-'}|${transparent ? 'blend' : 'opaque'}`;
 }
 
+/** A fresh GPU material for an engine shader name: unlit draws flat, every other shader is lit. */
+export function gpuMaterialOf(shader: string): GpuMaterial {
+  return shader === 'unlit' ? new MeshBasicMaterial() : new MeshLambertMaterial();
+}
+
 /**
  * Engine materials to GPU materials, shared by content: a hundred blocks of one colour
  * draw with one material. When an engine material changes (its `version` moved on) it
@@ -150,7 +155,7 @@ export class MaterialCache {
       e = this.pool.get(shader)?.pop();
       if (e) e.key = key;
       else {
-        const material = m.shader === 'unlit' ? new MeshBasicMaterial() : new MeshLambertMaterial();
+        const material = gpuMaterialOf(m.shader);
         this.made++;
         e = { key, material, users: 0, textureKey: null, shader };
       }

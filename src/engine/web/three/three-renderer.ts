@@ -16,10 +16,12 @@ import type { Node } from '../../core/node';
 import { parseCssColor } from '../css-color';
 import { BackdropLayer } from './backdrop-layer';
 import { canvasFit, type CanvasFit } from './canvas-fit';
-import { emptyClearPlan, planClear } from './clear-plan';
+import { opaqueOrder, programIdIn } from './draw-order';
+import { emptyClearPlan, planClear, type CleanBuffers } from './clear-plan';
 import type { CameraTwin } from './camera-twin';
 import { DEFAULT_LIGHT_KINDS, INTENSITY_SCALE } from './light-twin';
 import { ProgramWarmUp } from './program-warm-up';
+import { CHECK_SHADERS } from './shader-checks';
 import { emptyInfo, type ThreeRenderInfo } from './render-info';
 import { SceneMirror } from './scene-mirror';
 import { UiModelLayer } from './ui-model-layer';
@@ -90,6 +92,7 @@ export class ThreeRenderer implements FrameRenderer {
   private fit: CanvasFit = { width: 1, height: 1, pixelRatio: 1 };
   private lost = false;
   private readonly plan = emptyClearPlan();
+  private readonly clean: CleanBuffers = { depth: false, stencil: false };
   private warnedDetached = false;
   private resizeObserver: ResizeObserver | null = null;
   private background: { key: string; texture: Texture } | null = null;
@@ -240,6 +243,8 @@ export class ThreeRenderer implements FrameRenderer {
       });
       gl.autoClear = false;
       gl.info.autoReset = false;
+      gl.debug.checkShaderErrors = CHECK_SHADERS;
+      gl.setOpaqueSort(opaqueOrder(programIdIn(gl)));
       return gl;
     } catch (err) {
       log.error('3D: WebGL is not available; the 3D scene is not drawn (the game goes on):', err);
@@ -291,6 +296,7 @@ export class ThreeRenderer implements FrameRenderer {
       if (this.backdrop) this.backdrop.inNextPass = !backdropDrawn;
       backdropDrawn = true;
       gl.render(this.mirror.root, camera);
+      this.clean.depth = this.clean.stencil = false;
     }
     if (!backdropDrawn && backdrops > 0) this.backdrop!.drawAlone(gl);
   }
@@ -309,12 +315,14 @@ export class ThreeRenderer implements FrameRenderer {
   }
 
   private clearFor(gl: WebGLRenderer, twin: CameraTwin, first: boolean): void {
-    const plan = planClear(this.plan, twin.camera.clearFlags, first, twin.clearAlpha);
+    const plan = planClear(this.plan, twin.camera.clearFlags, first, twin.clearAlpha, this.clean);
     // On an opaque canvas, what a see-through clear would show is the page behind it.
     if (plan.color && this.opaque)
       gl.setClearColor(this.clearColour.copy(this.pageColour).lerp(twin.clearColor, plan.alpha), 1);
     else if (plan.color) gl.setClearColor(twin.clearColor, plan.alpha);
-    gl.clear(plan.color, plan.depth, plan.stencil);
+    if (plan.color || plan.depth || plan.stencil) gl.clear(plan.color, plan.depth, plan.stencil);
+    if (plan.depth) this.clean.depth = true;
+    if (plan.stencil) this.clean.stencil = true;
   }
 
   private readInfo(gl: WebGLRenderer): void {

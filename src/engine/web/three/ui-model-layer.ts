@@ -4,6 +4,7 @@ import type { Node } from '../../core/node';
 import type { CanvasFit } from './canvas-fit';
 import { INTENSITY_SCALE } from './light-twin';
 import { SceneMirror } from './scene-mirror';
+import { CHECK_SHADERS } from './shader-checks';
 
 /** Above the UI's layer (z-index 1), and like it, blind to the pointer. */
 const CANVAS_STYLE =
@@ -97,6 +98,7 @@ export class UiModelLayer {
         antialias: this.antialias,
       });
       gl.setClearColor(0x000000, 0);
+      gl.debug.checkShaderErrors = CHECK_SHADERS;
       this.gl = gl;
     } catch (err) {
       this.failed = true;
