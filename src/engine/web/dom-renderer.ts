@@ -97,8 +97,9 @@ export class DomRenderer implements FrameRenderer {
     const root = this.rootFor(scene);
     if (root) {
       root.stamp = this.frame;
-      const resized = this.fitRoot(root);
-      if (!resized && !this.walkAll && !root.live && root.seenTree === root.node.treeVersion) {
+      // Which boxes span the whole world is asked again everywhere.
+      if (this.fitRoot(root)) this.walkAll = true;
+      if (!this.walkAll && !root.live && root.seenTree === root.node.treeVersion) {
         root.skipped = this.frame;
       } else {
         const tree = root.node.treeVersion;
@@ -231,6 +232,8 @@ export class DomRenderer implements FrameRenderer {
       dom.seenVersion = n.renderVersion;
       this.paint(dom);
     }
+    const world = this.root!;
+    dom.markHolder(!dom.draws && dom.width >= world.width && dom.height >= world.height);
     if (n.name !== dom.name || dom.pathParent !== parent || dom.seenParentPath !== parent.pathStamp) {
       this.retag(dom, parent);
     }

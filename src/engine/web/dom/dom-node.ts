@@ -80,6 +80,8 @@ export class DomNode implements Box {
   private backStyle: StyleWriter | null = null;
   /** Its children's elements must be put in order again (a container of theirs changed). */
   needsReorder = false;
+  /** Draws nothing and spans the whole visible world: its own box is hidden. */
+  holder = false;
   private readonly layers = new Map<string, Layer>();
   private readonly boxStyles = new Map<string, Readonly<Record<string, string>>>();
 
@@ -131,6 +133,18 @@ export class DomNode implements Box {
     if (!layer) return;
     layer.el.remove();
     this.layers.delete(name);
+  }
+
+  /** Whether a painter draws into the node's own element. */
+  get draws(): boolean {
+    return this.layers.size > 0;
+  }
+
+  /** A full-screen box that draws nothing is hidden; its children show all the same. */
+  markHolder(holder: boolean): void {
+    if (holder === this.holder) return;
+    this.holder = holder;
+    this.el.classList.toggle(CLASS.holder, holder);
   }
 
   ensureSkin(): HTMLElement {
