@@ -1,5 +1,4 @@
 import type { FrameRenderer } from '../core/director';
-import { log } from '../core/log';
 import type { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TextComponent } from '../ui/text-component';
@@ -10,6 +9,7 @@ import { DomNode } from './dom/dom-node';
 import { FontFaces } from './dom/font-faces';
 import type { PaintContext, Painter } from './dom/painter';
 import { DEFAULT_PAINTERS } from './dom/painters';
+import { paintNode, watchedChanged } from './dom/paint-node';
 import { placeBox } from './dom/place-box';
 import { installStyles } from './dom/styles';
 import { starts3D } from './render-layer';
@@ -228,9 +228,9 @@ export class DomRenderer implements FrameRenderer {
       dom.seenParentBox = parent.boxStamp;
     }
     this.compositorHint(dom, slid);
-    if (changed || this.watchedChanged(dom)) {
+    if (changed || watchedChanged(dom, this.painters)) {
       dom.seenVersion = n.renderVersion;
-      this.paint(dom);
+      paintNode(dom, this.painters, this.ctx);
     }
     const world = this.root!;
     dom.markHolder(!dom.draws && dom.width >= world.width && dom.height >= world.height);
@@ -304,56 +304,6 @@ export class DomRenderer implements FrameRenderer {
     dom.pathStamp++;
     dom.attr('data-node', dom.name);
     dom.attr('data-path', dom.path);
-  }
-
-  // ---- painting --------------------------------------------------------------
-
-  private paint(dom: DomNode): void {
-    const node = dom.node;
-    dom.watched.length = 0;
-    dom.watchedEnabled.length = 0;
-    dom.watchedPainter.length = 0;
-    dom.watchedLive.length = 0;
-    dom.paintsLive = false;
-    for (let i = 0; i < this.painters.length; i++) {
-      const painter = this.painters[i]!;
-      const bit = 1 << i;
-      const comp = node.getComponent(painter.type);
-      if (comp) {
-        const live = painter.changed !== undefined && comp.enabled && (painter.watches?.(comp) ?? true);
-        dom.watched.push(comp);
-        dom.watchedEnabled.push(comp.enabled);
-        dom.watchedPainter.push(i);
-        dom.watchedLive.push(live);
-        if (live) dom.paintsLive = true;
-      }
-      try {
-        if (comp && comp.enabled) {
-          painter.paint(comp, dom, this.ctx);
-          dom.painted |= bit;
-        } else if (dom.painted & bit) {
-          painter.clear(dom);
-          dom.painted &= ~bit;
-        }
-      } catch (err) {
-        if (dom.failed & bit) continue;
-        dom.failed |= bit;
-        log.error(`${node.path}: drawing its ${painter.name} failed:`, err);
-      }
-    }
-  }
-
-  /** A component enabled or disabled, or a look that changes by itself, since the last paint. */
-  private watchedChanged(dom: DomNode): boolean {
-    const list = dom.watched;
-    for (let k = 0; k < list.length; k++) {
-      const comp = list[k]!;
-      if (comp.enabled !== dom.watchedEnabled[k]) return true;
-      if (!dom.watchedLive[k]) continue;
-      const painter = this.painters[dom.watchedPainter[k]!]!;
-      if (painter.changed!(comp, dom)) return true;
-    }
-    return false;
   }
 
   // ---- removal ---------------------------------------------------------------
