@@ -8,6 +8,7 @@ import {
   runReport,
   tapNode,
   waitForModalAdsGone,
+  waitForNode,
   waitForReadyRun,
   winNow,
 } from './support/autoplay-page';
@@ -159,7 +160,7 @@ async function winAndGoHome(page: Page): Promise<void> {
   await tapNode(page, `${WIN}/homeButton`);
   await visible(page, `${TABS}/HomeButton`);
   expect((await runReport(page))?.scene).toBe('Home');
-  await locate(page, 'Loadmask').waitFor({ state: 'hidden', timeout: 15_000 });
+  await waitForNode(page, 'Loadmask', false, 15_000);
 }
 
 async function musicVolume(page: Page): Promise<{ stored: number; playing: number }> {

@@ -8,6 +8,7 @@ import {
   runReport,
   tapNode,
   waitForModalAdsGone,
+  waitForNode,
   waitForReadyRun,
   winNow,
 } from './support/autoplay-page';
@@ -79,9 +80,8 @@ test('a won run goes home; the three tabs show readable pages without a console 
     .waitFor({ state: 'visible', timeout: 15_000 });
   expect(await sceneName(page)).toBe('Home');
   // The home page builds under its load mask, which goes once its pages are there.
-  const mask = page.locator('[data-path="Loadmask"]').first();
-  await mask.waitFor({ state: 'visible', timeout: 5000 });
-  await mask.waitFor({ state: 'hidden', timeout: 15_000 });
+  await waitForNode(page, 'Loadmask', true, 5000);
+  await waitForNode(page, 'Loadmask', false, 15_000);
   // Nothing taken today: today's gift opens over the home; the player keeps the song it plays.
   const giveUp = page.locator('[data-path="TodayGiftNode/TodayGift/giveupButton"]').first();
   await giveUp.waitFor({ state: 'visible', timeout: 15_000 });

@@ -77,9 +77,25 @@ function isReady(report: RunReport | null, launches: number): report is RunRepor
   return !report.GameStartFlag && !report.isFinish;
 }
 
-async function loadingScreenShown(page: Page): Promise<boolean> {
-  const loading = page.locator('[data-path="Canvas/MusicLoadNode"]');
-  return (await loading.count()) > 0 && (await loading.first().isVisible());
+/**
+ * Whether a node's element is on the page and displayed. Not Playwright's visibility: a
+ * full-screen node that draws nothing (a popup's root) hides its own box while its children show.
+ */
+const nodeShown = (path: string) =>
+  `(() => { const el = document.querySelector('[data-path="${path}"]'); return !!el && el.checkVisibility(); })()`;
+
+function loadingScreenShown(page: Page): Promise<boolean> {
+  return page.evaluate<boolean>(nodeShown('Canvas/MusicLoadNode'));
+}
+
+/** Waits for a node to show (`shown`) or to be gone or hidden, as the player sees it (see `nodeShown`). */
+export async function waitForNode(
+  page: Page,
+  path: string,
+  shown: boolean,
+  timeoutMs = 15_000,
+): Promise<void> {
+  await page.waitForFunction(shown ? nodeShown(path) : `!${nodeShown(path)}`, null, { timeout: timeoutMs });
 }
 
 /** Waits for a built run waiting for its first touch, the loading screen gone (in the `launches`-th Game scene or later). */
@@ -162,10 +178,6 @@ export async function waitForNextRun(page: Page, before: RunReport, timeoutMs = 
 /** Waits for a modal test ad (interstitial or video) that has just come up, or may come up, to close by itself. */
 export async function waitForModalAdsGone(page: Page, timeoutMs = 15_000): Promise<void> {
   await page.waitForTimeout(400);
-  for (const kind of ['SystemInters', 'Video']) {
-    await page
-      .locator(`[data-path="Canvas/TestAd_${kind}"]`)
-      .first()
-      .waitFor({ state: 'hidden', timeout: timeoutMs });
-  }
+  for (const kind of ['SystemInters', 'Video'])
+    await waitForNode(page, `Canvas/TestAd_${kind}`, false, timeoutMs);
 }

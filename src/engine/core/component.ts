@@ -35,6 +35,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v || this._destroyed) return;
     this._enabled = v;
+    this.node?.markTreeChanged();
     if (!this.node?.activeInHierarchy) return;
     if (v) this.node._enableComponent(this);
     else this.node._disableComponent(this);

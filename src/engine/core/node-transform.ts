@@ -47,6 +47,12 @@ export abstract class NodeTransform {
 
   /** Bumped on every visual change; renderers redraw a node only when it moved on. */
   renderVersion = 0;
+  /**
+   * Bumped on this node and every ancestor whenever something at or below it changed for
+   * renderers (a render version, children, activity, a component's enabled flag, a name):
+   * a renderer may skip a subtree whose count it has seen.
+   */
+  treeVersion = 0;
   /** Renderers keep their own per-node data here. */
   renderData: unknown = null;
   /** Bumped whenever the world matrix is made again; a renderer copies it only when it moved on. */
@@ -247,6 +253,12 @@ export abstract class NodeTransform {
 
   markRenderDirty(): void {
     this.renderVersion++;
+    this.markTreeChanged();
+  }
+
+  markTreeChanged(): void {
+    this.treeVersion++;
+    for (let n = this._parent; n; n = n._parent) n.treeVersion++;
   }
 
   // ---- world space ----------------------------------------------------

@@ -33,9 +33,9 @@ export class Node extends NodeTransform {
   static readonly EventType = NodeEventType;
   static actionRunner: ActionRunner | null = null;
 
-  name: string;
   readonly uuid: string;
-  group = 'default';
+  private _name: string;
+  private _group = 'default';
   /** Free-form per-node data some game code attaches. */
   tag = 0;
 
@@ -54,8 +54,26 @@ export class Node extends NodeTransform {
 
   constructor(name = 'New Node') {
     super();
-    this.name = name;
+    this._name = name;
     this.uuid = `n${nextNodeId++}`;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    if (this._name === v) return;
+    this._name = v;
+    this.markTreeChanged();
+  }
+
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (this._group === v) return;
+    this._group = v;
+    this.markTreeChanged();
   }
 
   // ---- validity -------------------------------------------------------
@@ -103,7 +121,7 @@ export class Node extends NodeTransform {
     child._parent = this;
     child.invalidateWorld();
     this.sortChildrenByZ();
-    this.childrenVersion++;
+    this.childrenChanged();
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) activateTree(child);
   }
@@ -139,7 +157,7 @@ export class Node extends NodeTransform {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p.childrenVersion++;
+    p.childrenChanged();
     p.emit(NodeEventType.CHILD_REORDER, p);
   }
 
@@ -150,7 +168,7 @@ export class Node extends NodeTransform {
     if (this._zIndex === v) return;
     this._zIndex = v;
     this._parent?.sortChildrenByZ();
-    if (this._parent) this._parent.childrenVersion++;
+    this._parent?.childrenChanged();
   }
 
   /** Children stay in zIndex order; equal zIndex keeps sibling order. */
@@ -168,13 +186,18 @@ export class Node extends NodeTransform {
     }
   }
 
+  private childrenChanged(): void {
+    this.childrenVersion++;
+    this.markTreeChanged();
+  }
+
   private detachFromParent(): void {
     const p = this._parent!;
     const wasActive = this._activeInHierarchy;
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
-    p.childrenVersion++;
+    p.childrenChanged();
     this.invalidateWorld();
     if (wasActive) deactivateTree(this);
     p.emit(NodeEventType.CHILD_REMOVED, this);

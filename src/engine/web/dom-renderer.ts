@@ -1,5 +1,4 @@
 import type { FrameRenderer } from '../core/director';
-import { log } from '../core/log';
 import type { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TextComponent } from '../ui/text-component';
@@ -10,6 +9,7 @@ import { DomNode } from './dom/dom-node';
 import { FontFaces } from './dom/font-faces';
 import type { PaintContext, Painter } from './dom/painter';
 import { DEFAULT_PAINTERS } from './dom/painters';
+import { paintNode, watchedChanged } from './dom/paint-node';
 import { placeBox } from './dom/place-box';
 import { installStyles } from './dom/styles';
 import { starts3D } from './render-layer';
@@ -39,7 +39,9 @@ export interface DomRendererOptions {
  * The 2D UI as DOM: one absolutely placed element per 2D node, nested like the nodes,
  * inside `root` (the scene's element, the size of the visible world). Each frame walks
  * the tree and touches an element only when its node's render version, its parent's box
- * or its place among its siblings changed; elements of nodes that left the tree go.
+ * or its place among its siblings changed; a subtree whose tree version it has seen, and
+ * where nothing changes by itself, is not walked at all. Elements of nodes that left the
+ * tree go.
  * Nodes of the 3D scene (see `starts3D`) and everything under them get no element.
  * An inactive node's element is hidden and its subtree kept as it was. Nodes in the
  * backdrop group go to the back layer under the 3D canvas, nested in stand-ins of their
@@ -54,6 +56,11 @@ export class DomRenderer implements FrameRenderer {
   private root: DomNode | null = null;
   private frame = 0;
   private structureChanged = false;
+  /** This frame walks every subtree, seen or not (something outside the nodes changed). */
+  private walkAll = true;
+  private walkAllNext = false;
+  private backdropElsewhere = false;
+  private visited = 0;
 
   constructor(
     private readonly rootElement: HTMLElement,
@@ -70,6 +77,11 @@ export class DomRenderer implements FrameRenderer {
     return this.records.size;
   }
 
+  /** Nodes walked in the last frame; an unchanged subtree skipped counts for nothing. */
+  get visitedCount(): number {
+    return this.visited;
+  }
+
   /** A node's element, or null when it has none (3D, inactive before its first frame, gone). */
   elementOf(node: Node): HTMLElement | null {
     return this.records.get(node)?.el ?? null;
@@ -77,11 +89,23 @@ export class DomRenderer implements FrameRenderer {
 
   render(scene: Scene | null): void {
     this.frame++;
+    this.visited = 0;
+    const elsewhere = this.options.backdropDrawnElsewhere?.() ?? false;
+    this.walkAll = this.walkAllNext || elsewhere !== this.backdropElsewhere;
+    this.walkAllNext = false;
+    this.backdropElsewhere = elsewhere;
     const root = this.rootFor(scene);
     if (root) {
       root.stamp = this.frame;
-      this.fitRoot(root);
-      this.visitChildren(root);
+      // Which boxes span the whole world is asked again everywhere.
+      if (this.fitRoot(root)) this.walkAll = true;
+      if (!this.walkAll && !root.live && root.seenTree === root.node.treeVersion) {
+        root.skipped = this.frame;
+      } else {
+        const tree = root.node.treeVersion;
+        root.live = this.visitChildren(root);
+        root.seenTree = tree;
+      }
     }
     if (this.structureChanged) this.sweep();
     this.structureChanged = false;
@@ -116,18 +140,22 @@ export class DomRenderer implements FrameRenderer {
   }
 
   /** The scene's element spans the visible world; its children are placed from its bottom left. */
-  private fitRoot(root: DomNode): void {
+  private fitRoot(root: DomNode): boolean {
     const { width, height } = this.options.visibleSize();
-    if (width === root.width && height === root.height) return;
+    if (width === root.width && height === root.height) return false;
     root.width = width;
     root.height = height;
     root.boxStamp++;
+    return true;
   }
 
-  private visitChildren(dom: DomNode): void {
+  /** Answers whether anything below must be looked at again next frame whatever changes. */
+  private visitChildren(dom: DomNode): boolean {
     const node = dom.node;
     const kids = node.children;
+    const elsewhere = this.backdropElsewhere;
     let reorder = node.childrenVersion !== dom.seenChildren;
+    let live = false;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i]!;
       let rec = this.records.get(child);
@@ -136,7 +164,7 @@ export class DomRenderer implements FrameRenderer {
         if (rec) this.structureChanged = true;
         continue;
       }
-      if (child.group === BACKDROP_GROUP && this.options.backdropDrawnElsewhere?.()) {
+      if (elsewhere && child.group === BACKDROP_GROUP) {
         // Its element goes in the sweep; the reorder drops a stand-in left empty.
         if (rec) this.structureChanged = reorder = true;
         continue;
@@ -154,9 +182,11 @@ export class DomRenderer implements FrameRenderer {
       if (rec.inBack !== back) {
         rec.inBack = back;
         rec.needsReorder = true;
+        // Its children's side follows its own.
+        rec.seenTree = -1;
         reorder = true;
       }
-      this.visit(rec, dom);
+      if (this.visit(rec, dom)) live = true;
     }
     if (reorder || dom.needsReorder) {
       dom.needsReorder = false;
@@ -164,11 +194,31 @@ export class DomRenderer implements FrameRenderer {
       this.structureChanged = true;
     }
     dom.seenChildren = node.childrenVersion;
+    return live;
   }
 
-  private visit(dom: DomNode, parent: DomNode): void {
+  /** Whether nothing at or below the node changed since its last visit, nor the box it hangs in. */
+  private unchanged(dom: DomNode, parent: DomNode): boolean {
+    return (
+      !this.walkAll &&
+      !dom.live &&
+      dom.seenTree === dom.node.treeVersion &&
+      dom.seenParentBox === parent.boxStamp &&
+      dom.pathParent === parent &&
+      dom.seenParentPath === parent.pathStamp
+    );
+  }
+
+  /** Answers whether the subtree must be visited next frame too (see `DomNode.live`). */
+  private visit(dom: DomNode, parent: DomNode): boolean {
     dom.stamp = this.frame;
+    if (this.unchanged(dom, parent)) {
+      dom.skipped = this.frame;
+      return false;
+    }
+    this.visited++;
     const n = dom.node;
+    const tree = n.treeVersion;
     const changed = n.renderVersion !== dom.seenVersion;
     let slid = false;
     if (changed || dom.placedIn !== parent || dom.seenParentBox !== parent.boxStamp) {
@@ -178,10 +228,12 @@ export class DomRenderer implements FrameRenderer {
       dom.seenParentBox = parent.boxStamp;
     }
     this.compositorHint(dom, slid);
-    if (changed || this.watchedChanged(dom)) {
+    if (changed || watchedChanged(dom, this.painters)) {
       dom.seenVersion = n.renderVersion;
-      this.paint(dom);
+      paintNode(dom, this.painters, this.ctx);
     }
+    const world = this.root!;
+    dom.markHolder(!dom.draws && dom.width >= world.width && dom.height >= world.height);
     if (n.name !== dom.name || dom.pathParent !== parent || dom.seenParentPath !== parent.pathStamp) {
       this.retag(dom, parent);
     }
@@ -189,6 +241,7 @@ export class DomRenderer implements FrameRenderer {
       dom.active = n.active;
       this.structureChanged = true;
     }
+    let live = dom.paintsLive || dom.style.get('will-change') !== '';
     if (!n.active) {
       dom.parked = this.frame;
       // Children gone from a hidden subtree still need their elements dropped.
@@ -196,9 +249,12 @@ export class DomRenderer implements FrameRenderer {
         dom.hiddenChildren = n.childrenVersion;
         this.structureChanged = true;
       }
-      return;
+    } else if (this.visitChildren(dom)) {
+      live = true;
     }
-    this.visitChildren(dom);
+    dom.live = live;
+    dom.seenTree = tree;
+    return live;
   }
 
   /**
@@ -250,50 +306,6 @@ export class DomRenderer implements FrameRenderer {
     dom.attr('data-path', dom.path);
   }
 
-  // ---- painting --------------------------------------------------------------
-
-  private paint(dom: DomNode): void {
-    const node = dom.node;
-    dom.watched.length = 0;
-    dom.watchedEnabled.length = 0;
-    dom.watchedPainter.length = 0;
-    for (let i = 0; i < this.painters.length; i++) {
-      const painter = this.painters[i]!;
-      const bit = 1 << i;
-      const comp = node.getComponent(painter.type);
-      if (comp) {
-        dom.watched.push(comp);
-        dom.watchedEnabled.push(comp.enabled);
-        dom.watchedPainter.push(i);
-      }
-      try {
-        if (comp && comp.enabled) {
-          painter.paint(comp, dom, this.ctx);
-          dom.painted |= bit;
-        } else if (dom.painted & bit) {
-          painter.clear(dom);
-          dom.painted &= ~bit;
-        }
-      } catch (err) {
-        if (dom.failed & bit) continue;
-        dom.failed |= bit;
-        log.error(`${node.path}: drawing its ${painter.name} failed:`, err);
-      }
-    }
-  }
-
-  /** A component enabled or disabled, or a look that changes by itself, since the last paint. */
-  private watchedChanged(dom: DomNode): boolean {
-    const list = dom.watched;
-    for (let k = 0; k < list.length; k++) {
-      const comp = list[k]!;
-      if (comp.enabled !== dom.watchedEnabled[k]) return true;
-      const painter = this.painters[dom.watchedPainter[k]!]!;
-      if (painter.changed && comp.enabled && painter.changed(comp, dom)) return true;
-    }
-    return false;
-  }
-
   // ---- removal ---------------------------------------------------------------
 
   /** Drops the elements of nodes that were not reached: gone, moved under the 3D scene, or out of the tree. */
@@ -305,24 +317,32 @@ export class DomRenderer implements FrameRenderer {
         // Kept for when it shows again; if it moved meanwhile it must not show in its old place.
         if (rec.el.parentElement !== homeOf(rec, this.records.get(node.parent!))) {
           rec.el.remove();
-          rec.dropBack();
+          this.dropBack(rec);
           rec.parent = null;
         }
         continue;
       }
       if (!rec.isRoot) rec.el.remove();
-      rec.dropBack();
+      this.dropBack(rec);
       this.records.delete(node);
     }
   }
 
-  /** The nearest visited ancestor's record when it is inactive (its subtree was skipped, not lost). */
+  /** The parent's children go in order again next frame, wherever it hangs. */
+  private dropBack(rec: DomNode): void {
+    if (rec.dropBack()) this.walkAllNext = true;
+  }
+
+  /**
+   * The nearest visited ancestor's record when its subtree was kept as it was: it is
+   * inactive, or nothing in it changed.
+   */
   private hiddenAncestor(rec: DomNode): DomNode | null {
     if (!rec.node.isValid) return null;
     for (let p = rec.node.parent; p; p = p.parent) {
       const r = this.records.get(p);
       if (!r) return null;
-      if (r.stamp === this.frame) return r.parked === this.frame ? r : null;
+      if (r.stamp === this.frame) return r.parked === this.frame || r.skipped === this.frame ? r : null;
     }
     return null;
   }

@@ -11,7 +11,9 @@ import {
 
 const STAGE_STYLE =
   'position:absolute;overflow:hidden;isolation:isolate;transform-origin:0 0;user-select:none;-webkit-user-select:none';
-const LAYER_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1;pointer-events:none';
+// The UI's own box draws nothing: hidden, it adds nothing to the compositor layers over the canvas.
+const LAYER_STYLE =
+  'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1;pointer-events:none;visibility:hidden';
 const BACK_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:-1;pointer-events:none';
 
 /** The `data-layer` of the element under the 3D canvas. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene } from '@engine/core';
+import { MeshRenderer } from '@engine/scene3d/mesh-renderer';
 import { sendBehind3D } from '@engine/ui/backdrop';
 import { DomRenderer } from '@engine/web/dom-renderer';
 import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
@@ -105,6 +106,34 @@ describe('the layer behind the 3D view', () => {
     expect(el(deep).parentElement).toBe(el(panel));
     // Stand-ins nobody needs any more are gone.
     expect(back.descendants()).toEqual([]);
+  });
+
+  it('takes backdrop children into their parent once it is drawn behind the 3D view itself', () => {
+    const canvas = add('Canvas');
+    const panel = add('Panel', canvas);
+    const deep = add('Deep', panel);
+    const sky = sendBehind3D(add('Sky', deep));
+    frame();
+    expect(el(sky).parentElement?.dataset.standIn).toBe('Canvas/Panel/Deep');
+    sendBehind3D(panel);
+    frame();
+    expect(el(sky).parentElement).toBe(el(deep));
+    expect(kids(back)).toEqual(['~Canvas']);
+    expect(kids(back.childNodes[0]!)).toEqual(['Panel']);
+  });
+
+  it('drops a stand-in left empty when the backdrop under it turns 3D', () => {
+    const canvas = add('Canvas');
+    const holder = add('Holder', canvas);
+    sendBehind3D(add('Sky', holder));
+    add('Button', canvas);
+    frame();
+    expect(back.descendants().length).toBe(3);
+    holder.addComponent(MeshRenderer);
+    frame();
+    frame();
+    expect(back.descendants()).toEqual([]);
+    expect(kids(el(canvas))).toEqual(['Button']);
   });
 
   it('drops the elements and stand-ins of a destroyed backdrop', () => {

@@ -184,6 +184,28 @@ describe('DomRenderer', () => {
     expect(el(node).getAttribute('data-text')).toBe('Bye');
   });
 
+  it('hides the own box of a node spanning the whole world that draws nothing, and only that', () => {
+    let height = 1280;
+    renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height }) });
+    director.setRenderer(renderer);
+    const canvas = add('Canvas', scene, 720, 1280);
+    const touch = add('TouchArea', canvas, 720, 1280);
+    const bar = add('Bar', canvas, 720, 100);
+    const cover = add('Cover', canvas, 720, 1280);
+    cover.addComponent(Sprite).shape = { kind: 'rect', fill: '#102030' };
+    frame();
+    const holders = () => [canvas, touch, bar, cover].filter((n) => el(n).className.includes('eng-holder'));
+    expect(holders()).toEqual([canvas, touch]);
+    touch.addComponent(Label).string = 'Tap';
+    cover.getComponent(Sprite)!.enabled = false;
+    frame();
+    expect(holders()).toEqual([canvas, cover]);
+    // A taller world than the nodes: none spans it any more.
+    height = 1500;
+    frame();
+    expect(holders()).toEqual([]);
+  });
+
   it("takes a disabled component's drawing away even though the node did not change", () => {
     const node = add('Pic');
     const sprite = node.addComponent(Sprite);

@@ -37,7 +37,18 @@ export class FakeElement {
 
   readonly classList = {
     add: (name: string) => {
-      this.className = this.className ? `${this.className} ${name}` : name;
+      if (!this.classList.contains(name))
+        this.className = this.className ? `${this.className} ${name}` : name;
+    },
+    contains: (name: string) => this.className.split(' ').includes(name),
+    toggle: (name: string, on: boolean) => {
+      if (on) this.classList.add(name);
+      else
+        this.className = this.className
+          .split(' ')
+          .filter((c) => c && c !== name)
+          .join(' ');
+      return on;
     },
   };
 

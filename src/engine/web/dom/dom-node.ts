@@ -28,6 +28,14 @@ export class DomNode implements Box {
   parked = -1;
   seenVersion = -1;
   seenChildren = -1;
+  /** The node's tree version at the last full visit, and the frame it was last skipped as unchanged. */
+  seenTree = -1;
+  skipped = -1;
+  /**
+   * Something in the subtree must be looked at every frame (a look that changes by itself,
+   * a compositor hint to take back), so the subtree is never skipped.
+   */
+  live = false;
   /** Children version last seen while the node was hidden (its children not walked). */
   hiddenChildren = -1;
   /** The parent (and its box stamp) the element was last placed in. */
@@ -52,10 +60,14 @@ export class DomNode implements Box {
   skin: HTMLElement | null = null;
   /** Painters (bit per painter index) that drew something here. */
   painted = 0;
-  /** Components seen at the last paint, with their enabled flag and painter, checked every frame. */
+  /** Components seen at the last paint, with their enabled flag and painter, checked at every visit. */
   readonly watched: Component[] = [];
   readonly watchedEnabled: boolean[] = [];
   readonly watchedPainter: number[] = [];
+  /** Whether a watched painter asks `changed` every frame. */
+  readonly watchedLive: boolean[] = [];
+  /** Any of them does. */
+  paintsLive = false;
   /** Painters that failed here already said so. */
   failed = 0;
   /** Drawn in the layer behind the 3D view (it or an ancestor is in the backdrop group). */
@@ -68,6 +80,8 @@ export class DomNode implements Box {
   private backStyle: StyleWriter | null = null;
   /** Its children's elements must be put in order again (a container of theirs changed). */
   needsReorder = false;
+  /** Draws nothing and spans the whole visible world: its own box is hidden. */
+  holder = false;
   private readonly layers = new Map<string, Layer>();
   private readonly boxStyles = new Map<string, Readonly<Record<string, string>>>();
 
@@ -121,6 +135,18 @@ export class DomNode implements Box {
     this.layers.delete(name);
   }
 
+  /** Whether a painter draws into the node's own element. */
+  get draws(): boolean {
+    return this.layers.size > 0;
+  }
+
+  /** A full-screen box that draws nothing is hidden; its children show all the same. */
+  markHolder(holder: boolean): void {
+    if (holder === this.holder) return;
+    this.holder = holder;
+    this.el.classList.toggle(CLASS.holder, holder);
+  }
+
   ensureSkin(): HTMLElement {
     if (this.skin) return this.skin;
     const skin = this.el.ownerDocument.createElement('div');
@@ -155,13 +181,15 @@ export class DomNode implements Box {
     return el;
   }
 
-  dropBack(): void {
-    if (this.isRoot || !this.back) return;
+  /** Answers whether there was a stand-in to drop. */
+  dropBack(): boolean {
+    if (this.isRoot || !this.back) return false;
     this.back.remove();
     this.back = null;
     this.backStyle = null;
     // The parent's stand-in may now hold nothing either.
     if (this.parent) this.parent.needsReorder = true;
+    return true;
   }
 
   /** Places the stand-in as the element is placed, so children behind the 3D view land where they would. */

@@ -79,4 +79,6 @@ export const lightSweepPainter: Painter<Sprite> = {
     const material = sprite.materials[0];
     return material?.effect === LIGHT_SWEEP_EFFECT && material.version !== drawnVersion.get(dom);
   },
+  // A material's effect never changes, and setting another material repaints.
+  watches: (sprite) => sprite.materials[0]?.effect === LIGHT_SWEEP_EFFECT,
 };

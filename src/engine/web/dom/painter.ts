@@ -19,4 +19,9 @@ export interface Painter<C extends Component = Component> {
   clear(dom: DomNode): void;
   /** Checked every frame for looks that change without a render version (a queued animation). */
   changed?(comp: C, dom: DomNode): boolean;
+  /**
+   * Whether `changed` needs asking for this component until its next paint (every frame,
+   * so the node's subtree is walked); always, when not given.
+   */
+  watches?(comp: C): boolean;
 }

@@ -1,6 +1,8 @@
 /** Class names of the renderer's elements. */
 export const CLASS = {
   node: 'eng-node',
+  /** A node element that draws nothing and spans the whole visible world (see the sheet). */
+  holder: 'eng-holder',
   skin: 'eng-skin',
   layer: 'eng-layer',
   editBox: 'eng-editbox',
@@ -17,8 +19,13 @@ export const KEYFRAMES = {
   particle: 'eng-particle',
 } as const;
 
+// Every box counts for the compositor, drawn or not: a full-screen holder (the canvas, a page's
+// root, a touch area) above the 3D canvas would make the layer over it full-screen. Hidden, it
+// adds nothing, and its children, visible again, show as before. Nothing here takes pointers but
+// text fields, so hiding changes no input.
 const SHEET = `
-.${CLASS.node}{position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;pointer-events:none}
+.${CLASS.node}{position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;pointer-events:none;visibility:visible}
+.${CLASS.node}.${CLASS.holder}{visibility:hidden}
 .${CLASS.skin}{position:absolute;inset:0;transform-origin:50% 50%}
 .${CLASS.layer}{position:absolute;inset:0;box-sizing:border-box}
 [data-layer="backdrop"] *{pointer-events:none!important}
