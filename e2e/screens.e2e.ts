@@ -13,6 +13,7 @@ import {
 import {
   boxOf,
   describeLabel,
+  displayed,
   overlaps,
   particleDots,
   readScreen,
@@ -80,7 +81,7 @@ async function readLoadingScreens(page: Page): Promise<SeenLabel[]> {
     if (
       r?.hasRun &&
       r.scene === 'Game' &&
-      !(await page.locator('[data-path="Canvas/MusicLoadNode"]').isVisible())
+      !(await displayed(page.locator('[data-path="Canvas/MusicLoadNode"]').first()))
     )
       break;
     await page.waitForTimeout(30);

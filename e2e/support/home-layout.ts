@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { boxOf, overlaps, readScreen, type ScreenBox } from './screen-reading';
+import { boxOf, displayed, overlaps, readScreen, type ScreenBox } from './screen-reading';
 
 const TABS = 'Canvas/HomeSelect/Bottombg';
 const STORE_CARDS = 'Canvas/StoreNode/SelectPlayerNode/scrollView/view/content/PlayerCard';
@@ -34,7 +34,7 @@ const toBox = (b: { x: number; y: number; width: number; height: number }): Scre
 export async function boxesOf(page: Page, path: string): Promise<ScreenBox[]> {
   const boxes: ScreenBox[] = [];
   for (const el of await page.locator(`[data-path="${path}"]`).all()) {
-    const b = (await el.isVisible()) ? await el.boundingBox() : null;
+    const b = (await displayed(el)) ? await el.boundingBox() : null;
     if (b) boxes.push(toBox(b));
   }
   return boxes;
@@ -84,14 +84,14 @@ export async function hiddenAtTheFoot(
   const bars = await page.locator(`[data-path="${content}/MusicBar"]`).all();
   let lowest: { top: number; parts: [string, ScreenBox][] } | null = null;
   for (const bar of bars) {
-    const found = (await bar.isVisible()) ? await bar.boundingBox() : null;
+    const found = (await displayed(bar)) ? await bar.boundingBox() : null;
     const box = found && toBox(found);
     // The bars of the pages beside this one, and those parked out of the view, do not count.
     if (!box || !overlaps(box, view) || (lowest && lowest.top >= box.top)) continue;
     const parts: [string, ScreenBox][] = [];
     for (const part of BAR_PARTS) {
       const el = bar.locator(`[data-path="${content}/MusicBar/${part}"]`).first();
-      const b = (await el.count()) > 0 && (await el.isVisible()) ? await el.boundingBox() : null;
+      const b = (await displayed(el)) ? await el.boundingBox() : null;
       if (b) parts.push([part, toBox(b)]);
     }
     lowest = { top: box.top, parts };

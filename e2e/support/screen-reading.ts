@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A box on screen in CSS pixels. */
 export interface ScreenBox {
@@ -84,10 +84,18 @@ export function particleDots(page: Page): Promise<ScreenBox[]> {
   return page.evaluate<ScreenBox[]>(READ_DOTS);
 }
 
+/**
+ * Whether the element is on the page and displayed. Not Playwright's visibility: a holder
+ * that draws nothing hides its own box while its children show.
+ */
+export async function displayed(el: Locator): Promise<boolean> {
+  return (await el.count()) > 0 && (await el.evaluate((e) => e.checkVisibility()));
+}
+
 /** A node's element box on screen, or null when it has none or it does not show. */
 export async function boxOf(page: Page, path: string): Promise<ScreenBox | null> {
   const el = page.locator(`[data-path="${path}"]`).first();
-  if ((await el.count()) === 0 || !(await el.isVisible())) return null;
+  if (!(await displayed(el))) return null;
   const b = await el.boundingBox();
   return b && { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
 }
