@@ -1,12 +1,26 @@
-import { Color as GpuColor, type BufferGeometry, type Matrix4 } from 'three';
+import { Color as GpuColor, Matrix4, Vector3, type BufferGeometry } from 'three';
 import type { Material } from '../../scene3d/material';
 import type { MeshRenderer } from '../../scene3d/mesh-renderer';
-import { materialSlotsUsed, type MeshDescription } from '../../scene3d/primitives';
+import { materialSlotsUsed, Primitives, type MeshDescription } from '../../scene3d/primitives';
 import type { InstanceBatch } from './instance-batch';
 import { instanceGroupKey } from './instance-key';
 import { tintOf, type GpuMaterial } from './material-cache';
 import type { MirrorTwin, Resources } from './mirror-twin';
 import { buildGeometry } from './primitive-geometry';
+
+/** Boxes of every size draw as this one scaled, so they share its geometry and draw. */
+const UNIT_BOX = Primitives.box(1, 1, 1);
+const scaled = new Matrix4();
+
+/**
+ * The scale that makes the unit box `mesh` is, or null for a mesh drawn as it is. A box with
+ * no depth or a mirrored one keeps its own geometry: its normals or its faces would turn.
+ */
+function boxScale(mesh: MeshDescription): Vector3 | null {
+  if (mesh.kind !== 'box' || mesh.key === UNIT_BOX.key) return null;
+  const { x, y, z } = mesh.size;
+  return x > 0 && y > 0 && z > 0 ? new Vector3(x, y, z) : null;
+}
 
 /**
  * A mesh renderer as one instance in the batch of its geometry and GPU materials. It
@@ -28,6 +42,8 @@ export class MeshTwin implements MirrorTwin {
   /** Whether the twin draws tinted, and its colour then (linear, as the GPU takes it). */
   private tinted = false;
   private readonly tint = new GpuColor(1, 1, 1);
+  /** The size of a box drawn as the unit box, or null. */
+  private scale: Vector3 | null = null;
   private materialsVersion = -1;
   private layers = 0;
   private geometryKey: string | null = null;
@@ -49,8 +65,9 @@ export class MeshTwin implements MirrorTwin {
     else if (this.renderer.materialsVersion !== this.materialsVersion) this.relook();
     const batch = this.batch;
     if (!batch) return;
+    const drawn = this.scale ? scaled.copy(world).scale(this.scale) : world;
     // A live twin pushes every frame, so its slot of the last frame still holds its matrix.
-    this.slot = batch.push(world, moved ? -1 : this.slot, this.tinted ? this.tint : null);
+    this.slot = batch.push(drawn, moved ? -1 : this.slot, this.tinted ? this.tint : null);
   }
 
   dispose(): void {
@@ -77,8 +94,12 @@ export class MeshTwin implements MirrorTwin {
     this.materialsVersion = r.materialsVersion;
     this.layers = r.visibility;
     this.mesh = mesh;
-    const geometry = this.setGeometry(mesh);
-    if (!mesh || !geometry) {
+    this.scale = mesh ? boxScale(mesh) : null;
+    // Another size puts another matrix in the same batch: the kept one is stale.
+    this.slot = -1;
+    const shape = this.scale ? UNIT_BOX : mesh;
+    const geometry = this.setGeometry(shape);
+    if (!mesh || !shape || !geometry) {
       this.used = [];
       this.gpu = [];
       this.tinted = false;
@@ -102,7 +123,7 @@ export class MeshTwin implements MirrorTwin {
     this.tinted = tinted;
     if (only && tinted) tintOf(only, this.tint);
     const key = instanceGroupKey(
-      mesh.key,
+      shape.key,
       slotMaterials.map((m) => m.id),
       this.layers,
       tinted,

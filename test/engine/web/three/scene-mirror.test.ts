@@ -1,6 +1,8 @@
 import {
   Color as GpuColor,
+  Matrix4,
   PerspectiveCamera,
+  Vector3,
   type InstancedMesh,
   type Material as GpuMaterial,
   type MeshLambertMaterial,
@@ -176,6 +178,7 @@ describe('scene mirror kept between frames', () => {
       false,
     ],
     ['another mesh', () => (c.getComponent(MeshRenderer)!.mesh = Primitives.sphere())],
+    ['a box given another size', () => (c.getComponent(MeshRenderer)!.mesh = Primitives.box(2, 0.5, 1))],
     ['a billboard tinted through its node', () => (glow.color = new Color(0, 255, 0))],
     ['a billboard faded through its node', () => (glow.opacity = 100)],
     ['a billboard recoloured', () => (glow.getComponent(Billboard)!.color = new Color(9, 9, 200))],
@@ -209,9 +212,10 @@ describe('scene mirror kept between frames', () => {
     expectCurrent();
   });
 
-  it('draws meshes of one look in many colours in one draw, a recolour moving nothing', () => {
+  it('draws boxes of one look in many colours and sizes in one draw, a recolour moving nothing', () => {
     const own = b.getComponent(MeshRenderer)!.getMaterial(0)!;
     own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, 255, 0));
+    c.getComponent(MeshRenderer)!.mesh = Primitives.box(2, 0.5, 1);
     expectCurrent();
     const boxes = (): InstancedMesh[] =>
       mirror.root.children.filter(
@@ -221,6 +225,12 @@ describe('scene mirror kept between frames', () => {
     const [batch] = boxes();
     const material = batch!.material as MeshLambertMaterial;
     expect(material.color.getHexString()).toBe('ffffff');
+    // The resized box (the last pushed) spans its own size.
+    batch!.geometry.computeBoundingBox();
+    const span = batch!.geometry
+      .boundingBox!.clone()
+      .applyMatrix4(new Matrix4().fromArray(batch!.instanceMatrix.array, 2 * 16));
+    expect(span.getSize(new Vector3()).toArray().map(round)).toEqual([2, 0.5, 1]);
     const version = material.version;
     for (const g of [128, 40, 255]) {
       own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, g, 0));
