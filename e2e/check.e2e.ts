@@ -187,8 +187,8 @@ describe('3D over the backdrop', () => {
     // backdrop's three pictures (sky, moon, glow).
     expect(info.drawCalls).toBeLessThanOrEqual(8 + 3);
     expect(info.drawCalls).toBeLessThan(STAR_COUNT);
-    // Instanced draws: ball, road, three block colours, stars.
-    expect(info.batches).toBe(6);
+    // Instanced draws: ball, road, the blocks of all three colours (each block carries its own), stars.
+    expect(info.batches).toBe(4);
   });
 
   test('draws the backdrop inside an opaque 3D canvas, where the transparent clear leaves the view empty', async () => {

@@ -17,9 +17,10 @@ export class InstanceBatches extends BatchSet<InstanceBatch> {
     geometry: BufferGeometry,
     material: Material | Material[],
     layers: number,
+    tinted = false,
   ): InstanceBatch {
     // A spare's geometry may have been freed and made again since it was let go.
-    const held = this.hold(key, (spare) => spare.geometry === geometry);
-    return held ?? this.add(new InstanceBatch(key, geometry, material, layers, this.root));
+    const held = this.hold(key, (spare) => spare.geometry === geometry && spare.tinted === tinted);
+    return held ?? this.add(new InstanceBatch(key, geometry, material, layers, this.root, tinted));
   }
 }

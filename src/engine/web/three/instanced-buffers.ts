@@ -18,9 +18,26 @@ export function writeChanged(
   return changed;
 }
 
+/** Writes a colour's r, g, b at `offset` where they differ; true when one did. */
+export function writeRgb(
+  buffer: Float32Array,
+  offset: number,
+  c: { r: number; g: number; b: number },
+): boolean {
+  const r = Math.fround(c.r);
+  const g = Math.fround(c.g);
+  const b = Math.fround(c.b);
+  if (buffer[offset] === r && buffer[offset + 1] === g && buffer[offset + 2] === b) return false;
+  buffer[offset] = r;
+  buffer[offset + 1] = g;
+  buffer[offset + 2] = b;
+  return true;
+}
+
 /** Sets up a fresh batch mesh for values rewritten every frame and puts it under `root`. */
 export function mountInstanced<M extends InstancedMesh>(mesh: M, root: Object3D): M {
   mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+  mesh.instanceColor?.setUsage(DynamicDrawUsage);
   // Instances move every frame: a bounding sphere would be stale, so nothing is culled.
   mesh.frustumCulled = false;
   mesh.matrixAutoUpdate = false;

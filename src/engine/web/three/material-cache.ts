@@ -1,4 +1,4 @@
-import { MeshBasicMaterial, MeshLambertMaterial, SRGBColorSpace } from 'three';
+import { MeshBasicMaterial, MeshLambertMaterial, SRGBColorSpace, type Color as GpuColor } from 'three';
 import { Color } from '../../core/math';
 import {
   MaterialProperty,
@@ -21,6 +21,9 @@ interface Entry {
   shader: string;
 }
 
+/** Bindings of engine materials to their GPU materials, one map per way of drawing them. */
+type Bindings = Map<Material, Binding>;
+
 /** Where one engine material stands: its GPU material and how many mesh slots use it. */
 interface Binding {
   version: number;
@@ -39,6 +42,24 @@ function setSrgb(
   c: Color,
 ): void {
   target.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
+}
+
+/** The diffuse colour in a content key (see `Material.contentKey`): left out of a tinted look. */
+const DIFFUSE_IN_KEY = new RegExp(`${MaterialProperty.DIFFUSE_COLOR}=c[^;]*`);
+
+/** The look of `m` without its diffuse colour, apart from every full look. */
+function tintKey(m: Material): string {
+  return `tint|${m.contentKey().replace(DIFFUSE_IN_KEY, '')}`;
+}
+
+/**
+ * Writes the colour an instance of a tinted draw carries for `m`, converted as a GPU
+ * material's own colour is, so a tinted draw looks as the material would.
+ */
+export function tintOf(m: Material, target: GpuColor): void {
+  const diffuse = colorOf(m.properties.get(MaterialProperty.DIFFUSE_COLOR));
+  if (diffuse) setSrgb(target, diffuse);
+  else target.setRGB(1, 1, 1);
 }
 
 function pictureOf(v: MaterialValue | undefined): TextureLike | null {
@@ -73,12 +94,20 @@ export function gpuMaterialOf(shader: string): GpuMaterial {
  * GPU materials no one uses wait in a pool by shader key until the cache is cleared, so
  * tweens that pass looks back and forth reuse compiled materials: no new material, no new
  * shader program, while the scene lives.
+ *
+ * An opaque engine material can also be drawn tinted: through a white GPU material shared
+ * by every material of its look but its diffuse colour, the colour going with each
+ * instance, so blocks of many colours make one draw and a colour tween switches nothing.
+ * A material once seen see-through is never tinted again: it keeps its own transparent
+ * GPU material, as its program must not flip.
  */
 export class MaterialCache {
   /** Lit white, for slots that hold no material. */
   readonly fallback = new MeshLambertMaterial({ color: 0xffffff });
   private readonly entries = new Map<string, Entry>();
-  private readonly bindings = new Map<Material, Binding>();
+  private readonly bindings: Bindings = new Map();
+  private readonly tinted: Bindings = new Map();
+  private seenThrough = new WeakSet<Material>();
   private readonly pool = new Map<string, Entry[]>();
   /** GPU materials made since the cache was made. */
   made = 0;
@@ -99,21 +128,48 @@ export class MaterialCache {
 
   /** The GPU material that draws `m` as it is now, counting one more user of `m`. */
   acquire(m: Material): GpuMaterial {
-    let b = this.bindings.get(m);
-    if (!b) {
-      const faded = isSeeThrough(m);
-      b = { version: m.version, entry: this.entryFor(m.contentKey(), m, faded), users: 0, faded };
-      this.bindings.set(m, b);
-    }
-    b.users++;
-    this.refresh(m, b);
-    return b.entry.material;
+    return this.bindIn(this.bindings, m, false);
   }
 
   release(m: Material): void {
-    const b = this.bindings.get(m);
+    this.releaseIn(this.bindings, m);
+  }
+
+  /** Whether `m` can be drawn tinted: opaque now and never seen see-through. */
+  tintable(m: Material): boolean {
+    if (isSeeThrough(m)) this.seenThrough.add(m);
+    return !this.seenThrough.has(m);
+  }
+
+  /**
+   * The white GPU material that draws `m` tinted (its colour from `tintOf`), counting one
+   * more tinted user of `m`. Only for a material that is `tintable`.
+   */
+  acquireTinted(m: Material): GpuMaterial {
+    return this.bindIn(this.tinted, m, true);
+  }
+
+  releaseTinted(m: Material): void {
+    this.releaseIn(this.tinted, m);
+  }
+
+  private bindIn(bindings: Bindings, m: Material, tinted: boolean): GpuMaterial {
+    let b = bindings.get(m);
+    if (!b) {
+      const faded = !tinted && isSeeThrough(m);
+      const key = tinted ? tintKey(m) : m.contentKey();
+      b = { version: m.version, entry: this.entryFor(key, m, faded, tinted), users: 0, faded };
+      bindings.set(m, b);
+    }
+    b.users++;
+    this.refresh(m, b, tinted);
+    return b.entry.material;
+  }
+
+  private releaseIn(bindings: Bindings, m: Material): void {
+    const b = bindings.get(m);
     if (!b || --b.users > 0) return;
-    this.bindings.delete(m);
+    bindings.delete(m);
     this.drop(b.entry);
   }
 
@@ -123,28 +179,30 @@ export class MaterialCache {
     this.entries.clear();
     this.pool.clear();
     this.bindings.clear();
+    this.tinted.clear();
+    this.seenThrough = new WeakSet();
     this.fallback.dispose();
   }
 
-  private refresh(m: Material, b: Binding): void {
+  private refresh(m: Material, b: Binding, tinted: boolean): void {
     if (b.version === m.version) return;
     b.version = m.version;
-    b.faded ||= isSeeThrough(m);
-    const key = m.contentKey();
+    b.faded ||= !tinted && isSeeThrough(m);
+    const key = tinted ? tintKey(m) : m.contentKey();
     const old = b.entry;
     if (key === old.key) return;
     if (old.users === 1 && !this.entries.has(key)) {
       this.entries.delete(old.key);
       old.key = key;
       this.entries.set(key, old);
-      this.apply(old, m, b.faded);
+      this.apply(old, m, b.faded, tinted);
       return;
     }
-    b.entry = this.entryFor(key, m, b.faded);
+    b.entry = this.entryFor(key, m, b.faded, tinted);
     this.drop(old);
   }
 
-  private entryFor(key: string, m: Material, faded: boolean): Entry {
+  private entryFor(key: string, m: Material, faded: boolean, tinted: boolean): Entry {
     let e = this.entries.get(key);
     if (!e) {
       const shader = shaderKey(
@@ -159,7 +217,7 @@ export class MaterialCache {
         this.made++;
         e = { key, material, users: 0, textureKey: null, shader };
       }
-      this.apply(e, m, faded);
+      this.apply(e, m, faded, tinted);
       this.entries.set(key, e);
     }
     e.users++;
@@ -177,9 +235,10 @@ export class MaterialCache {
     else this.pool.set(e.shader, [e]);
   }
 
-  private apply(e: Entry, m: Material, faded: boolean): void {
+  private apply(e: Entry, m: Material, faded: boolean, tinted: boolean): void {
     const mat = e.material;
-    const diffuse = colorOf(m.properties.get(MaterialProperty.DIFFUSE_COLOR));
+    // A tinted draw takes its colour from each instance; its material stays white and opaque.
+    const diffuse = tinted ? null : colorOf(m.properties.get(MaterialProperty.DIFFUSE_COLOR));
     if (diffuse) setSrgb(mat.color, diffuse);
     else mat.color.setRGB(1, 1, 1);
     mat.opacity = diffuse ? diffuse.a / 255 : 1;

@@ -2,6 +2,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   Group,
+  InstancedBufferAttribute,
   InstancedMesh,
   Mesh,
   PlaneGeometry,
@@ -37,7 +38,8 @@ function meshGeometry(): BufferGeometry {
 /**
  * Stand-ins of every draw whose shader program could first be needed in play: each kind of
  * GPU material the material cache hands out (unlit or lit, with or without a picture, opaque
- * or see-through) on an instanced mesh as the batches draw it, a billboard batch with and
+ * or see-through) on an instanced mesh as the batches draw it, the opaque ones also with a
+ * colour per instance as tinted batches draw them, a billboard batch with and
  * without a picture, a ribbon behind the ball, a particle cloud, a backdrop picture. They
  * are compiled once for every set of lights the scene shows, so a climax's first flat
  * colour or a hit's first cloud never links a program while the run plays, and kept for as
@@ -65,15 +67,20 @@ export class ProgramWarmUp {
           material.map = map;
           material.transparent = transparent;
           this.standIns.add(new InstancedMesh(meshGeometry(), material, 1));
+          if (transparent) continue;
+          const tinted = new InstancedMesh(meshGeometry(), material.clone(), 1);
+          tinted.instanceColor = new InstancedBufferAttribute(new Float32Array(3), 3);
+          this.standIns.add(tinted);
         }
     }
   }
 
-  /** The materials of the stand-ins drawn as instances, as the batches draw. */
-  get instancedMaterials(): GpuMaterialBase[] {
-    const out: GpuMaterialBase[] = [];
+  /** The stand-ins drawn as instances, as the batches draw: their materials and whether tinted. */
+  get instancedDraws(): { material: GpuMaterialBase; tinted: boolean }[] {
+    const out: { material: GpuMaterialBase; tinted: boolean }[] = [];
     for (const child of this.standIns.children)
-      if (child instanceof InstancedMesh) out.push(child.material as GpuMaterialBase);
+      if (child instanceof InstancedMesh)
+        out.push({ material: child.material as GpuMaterialBase, tinted: child.instanceColor !== null });
     return out;
   }
 

@@ -1,4 +1,4 @@
-import { BoxGeometry, Matrix4, MeshBasicMaterial, Scene } from 'three';
+import { BoxGeometry, Color, Matrix4, MeshBasicMaterial, Scene } from 'three';
 import { describe, expect, it } from 'vitest';
 import { InstanceBatch } from '@engine/web/three/instance-batch';
 
@@ -43,5 +43,34 @@ describe('InstanceBatch', () => {
     batch.end();
     const m = batch.mesh.instanceMatrix.array;
     expect([m[12], m[16 + 12]]).toEqual([1, 6]);
+  });
+
+  it('writes the colour of a tinted instance even where its matrix is kept, and keeps colours as it grows', () => {
+    const batch = new InstanceBatch('k', new BoxGeometry(), new MeshBasicMaterial(), 1, new Scene(), true);
+    const still = new Matrix4();
+    const grey = (v: number): Color => new Color(v, v, v);
+    const round = (tints: Color[], kept: number): void => {
+      batch.begin();
+      tints.forEach((t, i) => batch.push(still, i < kept ? i : -1, t));
+      batch.end();
+    };
+    round([grey(0.5), grey(0.25)], 0);
+    const version = batch.mesh.instanceColor!.version;
+    round([grey(0.75), grey(0.25)], 2);
+    expect(batch.mesh.instanceColor!.version).toBe(version + 1);
+    expect(batch.mesh.instanceColor!.array[0]).toBe(0.75);
+    round(
+      Array.from({ length: 40 }, (_, i) => grey(i / 64)),
+      40,
+    );
+    const colours = batch.mesh.instanceColor!;
+    // Slots written before the growth come along into the grown mesh.
+    expect([batch.capacity, colours.count, colours.array[31 * 3], colours.array[39 * 3]]).toEqual([
+      64,
+      64,
+      31 / 64,
+      39 / 64,
+    ]);
+    expect(colours.updateRanges).toEqual([{ start: 0, count: 120 }]);
   });
 });

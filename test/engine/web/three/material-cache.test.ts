@@ -137,3 +137,33 @@ describe('shader key', () => {
     expect(new Set(keys)).toEqual(new Set(['standard|-|blend']));
   });
 });
+
+describe('GPU materials drawn tinted', () => {
+  const block = (colour: Color, emissive?: Color): Material =>
+    new Material(
+      'block',
+      'standard',
+      emissive ? { diffuseColor: colour, emissiveColor: emissive } : { diffuseColor: colour },
+    );
+
+  it('shares one white opaque material between looks that differ only in their colour', () => {
+    const cache = setup();
+    const a = cache.acquireTinted(block(new Color(242, 40, 184)));
+    const b = cache.acquireTinted(block(new Color(10, 200, 10)));
+    expect(b).toBe(a);
+    expect([a.color.getHexString(), a.opacity, a.transparent]).toEqual(['ffffff', 1, false]);
+    // Apart from every untinted material, and from a look with another glow.
+    expect(cache.acquire(block(new Color(242, 40, 184)))).not.toBe(a);
+    expect(cache.acquireTinted(block(new Color(242, 40, 184), new Color(9, 9, 9)))).not.toBe(a);
+  });
+
+  it('tints a material only while it has never been seen see-through', () => {
+    const cache = setup();
+    const m = block(new Color(242, 40, 184));
+    expect(cache.tintable(m)).toBe(true);
+    m.setProperty('diffuseColor', new Color(242, 40, 184, 100));
+    expect(cache.tintable(m)).toBe(false);
+    m.setProperty('diffuseColor', new Color(242, 40, 184, 255));
+    expect(cache.tintable(m)).toBe(false);
+  });
+});

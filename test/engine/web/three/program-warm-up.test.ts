@@ -20,10 +20,11 @@ class BlankTextures extends TextureCache {
   }
 }
 
-/** What decides a GPU material's shader program, its colours and opacity aside. */
-function programOf(m: GpuMaterial): string {
+/** What decides the shader program of a draw, its colours and opacity aside. */
+function programOf(m: GpuMaterial, tinted = false): string {
   const map = 'map' in m && m.map ? 'map' : '-';
-  return `${m.type}|${map}|${m.transparent ? 'blend' : 'opaque'}|${m.customProgramCacheKey()}`;
+  const blend = m.transparent ? 'blend' : 'opaque';
+  return `${m.type}|${map}|${blend}|${tinted ? 'tint' : '-'}|${m.customProgramCacheKey()}`;
 }
 
 const PICTURE: TextureLike = { name: 'stripes.png' };
@@ -39,12 +40,14 @@ describe('program warm-up', () => {
             [MaterialProperty.DIFFUSE_COLOR]: new Color(242, 40, 184, alpha),
           };
           if (picture) props[MaterialProperty.DIFFUSE_TEXTURE] = picture;
-          drawn.add(programOf(cache.acquire(new Material('block', shader, props))));
+          const block = new Material('block', shader, props);
+          drawn.add(programOf(cache.acquire(block)));
+          if (cache.tintable(block)) drawn.add(programOf(cache.acquireTinted(block), true));
         }
     drawn.add(programOf(cache.fallback));
     for (const map of [null, new Texture()])
       for (const additive of [false, true]) drawn.add(programOf(billboardMaterial(map, additive)));
-    const warmed = new Set(new ProgramWarmUp().instancedMaterials.map(programOf));
+    const warmed = new Set(new ProgramWarmUp().instancedDraws.map((d) => programOf(d.material, d.tinted)));
     expect([...drawn].filter((p) => !warmed.has(p))).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import {
+  Color as GpuColor,
+  Matrix4,
   PerspectiveCamera,
+  Vector3,
   type InstancedMesh,
   type Material as GpuMaterial,
   type MeshLambertMaterial,
@@ -44,37 +47,58 @@ function frame(m: SceneMirror, s: Scene = scene): void {
 
 const round = (v: number): number => Math.round(v * 1e4) / 1e4 + 0;
 
-function look(m: GpuMaterial): string {
+/** A material's look as an instance shows it: its colour times the instance's own, if it has one. */
+function look(m: GpuMaterial, instanceColour: GpuColor | null): string {
   const lit = m as MeshLambertMaterial;
-  return `${lit.type}:${lit.color?.getHexString() ?? '-'}:${round(lit.opacity)}`;
+  const colour = lit.color ? lit.color.clone() : null;
+  if (colour && instanceColour) colour.multiply(instanceColour);
+  return `${lit.type}:${colour?.getHexString() ?? '-'}:${round(lit.opacity)}`;
 }
 
-/** What the mirror draws, told apart from how it is organised: every visible draw with its instances in order. */
+/**
+ * What the mirror draws, told apart from how it is organised: every visible instance with
+ * its look, matrix and tint.
+ */
 function drawn(m: SceneMirror): string[] {
   const out: string[] = [];
   for (const child of m.root.children) {
     const batch = child as InstancedMesh;
     if (!batch.isInstancedMesh || !batch.visible) continue;
     const materials = Array.isArray(batch.material) ? batch.material : [batch.material];
-    const matrices = Array.from(batch.instanceMatrix.array.slice(0, batch.count * 16), round);
     const tints = batch.geometry.getAttribute('instanceTint');
-    const tint = tints ? Array.from(tints.array.slice(0, batch.count * 4), round) : [];
-    out.push(JSON.stringify([batch.geometry.type, materials.map(look), batch.count, matrices, tint]));
+    for (let i = 0; i < batch.count; i++) {
+      const own = batch.instanceColor ? new GpuColor().fromArray(batch.instanceColor.array, i * 3) : null;
+      const matrix = Array.from(batch.instanceMatrix.array.slice(i * 16, i * 16 + 16), round);
+      const tint = tints ? Array.from(tints.array.slice(i * 4, i * 4 + 4), round) : [];
+      const looks = materials.map((mat) => look(mat, own));
+      out.push(JSON.stringify([batch.geometry.type, looks, matrix, tint]));
+    }
   }
   return out.sort();
 }
 
-/** The mirror kept from frame to frame draws what one made afresh for the scene as it is now. */
-function expectCurrent(): void {
+/** Draws the mirror shows. */
+function draws(m: SceneMirror): number {
+  return m.root.children.filter((c) => (c as InstancedMesh).isInstancedMesh && c.visible).length;
+}
+
+/**
+ * The mirror kept from frame to frame draws what one made afresh for the scene as it is now,
+ * in as many draws unless `sameDraws` is false (a look it keeps from the past).
+ */
+function expectCurrent(sameDraws = true): void {
   frame(mirror);
   const fresh = new SceneMirror();
   frame(fresh);
   expect(drawn(mirror)).toEqual(drawn(fresh));
+  if (sameDraws) expect(draws(mirror)).toBe(draws(fresh));
   expect(mirror.twinCount).toBe(fresh.twinCount);
   fresh.dispose();
 }
 
 beforeEach(() => {
+  // Cases change the shared material: each starts from its opaque red.
+  RED.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(255, 0, 0));
   director.reset();
   scene = new Scene('S');
   world = new Node('3D');
@@ -110,7 +134,7 @@ describe('scene mirror kept between frames', () => {
     frame(mirror);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, boolean?]>([
     ['a move made only through the parent', () => group.setPosition(5, 1, 0)],
     ['a turn made only through a grandparent', () => (world.eulerAngles = { x: 0, y: 40, z: 0 })],
     ['a re-parent under another transform', () => other.addChild(b)],
@@ -138,16 +162,32 @@ describe('scene mirror kept between frames', () => {
           .getMaterial(0)!
           .setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, 255, 0)),
     ],
+    [
+      'a shared material faded to see-through',
+      () => RED.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(255, 0, 0, 100)),
+    ],
+    [
+      // The kept mirror draws it as a see-through material now, a fresh one tinted.
+      'a faded material given its opaque colour back',
+      () => {
+        const own = b.getComponent(MeshRenderer)!.getMaterial(0)!;
+        own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(200, 120, 30, 90));
+        frame(mirror);
+        own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(200, 120, 30));
+      },
+      false,
+    ],
     ['another mesh', () => (c.getComponent(MeshRenderer)!.mesh = Primitives.sphere())],
+    ['a box given another size', () => (c.getComponent(MeshRenderer)!.mesh = Primitives.box(2, 0.5, 1))],
     ['a billboard tinted through its node', () => (glow.color = new Color(0, 255, 0))],
     ['a billboard faded through its node', () => (glow.opacity = 100)],
     ['a billboard recoloured', () => (glow.getComponent(Billboard)!.color = new Color(9, 9, 200))],
     ['a billboard added beside a mesh', () => b.addComponent(Billboard)],
-  ])('follows %s', (_, change) => {
+  ])('follows %s', (_, change, sameDraws) => {
     change();
-    expectCurrent();
+    expectCurrent(sameDraws);
     // And stays right in the frames after, when nothing changes.
-    expectCurrent();
+    expectCurrent(sameDraws);
   });
 
   it('puts back a matrix that stayed still when another instance took its place meanwhile', () => {
@@ -170,6 +210,34 @@ describe('scene mirror kept between frames', () => {
     expectCurrent();
     own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(255, 0, 0));
     expectCurrent();
+  });
+
+  it('draws boxes of one look in many colours and sizes in one draw, a recolour moving nothing', () => {
+    const own = b.getComponent(MeshRenderer)!.getMaterial(0)!;
+    own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, 255, 0));
+    c.getComponent(MeshRenderer)!.mesh = Primitives.box(2, 0.5, 1);
+    expectCurrent();
+    const boxes = (): InstancedMesh[] =>
+      mirror.root.children.filter(
+        (ch): ch is InstancedMesh => ch.visible && (ch as InstancedMesh).geometry?.type === 'BoxGeometry',
+      );
+    expect(boxes()).toHaveLength(1);
+    const [batch] = boxes();
+    const material = batch!.material as MeshLambertMaterial;
+    expect(material.color.getHexString()).toBe('ffffff');
+    // The resized box (the last pushed) spans its own size.
+    batch!.geometry.computeBoundingBox();
+    const span = batch!.geometry
+      .boundingBox!.clone()
+      .applyMatrix4(new Matrix4().fromArray(batch!.instanceMatrix.array, 2 * 16));
+    expect(span.getSize(new Vector3()).toArray().map(round)).toEqual([2, 0.5, 1]);
+    const version = material.version;
+    for (const g of [128, 40, 255]) {
+      own.setProperty(MaterialProperty.DIFFUSE_COLOR, new Color(0, g, 0));
+      expectCurrent();
+      expect(boxes()).toEqual([batch]);
+      expect(material.version).toBe(version);
+    }
   });
 
   it('follows a scene switch that carries a persistent 3D root along', () => {
