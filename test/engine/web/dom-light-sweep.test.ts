@@ -5,21 +5,14 @@ import { Sprite } from '@engine/ui/sprite';
 import { UiMaterial } from '@engine/ui/ui-material';
 import { DomRenderer } from '@engine/web/dom-renderer';
 import { bandGradient } from '@engine/web/dom/light-sweep';
-import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
+import type { FakeElement } from './fake-dom';
+import { startDomScene } from './dom-rig';
 
 let renderer: DomRenderer;
 let scene: Scene;
 
 beforeEach(() => {
-  director.reset();
-  const doc = new FakeDocument();
-  const root = doc.createElement('div');
-  doc.body.appendChild(root);
-  renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height: 1280 }) });
-  director.setRenderer(renderer);
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  ({ renderer, scene } = startDomScene());
 });
 
 function picture(material: UiMaterial | null): Node {

@@ -4,43 +4,15 @@ import { Label } from '@engine/ui/label';
 import { ProgressBar } from '@engine/ui/progress-bar';
 import { Sprite } from '@engine/ui/sprite';
 import { DomRenderer } from '@engine/web/dom-renderer';
-import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
+import type { FakeElement } from './fake-dom';
+import { add, childNames, drawWith, el, frame, startDomScene } from './dom-rig';
 
 let root: FakeElement;
 let renderer: DomRenderer;
 let scene: Scene;
 
-function add(name: string, parent: Node = scene, w = 100, h = 50): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function frame(): void {
-  director.tick(1 / 60);
-}
-
-function el(node: Node): FakeElement {
-  const found = renderer.elementOf(node);
-  if (!found) throw new Error(`${node.path} has no element`);
-  return found as unknown as FakeElement;
-}
-
-function childNames(parent: FakeElement): string[] {
-  return parent.childNodes.map((c) => c.getAttribute('data-node')).filter((n): n is string => n !== null);
-}
-
 beforeEach(() => {
-  director.reset();
-  const doc = new FakeDocument();
-  root = doc.createElement('div');
-  doc.body.appendChild(root);
-  renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height: 1280 }) });
-  director.setRenderer(renderer);
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  ({ root, renderer, scene } = startDomScene());
 });
 
 describe('DomRenderer skipping unchanged subtrees', () => {
@@ -177,8 +149,7 @@ describe('DomRenderer skipping unchanged subtrees', () => {
 
   it('places the top nodes again when the visible world changes size', () => {
     let height = 1280;
-    renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height }) });
-    director.setRenderer(renderer);
+    renderer = drawWith({ visibleSize: () => ({ width: 720, height }) });
     const t = tree();
     // Placed from the bottom left: a taller world moves everything down the page.
     height = 1300;

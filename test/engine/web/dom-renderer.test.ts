@@ -1,48 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, Node, Scene } from '@engine/core';
+import { Color, Node, Scene } from '@engine/core';
 import { MeshRenderer } from '@engine/scene3d/mesh-renderer';
 import { Label } from '@engine/ui/label';
 import { Sprite } from '@engine/ui/sprite';
 import { DomRenderer } from '@engine/web/dom-renderer';
-import { FakeDocument, type FakeElement, asHtml } from './fake-dom';
+import type { FakeDocument, FakeElement } from './fake-dom';
+import { add, childNames, drawWith, el, frame, startDomScene } from './dom-rig';
 
 let doc: FakeDocument;
 let root: FakeElement;
 let renderer: DomRenderer;
 let scene: Scene;
 
-function add(name: string, parent: Node = scene, w = 100, h = 50): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function frame(): void {
-  director.tick(1 / 60);
-}
-
-function el(node: Node): FakeElement {
-  const found = renderer.elementOf(node);
-  if (!found) throw new Error(`${node.path} has no element`);
-  return found as unknown as FakeElement;
-}
-
-/** The data-node names of an element's child node elements, in DOM order. */
-function childNames(parent: FakeElement): string[] {
-  return parent.childNodes.map((c) => c.getAttribute('data-node')).filter((n): n is string => n !== null);
-}
-
 beforeEach(() => {
-  director.reset();
-  doc = new FakeDocument();
-  root = doc.createElement('div');
-  doc.body.appendChild(root);
-  renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height: 1280 }) });
-  director.setRenderer(renderer);
-  scene = new Scene('S');
-  director.registerScene('S', () => scene);
-  director.runSceneImmediate('S');
+  ({ doc, root, renderer, scene } = startDomScene());
 });
 
 describe('DomRenderer', () => {
@@ -186,8 +157,7 @@ describe('DomRenderer', () => {
 
   it('hides the own box of a node spanning the whole world that draws nothing, and only that', () => {
     let height = 1280;
-    renderer = new DomRenderer(asHtml(root), { visibleSize: () => ({ width: 720, height }) });
-    director.setRenderer(renderer);
+    renderer = drawWith({ visibleSize: () => ({ width: 720, height }) });
     const canvas = add('Canvas', scene, 720, 1280);
     const touch = add('TouchArea', canvas, 720, 1280);
     const bar = add('Bar', canvas, 720, 100);

@@ -2,26 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { logSink } from '@engine/core/log';
 import { FrameLoop } from '@engine/web/frame-loop';
 import { clampFrameDt, FrameStats, MAX_FRAME_DT, STALL_SECONDS } from '@engine/web/frame-stats';
-
-/** A hand-driven requestAnimationFrame. */
-function manualFrames() {
-  let pending: FrameRequestCallback | null = null;
-  return {
-    requestFrame: (cb: FrameRequestCallback) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-    now: () => 0,
-    fire(timeMs: number) {
-      const cb = pending;
-      pending = null;
-      cb?.(timeMs);
-    },
-  };
-}
+import { manualFrames } from '../../support/manual-frames';
 
 describe('clampFrameDt', () => {
   it.each([

@@ -3,28 +3,9 @@ import { director } from '@engine/core';
 import { FrameLoop } from '@engine/web/frame-loop';
 import { Autoplay } from '../../support/autoplay';
 import { startRun, rowChart } from './game-scene-run';
+import { manualFrames } from '../../support/manual-frames';
 
 const FRAME_S = 1 / 60;
-
-/** A browser's frames by hand: each fires at the time given, as requestAnimationFrame would. */
-function manualFrames() {
-  let pending: FrameRequestCallback | null = null;
-  return {
-    requestFrame: (cb: FrameRequestCallback) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-    now: () => 0,
-    fire(timeMs: number) {
-      const cb = pending;
-      pending = null;
-      cb?.(timeMs);
-    },
-  };
-}
 
 describe("the run's clock on a slow phone", () => {
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '@engine/assets/audio-clip';
 import { WebAudioBackend } from '@engine/web/audio';
 import { FrameLoop } from '@engine/web/frame-loop';
+import { manualFrames } from '../../../support/manual-frames';
 
 /** The audio thread renders in callbacks of this many ms; context time 0 is heard at performance time 1000 ms. */
 const CALLBACK_MS = 10;
@@ -41,27 +42,6 @@ function fakeContext() {
   };
 }
 
-/** A browser's frames by hand: each fires at its timestamp, its callback starting `lagMs` later. */
-function manualFrames() {
-  let pending: FrameRequestCallback | null = null;
-  return {
-    requestFrame: (cb: FrameRequestCallback) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-    now: () => perf.ms,
-    fire(timeMs: number, lagMs: number) {
-      perf.ms = Math.max(perf.ms, timeMs + lagMs);
-      const cb = pending;
-      pending = null;
-      cb?.(timeMs);
-    },
-  };
-}
-
 interface Pace {
   /** Time between frame timestamps (ms), repeated. */
   gaps: number[];
@@ -97,7 +77,7 @@ describe('the music position read in a frame', () => {
     const backend = new WebAudioBackend({ context: context as unknown as AudioContext });
     const song = new AudioClip('song', 120);
     song.data = new FakeBuffer(120);
-    const frames = manualFrames();
+    const frames = manualFrames(perf);
     let clock = 0;
     let frame = 0;
     const drift: number[] = [];
@@ -114,7 +94,7 @@ describe('the music position read in a frame', () => {
     loop.start();
     let t = perf.ms;
     for (let i = 0; t < 2000 + 30_000; i++) {
-      frames.fire(t, pace.lags[i % pace.lags.length]!);
+      frames.fire(t, pace.lags[i % pace.lags.length]);
       t += pace.gaps[i % pace.gaps.length]!;
     }
     loop.stop();
@@ -126,7 +106,7 @@ describe('the music position read in a frame', () => {
     const backend = new WebAudioBackend({ context: fakeContext() as unknown as AudioContext });
     const song = new AudioClip('song', 60);
     song.data = new FakeBuffer(60);
-    const frames = manualFrames();
+    const frames = manualFrames(perf);
     const reads: number[][] = [];
     const loop = new FrameLoop(() => {
       const inFrame = [backend.getCurrentTime(1)];
