@@ -15,7 +15,8 @@ import {
   openAutoplayBuild,
   RETURNING_PLAYER,
   tapNode,
-  waitForModalAdsGone,
+  waitForWheelReward,
+  waitForWinButtons,
   waitForReadyRun,
   winNow,
 } from '../e2e/support/autoplay-page';
@@ -77,19 +78,13 @@ interface Round {
 
 /** Takes the wheel's reward when the wheel is up, so the page's buttons, home among them, come in. */
 async function pastTheWheel(page: Page): Promise<void> {
-  const get = page.locator(`[data-path="${WIN}/LotteryNode/getButton"]`).first();
   try {
-    await get.waitFor({ state: 'visible', timeout: 8000 });
-    await page.waitForTimeout(2500);
+    await waitForWheelReward(page, 8000);
     await tapNode(page, `${WIN}/LotteryNode/getButton`);
   } catch {
     // No wheel this time.
   }
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  await waitForModalAdsGone(page);
+  await waitForWinButtons(page);
   await page.waitForTimeout(1000);
 }
 

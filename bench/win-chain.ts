@@ -4,7 +4,8 @@ import {
   runReport,
   tapNode,
   tapToStart,
-  waitForModalAdsGone,
+  waitForWheelReward,
+  waitForWinButtons,
   waitForNextRun,
   winNow,
   type RunReport,
@@ -30,15 +31,9 @@ export async function chainToNextRun(page: Page): Promise<RunReport> {
   await tapToStart(page);
   await page.waitForTimeout(1500);
   await winNow(page);
-  const get = `${WIN}/LotteryNode/getButton`;
-  await page.locator(`[data-path="${get}"]`).first().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(2500); // the get button fades in two seconds after the arrow stops
-  await tapNode(page, get);
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await waitForModalAdsGone(page);
+  await waitForWheelReward(page, 20_000);
+  await tapNode(page, `${WIN}/LotteryNode/getButton`);
+  await waitForWinButtons(page, 20_000);
   const before = await until(page, (r) => r.nextPreloaded, 'the next song preload');
   await page.waitForTimeout(1000); // the start button's pop is over
   await tapNode(page, `${WIN}/startButton`);

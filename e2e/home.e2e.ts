@@ -8,6 +8,8 @@ import {
   runReport,
   tapNode,
   waitForModalAdsGone,
+  waitForWheelReward,
+  waitForWinButtons,
   waitForNode,
   waitForReadyRun,
   winNow,
@@ -61,17 +63,9 @@ test('a won run goes home; the three tabs show readable pages without a console 
   await waitForReadyRun(page);
   await winNow(page);
   // The wheel comes first; once its reward is taken the page's buttons, home among them, come in.
-  await page
-    .locator(`[data-path="${WIN}/LotteryNode/getButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(2500);
+  await waitForWheelReward(page);
   await tapNode(page, `${WIN}/LotteryNode/getButton`);
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  await waitForModalAdsGone(page);
+  await waitForWinButtons(page);
   await page.waitForTimeout(1000);
   await tapNode(page, `${WIN}/homeButton`);
   await page

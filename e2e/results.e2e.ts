@@ -11,6 +11,8 @@ import {
   tapToStart,
   waitForNextRun,
   waitForModalAdsGone,
+  waitForWheelReward,
+  waitForWinButtons,
   waitForReadyRun,
   winNow,
   type RunReport,
@@ -90,19 +92,10 @@ test('a returning player wins, spins the wheel and the next song starts and play
   await setAutoplay(page, true);
   const first = await playsOn();
   await winNow(page);
-  await page
-    .locator(`[data-path="${WHEEL}/getButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  // The get button fades in two seconds after the arrow stops.
-  await page.waitForTimeout(2500);
+  await waitForWheelReward(page);
   await shot('wheel');
   await tapNode(page, `${WHEEL}/getButton`);
-  await page
-    .locator(`[data-path="${WIN}/startButton"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  await waitForModalAdsGone(page);
+  await waitForWinButtons(page);
   await page.waitForTimeout(1000);
   await shot('win-page');
   await expectReadable(WIN);

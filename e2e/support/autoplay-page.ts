@@ -138,6 +138,26 @@ export async function loseToReliveDialog(page: Page, timeoutMs = 30_000): Promis
   await page.waitForTimeout(500);
 }
 
+const WIN_PAGE = 'Canvas/WinNode/Winpage';
+
+/** Waits on the win page until the wheel's get button can take a tap (it fades in two seconds after the arrow stops). */
+export async function waitForWheelReward(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page
+    .locator(`[data-path="${WIN_PAGE}/LotteryNode/getButton"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: timeoutMs });
+  await page.waitForTimeout(2500);
+}
+
+/** Waits until the win page's buttons have come in with no test ad over them. */
+export async function waitForWinButtons(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page
+    .locator(`[data-path="${WIN_PAGE}/startButton"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: timeoutMs });
+  await waitForModalAdsGone(page);
+}
+
 /** Waits for the node at `path` to show, then taps the middle of it as a finger would. */
 export async function tapNode(page: Page, path: string, timeoutMs = 15_000): Promise<void> {
   const node = page.locator(`[data-path="${path}"]`).first();
