@@ -1,6 +1,9 @@
 // Frame pacing of every theme beside a bare three.js scene (a ball and 24 blocks, the game's
 // context flags), in one Chromium at 720 × 1280, at full speed and with the CPU slowed as on a
-// mid-range phone. Each figure stands with the bare scene's and the ratio.
+// mid-range phone. Each figure stands with the bare scene's and the ratio. At each CPU rate the
+// bare scene is measured alone before and after the themes (three runs chained in one page), and
+// the themes are set against the mean of the two readings: on a shared machine whose load moves
+// during the run, one reading minutes away from a theme's would not compare.
 import type { AddressInfo } from 'node:net';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
@@ -160,6 +163,13 @@ async function measureBare(browser: Browser, origin: string, rate: number): Prom
   }
 }
 
+/** Each figure the mean of the two readings. */
+function meanOf(a: Figures, b: Figures): Figures {
+  const out = { ...a };
+  for (const k of Object.keys(a) as (keyof Figures)[]) out[k] = (a[k] + b[k]) / 2;
+  return out;
+}
+
 const ROWS: [string, (f: Figures) => number, number][] = [
   ['fps mean', (f) => f.fpsMean, 1],
   ['fps median', (f) => f.fpsMedian, 1],
@@ -174,6 +184,8 @@ const ROWS: [string, (f: Figures) => number, number][] = [
   ['triangles', (f) => f.triangles, 0],
   ['shader links', (f) => f.links, 0],
 ];
+
+const read2 = (f: Figures) => f.workMs.toFixed(2);
 
 function ratio(game: number, bare: number): string {
   if (bare === 0) return game === 0 ? '×1' : '×∞';
@@ -193,7 +205,12 @@ function verdicts(rate: number, bare: Figures, theme: number, f: Figures): strin
   return off.map((o) => `theme ${theme}: ${o}`);
 }
 
-function printTable(rate: number, bare: Figures, themes: Figures[]): void {
+/**
+ * The bare figures are the mean of its readings before and after the themes, so a machine that
+ * gets busier or quieter during the rate moves both sides of each ratio alike.
+ */
+function printTable(rate: number, before: Figures, after: Figures, themes: Figures[]): void {
+  const bare = meanOf(before, after);
   const header = ['', 'bare', ...THEMES.map((t) => `theme ${t}`)];
   const table = [header];
   for (const [name, read, digits] of ROWS) {
@@ -208,6 +225,7 @@ function printTable(rate: number, bare: Figures, themes: Figures[]): void {
   console.log(`\nCPU ${rate}× slower, ${MEASURE_MS / 1000} s of play per theme, bare scene beside it:`);
   for (const row of table)
     console.log(row.map((v, i) => (i === 0 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join(''));
+  console.log(`bare work ms/frame before and after the themes: ${read2(before)}, ${read2(after)}`);
   const off = themes.flatMap((f, i) => verdicts(rate, bare, THEMES[i]!, f));
   console.log(off.length === 0 ? 'all on target' : `OFF TARGET: ${off.join('; ')}`);
 }
@@ -219,24 +237,23 @@ export async function run(): Promise<void> {
   if (!readyChromiumBench('frame pacing', { command: game, what: 'the autoplay test build' })) return;
   const bareServer = await startServer({ port: 0, roots: CHECK_ROOTS });
   const bareOrigin = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}`;
-  // The bare scene runs alone first: a game page beside it would take a share of the CPU.
   const session = await openBuild('about:blank', AUTOPLAY_ROOTS);
   try {
-    const { page } = session;
-    const bareFigures = new Map<number, Figures>();
-    for (const rate of RATES) bareFigures.set(rate, await measureBare(session.browser, bareOrigin, rate));
+    const { page, browser } = session;
     await page.addInitScript(COUNT_LINKS);
-    await page.goto(`${session.origin}/?theme=${THEMES[0]}`);
-    await page.waitForFunction('!!window.__autoplayHook', null, { timeout: 15_000 });
-    await setAutoplay(page, true);
-    let first = true;
     for (const rate of RATES) {
+      // The bare scene runs alone, before and after the rate's themes: a game page beside it
+      // would take a share of the CPU and the GPU.
+      await page.goto('about:blank');
+      const before = await measureBare(browser, bareOrigin, rate);
+      await page.goto(`${session.origin}/?theme=${THEMES[0]}`);
+      await page.waitForFunction('!!window.__autoplayHook', null, { timeout: 15_000 });
+      await setAutoplay(page, true);
       await throttle(page, rate);
       const themes: Figures[] = [];
-      for (const theme of THEMES) {
+      for (const [i, theme] of THEMES.entries()) {
         await setTheme(page, theme);
-        await (first ? waitForReadyRun(page, 90_000) : newRun(page, 90_000));
-        first = false;
+        await (i === 0 ? waitForReadyRun(page, 90_000) : newRun(page, 90_000));
         const linksBefore = await links(page);
         await tapToStart(page);
         await page.waitForTimeout(WARM_UP_MS);
@@ -245,7 +262,9 @@ export async function run(): Promise<void> {
         if (report?.runTheme !== theme)
           throw new Error(`theme ${theme}: the run played theme ${report?.runTheme}`);
       }
-      printTable(rate, bareFigures.get(rate)!, themes);
+      await page.goto('about:blank');
+      const after = await measureBare(browser, bareOrigin, rate);
+      printTable(rate, before, after, themes);
     }
   } finally {
     await session.close();
