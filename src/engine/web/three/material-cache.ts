@@ -10,7 +10,7 @@ import type { TextureCache } from './texture-cache';
 
 export type GpuMaterial = MeshLambertMaterial | MeshBasicMaterial;
 
-/** One GPU material, shared by every engine material whose properties look the same. */
+/** One GPU material, shared by the engine materials whose properties look the same (but see `unlisted`). */
 interface Entry {
   key: string;
   material: GpuMaterial;
@@ -19,6 +19,8 @@ interface Entry {
   textureKey: string | null;
   /** What its shader program depends on; a free entry waits in the pool under it. */
   shader: string;
+  /** The frame (see `MaterialCache.nextFrame`) its look last changed in. */
+  changedIn: number;
 }
 
 /** Bindings of engine materials to their GPU materials, one map per way of drawing them. */
@@ -105,6 +107,12 @@ export class MaterialCache {
   /** Lit white, for slots that hold no material. */
   readonly fallback = new MeshLambertMaterial({ color: 0xffffff });
   private readonly entries = new Map<string, Entry>();
+  /**
+   * Entries in use whose look a listed entry has too: each one's only user kept it through a
+   * tween onto that look (see `refresh`). No key leads to them.
+   */
+  private readonly unlisted = new Set<Entry>();
+  private frame = 0;
   private readonly bindings: Bindings = new Map();
   private readonly tinted: Bindings = new Map();
   private seenThrough = new WeakSet<Material>();
@@ -116,12 +124,17 @@ export class MaterialCache {
 
   /** GPU materials in use. */
   get size(): number {
-    return this.entries.size;
+    return this.entries.size + this.unlisted.size;
+  }
+
+  /** Starts a frame: looks changed from now on are this frame's. */
+  nextFrame(): void {
+    this.frame++;
   }
 
   /** Every GPU material the cache holds, in use or pooled (to compile ahead of play). */
   allMaterials(): GpuMaterial[] {
-    const out = [...this.entries.values()].map((e) => e.material);
+    const out = [...this.entries.values(), ...this.unlisted].map((e) => e.material);
     this.pool.forEach((list) => list.forEach((e) => out.push(e.material)));
     return out;
   }
@@ -175,6 +188,8 @@ export class MaterialCache {
 
   clear(): void {
     this.entries.forEach((e) => e.material.dispose());
+    this.unlisted.forEach((e) => e.material.dispose());
+    this.unlisted.clear();
     this.pool.forEach((list) => list.forEach((e) => e.material.dispose()));
     this.entries.clear();
     this.pool.clear();
@@ -191,10 +206,17 @@ export class MaterialCache {
     const key = tinted ? tintKey(m) : m.contentKey();
     const old = b.entry;
     if (key === old.key) return;
-    if (old.users === 1 && !this.entries.has(key)) {
-      this.entries.delete(old.key);
+    const listed = this.entries.get(key);
+    // The only user takes its GPU material along, unless another one settled on the new look
+    // before this frame. One that took the look this frame is on the same tween: joining it
+    // would split them again at the tween's next step, and materials in step would swap GPU
+    // materials (their draws, batches) every frame.
+    if (old.users === 1 && (!listed || listed.changedIn === this.frame)) {
+      this.unlist(old);
       old.key = key;
-      this.entries.set(key, old);
+      old.changedIn = this.frame;
+      if (listed) this.unlisted.add(old);
+      else this.entries.set(key, old);
       this.apply(old, m, b.faded, tinted);
       return;
     }
@@ -215,8 +237,9 @@ export class MaterialCache {
       else {
         const material = gpuMaterialOf(m.shader);
         this.made++;
-        e = { key, material, users: 0, textureKey: null, shader };
+        e = { key, material, users: 0, textureKey: null, shader, changedIn: this.frame };
       }
+      e.changedIn = this.frame;
       this.apply(e, m, faded, tinted);
       this.entries.set(key, e);
     }
@@ -226,13 +249,18 @@ export class MaterialCache {
 
   private drop(e: Entry): void {
     if (--e.users > 0) return;
-    this.entries.delete(e.key);
+    this.unlist(e);
     // The picture goes back now; the next user sets its own before drawing.
     this.textures.release(e.textureKey);
     e.textureKey = null;
     const list = this.pool.get(e.shader);
     if (list) list.push(e);
     else this.pool.set(e.shader, [e]);
+  }
+
+  private unlist(e: Entry): void {
+    if (this.entries.get(e.key) === e) this.entries.delete(e.key);
+    else this.unlisted.delete(e);
   }
 
   private apply(e: Entry, m: Material, faded: boolean, tinted: boolean): void {

@@ -181,6 +181,7 @@ export class SceneMirror {
     this.view.facing.length = 0;
     this.view.lights = 0;
     this.view.lightKinds = 0;
+    this.res.materials.nextFrame();
     this.res.batches.begin();
     this.res.billboards.begin();
   }

@@ -104,6 +104,50 @@ describe('colour and opacity tweens', () => {
     expect([...seen].slice(0, versions.length).map((g) => g.version)).toEqual(versions);
   });
 
+  it('gives each of two materials fading in step a GPU material it keeps from frame to frame', () => {
+    const cache = setup();
+    const a = pink();
+    const b = pink();
+    cache.acquire(a);
+    cache.acquire(b);
+    const held = new Map<Material, GpuMaterial[]>([
+      [a, []],
+      [b, []],
+    ]);
+    for (let k = 0; k < 10; k++) {
+      cache.nextFrame();
+      for (const m of [a, b]) {
+        m.setProperty('diffuseColor', fade(250 - k * 20));
+        held.get(m)!.push(cache.acquire(m));
+        cache.release(m);
+      }
+    }
+    // A draw's batch is keyed by its GPU materials: they stay put, so the batches do.
+    expect(new Set(held.get(a))).toHaveProperty('size', 1);
+    expect(new Set(held.get(b))).toHaveProperty('size', 1);
+    expect(held.get(a)![0]).not.toBe(held.get(b)![0]);
+    expect(held.get(b)![9]!.opacity).toBeCloseTo(70 / 255, 6);
+    expect(cache.size).toBe(2);
+    let disposed = 0;
+    for (const gpu of [held.get(a)![0]!, held.get(b)![0]!]) gpu.addEventListener('dispose', () => disposed++);
+    cache.clear();
+    expect(disposed).toBe(2);
+  });
+
+  it('joins a look another material settled on in an earlier frame, and a third one then finds it', () => {
+    const cache = setup();
+    const settled = cache.acquire(pink());
+    const m = new Material('block', 'standard', { diffuseColor: fade(60) });
+    const own = cache.acquire(m);
+    cache.nextFrame();
+    m.setProperty('diffuseColor', fade(255));
+    expect(cache.acquire(m)).toBe(settled);
+    expect(cache.size).toBe(1);
+    // Its own one went back to the pool, for the next look of its shader.
+    expect(cache.acquire(new Material('block', 'standard', { diffuseColor: fade(90) }))).toBe(own);
+    expect(cache.acquire(pink())).toBe(settled);
+  });
+
   it('keeps a material that faded transparent when it comes back to full opacity', () => {
     const cache = setup();
     const m = pink();
