@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { CheckHooks } from './fixtures/check-main';
 import { SKY_COLOUR, STAR_COUNT } from './fixtures/check-sky';
 import { ARTIFACTS, CHECK_ROOTS, openBuild, type BrowserSession } from './support/browser';
+import { decodePng } from './support/png';
 
 declare global {
   interface Window {
@@ -96,39 +97,18 @@ describe('3D', () => {
     expect(info!.drawCalls).toBeGreaterThan(0);
     const png = await page.locator('canvas').first().screenshot();
     await page.screenshot({ path: `${ARTIFACTS}/check-scene.png` });
-    const colours = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const data = g.getImageData(0, 0, c.width, c.height).data;
-      const seen = new Set<number>();
-      for (let i = 0; i < data.length; i += 4 * 97)
-        seen.add((data[i]! >> 4) * 256 + (data[i + 1]! >> 4) * 16 + (data[i + 2]! >> 4));
-      return seen.size;
-    }, png.toString('base64'));
-    expect(colours, 'distinct colours on the 3D canvas').toBeGreaterThan(8);
+    const data = decodePng(png).rgba;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 97)
+      seen.add((data[i]! >> 4) * 256 + (data[i + 1]! >> 4) * 16 + (data[i + 2]! >> 4));
+    expect(seen.size, 'distinct colours on the 3D canvas').toBeGreaterThan(8);
   });
 });
 
 /** The page's pixel at (x, y) as the screen shows it, every layer composited. */
 async function pagePixel(x: number, y: number): Promise<{ r: number; g: number; b: number }> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = c.height = 1;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
-    return { r: r!, g: gr!, b: b! };
-  }, png.toString('base64'));
+  const [r, g, b] = decodePng(await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).rgba;
+  return { r: r!, g: g!, b: b! };
 }
 
 /** The top left of the view, where only the sky and the check scene's moon are drawn. */
@@ -139,44 +119,25 @@ const MOON_CLIP = { x: 10, y: 20, width: 220, height: 230 };
  * share of pixels off by more than 51 in a channel, and the share that differ from the sky
  * colour in the first one (how much of it shows something).
  */
-async function pictureDifference(
-  on: Page,
-  a: Buffer,
-  b: Buffer,
-): Promise<{ mean: number; far: number; drawn: number }> {
-  return on.evaluate(
-    async ([a64, b64, sky]) => {
-      const pixels = async (b64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.width;
-        c.height = img.height;
-        const g = c.getContext('2d')!;
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [pa, pb] = await Promise.all([pixels(a64), pixels(b64)]);
-      let sum = 0;
-      let far = 0;
-      let drawn = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        let worst = 0;
-        for (let k = 0; k < 3; k++) {
-          const d = Math.abs(pa[i + k]! - pb[i + k]!);
-          sum += d;
-          worst = Math.max(worst, d);
-        }
-        if (worst > 51) far++;
-        const off = Math.abs(pa[i]! - sky.r) + Math.abs(pa[i + 1]! - sky.g) + Math.abs(pa[i + 2]! - sky.b);
-        if (off > 12) drawn++;
-      }
-      const n = pa.length / 4;
-      return { mean: sum / (3 * n), far: far / n, drawn: drawn / n };
-    },
-    [a.toString('base64'), b.toString('base64'), SKY_COLOUR] as const,
-  );
+function pictureDifference(a: Buffer, b: Buffer): { mean: number; far: number; drawn: number } {
+  const [pa, pb] = [decodePng(a).rgba, decodePng(b).rgba];
+  const sky = SKY_COLOUR;
+  let sum = 0;
+  let far = 0;
+  let drawn = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    let worst = 0;
+    for (let k = 0; k < 3; k++) {
+      const d = Math.abs(pa[i + k]! - pb[i + k]!);
+      sum += d;
+      worst = Math.max(worst, d);
+    }
+    if (worst > 51) far++;
+    const off = Math.abs(pa[i]! - sky.r) + Math.abs(pa[i + 1]! - sky.g) + Math.abs(pa[i + 2]! - sky.b);
+    if (off > 12) drawn++;
+  }
+  const n = pa.length / 4;
+  return { mean: sum / (3 * n), far: far / n, drawn: drawn / n };
 }
 
 describe('3D over the backdrop', () => {
@@ -216,7 +177,7 @@ describe('3D over the backdrop', () => {
       await dom.page.waitForTimeout(1500);
       await page.waitForTimeout(500);
       const shots = await Promise.all([page, dom.page].map((p) => p.screenshot({ clip: MOON_CLIP })));
-      const diff = await pictureDifference(page, shots[0]!, shots[1]!);
+      const diff = pictureDifference(shots[0]!, shots[1]!);
       await page.screenshot({ path: `${ARTIFACTS}/check-backdrop-webgl.png`, clip: MOON_CLIP });
       await dom.page.screenshot({ path: `${ARTIFACTS}/check-backdrop-dom.png`, clip: MOON_CLIP });
       expect(diff.drawn, 'the moon and its glow show').toBeGreaterThan(0.2);

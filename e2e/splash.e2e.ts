@@ -1,6 +1,7 @@
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { ARTIFACTS, openBuild, PHONE, type BrowserSession } from './support/browser';
+import { decodePng } from './support/png';
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -12,32 +13,18 @@ afterAll(async () => session?.close());
 const FIRST_SCENE_LOGO = '[data-path="Canvas/Brumo/tagline"]';
 
 /** The share of pixels whose colour differs by more than a small step between two screenshots. */
-async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([one, two]) => {
-      const load = async (data: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(image, 0, 0);
-        return ctx.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [p, q] = [await load(one!), await load(two!)];
-      let differ = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        const d = Math.max(
-          Math.abs(p[i]! - q[i]!),
-          Math.abs(p[i + 1]! - q[i + 1]!),
-          Math.abs(p[i + 2]! - q[i + 2]!),
-        );
-        if (d > 24) differ++;
-      }
-      return differ / (p.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+function differingShare(a: Buffer, b: Buffer): number {
+  const [p, q] = [decodePng(a).rgba, decodePng(b).rgba];
+  let differ = 0;
+  for (let i = 0; i < p.length; i += 4) {
+    const d = Math.max(
+      Math.abs(p[i]! - q[i]!),
+      Math.abs(p[i + 1]! - q[i + 1]!),
+      Math.abs(p[i + 2]! - q[i + 2]!),
+    );
+    if (d > 24) differ++;
+  }
+  return differ / (p.length / 4);
 }
 
 interface PageState {
@@ -95,7 +82,7 @@ test('with scripts blocked the page shows the splash; opened on a busy machine, 
     { splash: true, firstScene: false },
     { splash: false, firstScene: true },
   ]);
-  expect(await differingShare(page, splash, firstFrame)).toBeLessThan(0.01);
+  expect(differingShare(splash, firstFrame)).toBeLessThan(0.01);
 
   holding = false;
   for (const route of held) await route.continue();

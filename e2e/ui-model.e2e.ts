@@ -4,6 +4,7 @@ import { LINGER_FRAMES } from '@engine/web/three/ui-model-layer';
 import type { CheckHooks } from './fixtures/check-main';
 import { MODEL_BODY_Y, MODEL_FEET_Y, MODEL_PANEL, MODEL_SCALE } from './fixtures/check-ui-model';
 import { ARTIFACTS, CHECK_ROOTS, openBuild, PHONE, type BrowserSession } from './support/browser';
+import { decodePng } from './support/png';
 
 declare global {
   interface Window {
@@ -37,28 +38,17 @@ async function frames(n: number): Promise<void> {
 
 /** The screen's pixels in a box, row by row, every layer composited. */
 async function pixelsIn(box: { x: number; y: number; width: number; height: number }): Promise<Rgb[][]> {
-  const png = await page.screenshot({ clip: box });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const data = g.getImageData(0, 0, img.width, img.height).data;
-    const rows: { r: number; g: number; b: number }[][] = [];
-    for (let y = 0; y < img.height; y++) {
-      const row: { r: number; g: number; b: number }[] = [];
-      for (let x = 0; x < img.width; x++) {
-        const i = 4 * (y * img.width + x);
-        row.push({ r: data[i]!, g: data[i + 1]!, b: data[i + 2]! });
-      }
-      rows.push(row);
+  const { width, height, rgba } = decodePng(await page.screenshot({ clip: box }));
+  const rows: Rgb[][] = [];
+  for (let y = 0; y < height; y++) {
+    const row: Rgb[] = [];
+    for (let x = 0; x < width; x++) {
+      const i = 4 * (y * width + x);
+      row.push({ r: rgba[i]!, g: rgba[i + 1]!, b: rgba[i + 2]! });
     }
-    return rows;
-  }, png.toString('base64'));
+    rows.push(row);
+  }
+  return rows;
 }
 
 async function pixelAt(x: number, y: number): Promise<Rgb> {
