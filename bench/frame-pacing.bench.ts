@@ -185,7 +185,7 @@ const ROWS: [string, (f: Figures) => number, number][] = [
   ['shader links', (f) => f.links, 0],
 ];
 
-const read2 = (f: Figures) => f.workMs.toFixed(2);
+const workText = (f: Figures) => f.workMs.toFixed(2);
 
 function ratio(game: number, bare: number): string {
   if (bare === 0) return game === 0 ? '×1' : '×∞';
@@ -225,7 +225,7 @@ function printTable(rate: number, before: Figures, after: Figures, themes: Figur
   console.log(`\nCPU ${rate}× slower, ${MEASURE_MS / 1000} s of play per theme, bare scene beside it:`);
   for (const row of table)
     console.log(row.map((v, i) => (i === 0 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join(''));
-  console.log(`bare work ms/frame before and after the themes: ${read2(before)}, ${read2(after)}`);
+  console.log(`bare work ms/frame before and after the themes: ${workText(before)}, ${workText(after)}`);
   const off = themes.flatMap((f, i) => verdicts(rate, bare, THEMES[i]!, f));
   console.log(off.length === 0 ? 'all on target' : `OFF TARGET: ${off.join('; ')}`);
 }

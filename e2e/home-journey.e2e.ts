@@ -13,7 +13,14 @@ import {
   winNow,
 } from './support/autoplay-page';
 import { hiddenAtTheFoot, storeFaults } from './support/home-layout';
-import { boxOf, describeLabel, overlaps, readScreen, type SeenLabel } from './support/screen-reading';
+import {
+  boxOf,
+  describeLabel,
+  overlaps,
+  readScreen,
+  untilSame,
+  type SeenLabel,
+} from './support/screen-reading';
 
 const SHOTS = `${ARTIFACTS}/home-journey`;
 const MIN_TEXT_PX = 24;
@@ -51,18 +58,8 @@ async function gone(page: Page, path: string, timeout = 10_000): Promise<void> {
 }
 
 /** Waits until the node stands still on screen: the same box on three reads in a row. */
-async function still(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let last = '';
-  let same = 0;
-  while (Date.now() < until) {
-    const box = JSON.stringify(await boxOf(page, path));
-    same = box === last && box !== 'null' ? same + 1 : 0;
-    if (same >= 2) return;
-    last = box;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${path} did not stand still within ${timeoutMs} ms`);
+function still(page: Page, path: string): Promise<void> {
+  return untilSame(() => boxOf(page, path), 'null', path);
 }
 
 /** Waits until the node and everything above it show at full opacity (faded in). */

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { boxOf, displayed, overlaps, readScreen, type ScreenBox } from './screen-reading';
+import { boxOf, displayed, overlaps, readScreen, untilSame, type ScreenBox } from './screen-reading';
 
 const TABS = 'Canvas/HomeSelect/Bottombg';
 const STORE_CARDS = 'Canvas/StoreNode/SelectPlayerNode/scrollView/view/content/PlayerCard';
@@ -9,18 +9,8 @@ const COUNTER = 'DimondManager/DimondBg';
 const BAR_PARTS = ['SongName', 'startButton', 'videoButton', 'dimondButton'];
 
 /** Waits until every node on the path stands still: the same boxes on three reads in a row. */
-export async function allStill(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let last = '';
-  let same = 0;
-  while (Date.now() < until) {
-    const boxes = JSON.stringify(await boxesOf(page, path));
-    same = boxes === last && boxes !== '[]' ? same + 1 : 0;
-    if (same >= 2) return;
-    last = boxes;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${path} did not stand still within ${timeoutMs} ms`);
+export function allStill(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
+  return untilSame(() => boxesOf(page, path), '[]', path, timeoutMs);
 }
 
 const toBox = (b: { x: number; y: number; width: number; height: number }): ScreenBox => ({

@@ -108,3 +108,26 @@ export function overlaps(a: ScreenBox, b: ScreenBox): boolean {
 export function describeLabel(label: SeenLabel, value: number): string {
   return `${label.path} "${label.text}" ${value.toFixed(1)}`;
 }
+
+/**
+ * Waits until `read` gives the same answer on three reads in a row, 150 ms apart; `none` is
+ * the answer that does not count (nothing on screen yet).
+ */
+export async function untilSame(
+  read: () => Promise<unknown>,
+  none: string,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = '';
+  let same = 0;
+  while (Date.now() < until) {
+    const now = JSON.stringify(await read());
+    same = now === last && now !== none ? same + 1 : 0;
+    if (same >= 2) return;
+    last = now;
+    await new Promise((done) => setTimeout(done, 150));
+  }
+  throw new Error(`${what} did not stand still within ${timeoutMs} ms`);
+}

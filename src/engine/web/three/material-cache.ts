@@ -49,9 +49,9 @@ function setSrgb(
 /** The diffuse colour in a content key (see `Material.contentKey`): left out of a tinted look. */
 const DIFFUSE_IN_KEY = new RegExp(`${MaterialProperty.DIFFUSE_COLOR}=c[^;]*`);
 
-/** The look of `m` without its diffuse colour, apart from every full look. */
-function tintKey(m: Material): string {
-  return `tint|${m.contentKey().replace(DIFFUSE_IN_KEY, '')}`;
+/** The look of `m` as a key: its whole look, or tinted, the look without its diffuse colour (apart from every full look). */
+function lookKey(m: Material, tinted: boolean): string {
+  return tinted ? `tint|${m.contentKey().replace(DIFFUSE_IN_KEY, '')}` : m.contentKey();
 }
 
 /**
@@ -170,7 +170,7 @@ export class MaterialCache {
     let b = bindings.get(m);
     if (!b) {
       const faded = !tinted && isSeeThrough(m);
-      const key = tinted ? tintKey(m) : m.contentKey();
+      const key = lookKey(m, tinted);
       b = { version: m.version, entry: this.entryFor(key, m, faded, tinted), users: 0, faded };
       bindings.set(m, b);
     }
@@ -203,7 +203,7 @@ export class MaterialCache {
     if (b.version === m.version) return;
     b.version = m.version;
     b.faded ||= !tinted && isSeeThrough(m);
-    const key = tinted ? tintKey(m) : m.contentKey();
+    const key = lookKey(m, tinted);
     const old = b.entry;
     if (key === old.key) return;
     const listed = this.entries.get(key);
@@ -237,7 +237,7 @@ export class MaterialCache {
       else {
         const material = gpuMaterialOf(m.shader);
         this.made++;
-        e = { key, material, users: 0, textureKey: null, shader, changedIn: this.frame };
+        e = { key, material, users: 0, textureKey: null, shader, changedIn: 0 };
       }
       e.changedIn = this.frame;
       this.apply(e, m, faded, tinted);
