@@ -1,7 +1,9 @@
 import {
   BufferGeometry,
-  CanvasTexture,
   Color as GpuColor,
+  DataTexture,
+  LinearFilter,
+  LinearMipmapLinearFilter,
   Points,
   PointsMaterial,
   SRGBColorSpace,
@@ -15,19 +17,29 @@ import { dynamicColourGeometry } from './trail-twin';
 
 let dot: Texture | null = null;
 
-/** A soft round dot, drawn once and shared by every particle cloud. */
-function dotTexture(): Texture | null {
-  if (dot || typeof document === 'undefined') return dot;
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 32;
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  const grad = g.createRadialGradient(16, 16, 0, 16, 16, 16);
-  grad.addColorStop(0, 'rgba(255,255,255,1)');
-  grad.addColorStop(1, 'rgba(255,255,255,0)');
-  g.fillStyle = grad;
-  g.fillRect(0, 0, 32, 32);
-  dot = new CanvasTexture(canvas);
+const DOT_SIZE = 32;
+
+/**
+ * A soft round dot, made once and shared by every particle cloud: white, its alpha falling
+ * from the centre to the rim. Written as pixels rather than drawn on a canvas, so it needs
+ * no document and its upload is a plain copy; the warm-up sends it to the GPU, as its first
+ * upload at the run's first hit stalls a frame on a software GPU.
+ */
+export function dotTexture(): Texture {
+  if (dot) return dot;
+  const pixels = new Uint8Array(DOT_SIZE * DOT_SIZE * 4).fill(255);
+  const r = DOT_SIZE / 2;
+  for (let y = 0; y < DOT_SIZE; y++)
+    for (let x = 0; x < DOT_SIZE; x++) {
+      const d = Math.hypot(x + 0.5 - r, y + 0.5 - r) / r;
+      pixels[(y * DOT_SIZE + x) * 4 + 3] = Math.round(255 * Math.max(0, 1 - d));
+    }
+  const texture = new DataTexture(pixels, DOT_SIZE, DOT_SIZE);
+  texture.magFilter = LinearFilter;
+  texture.minFilter = LinearMipmapLinearFilter;
+  texture.generateMipmaps = true;
+  texture.needsUpdate = true;
+  dot = texture;
   return dot;
 }
 

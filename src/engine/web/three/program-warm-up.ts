@@ -17,7 +17,7 @@ import {
 import { backdropMaterial } from './backdrop-layer';
 import { billboardMaterial } from './billboard-material';
 import { gpuMaterialOf } from './material-cache';
-import { particleMaterial } from './particle-twin';
+import { dotTexture, particleMaterial } from './particle-twin';
 import { dynamicColourGeometry, trailMaterial } from './trail-twin';
 
 /** A linked program; `isReady` asks, without waiting, whether the GPU has finished linking it. */
@@ -95,6 +95,8 @@ export class ProgramWarmUp {
     const programs = gl.info.programs ?? [];
     const known = programs.length;
     gl.compile(this.standIns, camera, scene);
+    // With the programs, the one picture a first cloud would otherwise upload in play.
+    gl.initTexture(dotTexture());
     for (let i = known; i < programs.length; i++) this.unchecked.push(programs[i]!);
   }
 

@@ -9,6 +9,7 @@ import {
   type TextureLike,
 } from '@engine/scene3d/material';
 import { billboardMaterial } from '@engine/web/three/billboard-material';
+import { particleMaterial } from '@engine/web/three/particle-twin';
 import { MaterialCache } from '@engine/web/three/material-cache';
 import { ProgramWarmUp } from '@engine/web/three/program-warm-up';
 import { TextureCache } from '@engine/web/three/texture-cache';
@@ -66,14 +67,16 @@ class FakeProgram {
 }
 
 /** A renderer whose `compile` links two programs, telling whether links can be polled. */
-function fakeRenderer(canPoll: boolean): { gl: WebGLRenderer; programs: FakeProgram[] } {
+function fakeRenderer(canPoll: boolean): { gl: WebGLRenderer; programs: FakeProgram[]; uploads: Texture[] } {
   const programs: FakeProgram[] = [];
+  const uploads: Texture[] = [];
   const gl = {
     info: { programs },
     extensions: { has: (name: string) => canPoll && name === 'KHR_parallel_shader_compile' },
     compile: () => programs.push(new FakeProgram(), new FakeProgram()),
+    initTexture: (t: Texture) => uploads.push(t),
   };
-  return { gl: gl as unknown as WebGLRenderer, programs };
+  return { gl: gl as unknown as WebGLRenderer, programs, uploads };
 }
 
 describe('looking up the programs linked ahead', () => {
@@ -101,12 +104,14 @@ describe('looking up the programs linked ahead', () => {
   });
 
   it('compiles once per set of lights, again for a new one and after the context is lost', () => {
-    const { gl, programs } = fakeRenderer(true);
+    const { gl, programs, uploads } = fakeRenderer(true);
     const warmUp = new ProgramWarmUp();
     for (const kinds of [65, 65, 66, 65]) warmUp.warm(gl, scene, camera, kinds);
     expect(programs).toHaveLength(4);
     warmUp.reset();
     warmUp.warm(gl, scene, camera, 65);
     expect(programs).toHaveLength(6);
+    // The particles' dot goes to the GPU with the programs, not at the first cloud.
+    expect(new Set(uploads)).toEqual(new Set([particleMaterial().map]));
   });
 });
